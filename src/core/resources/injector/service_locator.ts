@@ -1,0 +1,63 @@
+/** A lookup key: a class, or a token for things that are not classes of their own. */
+export type ServiceKey<T> = abstract new (...args: never[]) => T;
+
+export class ServiceToken<T> {
+  /** Only carries the type of what the token looks up. */
+  private readonly _type?: T;
+  constructor(readonly description: string) {}
+}
+
+type AnyKey<T> = ServiceKey<T> | ServiceToken<T>;
+
+type Entry<T> = { instance: T; made: true } | { factory: () => T; made: false };
+
+function keyName(key: AnyKey<unknown>): string {
+  return key instanceof ServiceToken ? key.description : key.name;
+}
+
+/**
+ * The service container: one instance per key for the whole run. Lazy singletons
+ * are made by their factory on the first lookup and kept.
+ */
+export class ServiceLocator {
+  readonly #entries = new Map<AnyKey<unknown>, Entry<unknown>>();
+
+  registerLazySingleton<T>(key: AnyKey<T>, factory: () => T): void {
+    this.#assertFree(key);
+    this.#entries.set(key, { factory, made: false });
+  }
+
+  registerSingleton<T>(key: AnyKey<T>, instance: T): void {
+    this.#assertFree(key);
+    this.#entries.set(key, { instance, made: true });
+  }
+
+  isRegistered(key: AnyKey<unknown>): boolean {
+    return this.#entries.has(key);
+  }
+
+  /** Whether the instance exists yet (a lazy singleton exists after its first lookup). */
+  isMade(key: AnyKey<unknown>): boolean {
+    return this.#entries.get(key)?.made === true;
+  }
+
+  get<T>(key: AnyKey<T>): T {
+    const entry = this.#entries.get(key) as Entry<T> | undefined;
+    if (!entry) throw new Error(`${keyName(key)} is not registered in the service container.`);
+    if (entry.made) return entry.instance;
+    const instance = entry.factory();
+    this.#entries.set(key, { instance, made: true });
+    return instance;
+  }
+
+  /** Forgets every registration; for tests that build the container again. */
+  reset(): void {
+    this.#entries.clear();
+  }
+
+  #assertFree(key: AnyKey<unknown>): void {
+    if (this.#entries.has(key)) throw new Error(`${keyName(key)} is already registered.`);
+  }
+}
+
+export const sl = new ServiceLocator();

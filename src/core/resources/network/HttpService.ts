@@ -1,0 +1,143 @@
+import axios, { type AxiosInstance, type AxiosProgressEvent, isAxiosError } from 'axios';
+
+import { type Env } from '@/core/resources/env/Env';
+
+import { buildFormData as platformFormData } from './build_form_data';
+import { type FormDataBuilder, type MultipartForm } from './multipart';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export type QueryValue = string | number | boolean | null | undefined;
+export type Query = Readonly<Record<string, QueryValue>>;
+
+export type HttpRequest = {
+  method: HttpMethod;
+  /** Path below the base URL; identifiers in it are already escaped (see `pathSegment`). */
+  path: string;
+  query?: Query;
+  /** Drop query members whose value is null before sending. */
+  dropNullQuery?: boolean;
+  json?: unknown;
+  form?: MultipartForm;
+};
+
+/** What the REST client needs from the transport: send one request, get the decoded body. */
+export interface HttpClient {
+  send(request: HttpRequest): Promise<unknown>;
+}
+
+/** JSON requests fail after this long. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+/** Uploads fail only after this long without any progress, so a slow photo upload still finishes. */
+export const UPLOAD_IDLE_TIMEOUT_MS = 60_000;
+
+/** Raised when a request gave up waiting; reported to the user like a network error. */
+export const TIMEOUT_CODE = 'ETIMEDOUT';
+
+export type HttpServiceOptions = {
+  requestTimeoutMs?: number;
+  uploadIdleTimeoutMs?: number;
+  buildFormData?: FormDataBuilder;
+};
+
+/** Escapes an identifier as one path segment, so it can never change which resource is meant. */
+export function pathSegment(id: string | number): string {
+  return encodeURIComponent(String(id)).replace(/\./g, '%2E');
+}
+
+function queryString(query: Query, dropNull: boolean): string {
+  const params = Object.entries(query)
+    .filter(([, value]) => value !== undefined && !(dropNull && value === null))
+    .map(
+      ([key, value]) =>
+        `${encodeURIComponent(key)}=${encodeURIComponent(value === null ? '' : String(value))}`,
+    );
+  return params.length ? `?${params.join('&')}` : '';
+}
+
+/** The one HTTP client of the app: base URL, default headers and the Authorization header. */
+export class HttpService implements HttpClient {
+  readonly env: Env;
+  readonly client: AxiosInstance;
+  readonly #uploadIdleTimeoutMs: number;
+  readonly #buildFormData: FormDataBuilder;
+
+  constructor(env: Env, options: HttpServiceOptions = {}) {
+    this.env = env;
+    this.#uploadIdleTimeoutMs = options.uploadIdleTimeoutMs ?? UPLOAD_IDLE_TIMEOUT_MS;
+    this.#buildFormData = options.buildFormData ?? platformFormData;
+    this.client = axios.create({
+      baseURL: env.baseUrl,
+      timeout: options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS,
+      timeoutErrorMessage: 'Request timed out',
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        authorizationType: 'token',
+      },
+    });
+  }
+
+  /** Sets the Authorization header of every later request; the text carries its own scheme word. */
+  setToken(token: string): void {
+    this.client.defaults.headers.common.Authorization = token;
+  }
+
+  /** Removes the Authorization header, so a signed-out app holds no usable credential. */
+  clearToken(): void {
+    delete this.client.defaults.headers.common.Authorization;
+  }
+
+  get token(): string | undefined {
+    const value = this.client.defaults.headers.common.Authorization;
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  async send(request: HttpRequest): Promise<unknown> {
+    const url = request.path + queryString(request.query ?? {}, request.dropNullQuery ?? false);
+    if (request.form) return this.#sendForm(request.method, url, request.form);
+    const response = await this.client.request({
+      method: request.method,
+      url,
+      data: request.json,
+    });
+    return response.data as unknown;
+  }
+
+  async #sendForm(method: HttpMethod, url: string, form: MultipartForm): Promise<unknown> {
+    const data = await this.#buildFormData(form);
+    const controller = new AbortController();
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const restartIdleTimer = () => {
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, this.#uploadIdleTimeoutMs);
+    };
+    const onProgress = (_event: AxiosProgressEvent) => restartIdleTimer();
+    restartIdleTimer();
+    try {
+      const response = await this.client.request({
+        method,
+        url,
+        data,
+        timeout: 0,
+        signal: controller.signal,
+        onUploadProgress: onProgress,
+        onDownloadProgress: onProgress,
+        // The multipart boundary is added by the platform for a FormData body.
+        headers: { 'Content-Type': 'multipart/form-data' },
+      });
+      return response.data as unknown;
+    } catch (error) {
+      if (timedOut && isAxiosError(error)) {
+        error.code = TIMEOUT_CODE;
+        error.message = 'Upload stalled';
+      }
+      throw error;
+    } finally {
+      if (timer) clearTimeout(timer);
+    }
+  }
+}

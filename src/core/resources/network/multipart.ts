@@ -1,0 +1,17 @@
+/** A multipart form as the callers build it; the transport turns it into the platform's form. */
+export type MultipartField =
+  | { readonly name: string; readonly value: string }
+  | { readonly name: string; readonly file: { readonly uri: string } };
+
+export type MultipartForm = readonly MultipartField[];
+
+export const FILE_MEDIA_TYPE = 'image/jpeg';
+
+/** The last path segment of a file address, used as the file part's name. */
+export function fileNameOf(uri: string): string {
+  const path = uri.split(/[?#]/)[0] ?? '';
+  const segment = path.split('/').filter(Boolean).pop() ?? '';
+  return segment || 'image.jpg';
+}
+
+export type FormDataBuilder = (form: MultipartForm) => Promise<FormData>;

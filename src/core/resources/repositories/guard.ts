@@ -1,0 +1,89 @@
+import { classifyHttpError } from '@/core/resources/network/http_errors';
+import { type BaseResponse } from '@/core/utils/base_response';
+import {
+  ConnectionFailure,
+  DecodingFailure,
+  type Failure,
+  ServerFailure,
+} from '@/core/utils/errors';
+import { DecodeError, isJsonObject, JsonReader } from '@/core/utils/json_reader';
+import { type Result } from '@/core/utils/result';
+
+import { type PayloadDecoder } from './payload';
+
+/** Statuses whose "messages" text reaches the user; registration adds 409. */
+export const MESSAGE_STATUSES: readonly number[] = [400, 404];
+export const REGISTER_MESSAGE_STATUSES: readonly number[] = [400, 404, 409];
+
+function statusClass(status: number): string {
+  if (status >= 500) return 'server error';
+  if (status >= 400) return 'client error';
+  if (status >= 300) return 'redirection';
+  return 'informational';
+}
+
+/** The HTTP client's own description of a status error, naming the code and its class. */
+export function describeStatus(status: number): string {
+  return `Request failed with status code ${status} (${statusClass(status)})`;
+}
+
+function serverMessage(body: unknown): string | undefined {
+  if (!isJsonObject(body)) return undefined;
+  const messages = body.messages;
+  if (messages === undefined || messages === null) return '';
+  return typeof messages === 'string' ? messages : undefined;
+}
+
+function decodeEnvelope<T>(body: unknown, decode: PayloadDecoder<T>): BaseResponse<T> {
+  const reader = JsonReader.of(body, 'body');
+  const data = decode(reader);
+  const code = reader.optNumber('code');
+  const success = reader.optBoolean('success');
+  return { code, success, data };
+}
+
+/**
+ * The one way a repository operation turns a request into a `Result`: HTTP and socket
+ * errors become failures, and so does a success answer that does not decode, so no
+ * state holder is ever left waiting. Programming errors are let through.
+ */
+export async function guard<T>(
+  call: () => Promise<unknown>,
+  decode: PayloadDecoder<T>,
+  messageStatuses: readonly number[] = MESSAGE_STATUSES,
+): Promise<Result<T>> {
+  let body: unknown;
+  try {
+    body = await call();
+  } catch (error) {
+    return { ok: false, failure: failureOf(error, messageStatuses) };
+  }
+  try {
+    return { ok: true, value: decodeEnvelope(body, decode) };
+  } catch (error) {
+    if (!(error instanceof DecodeError)) throw error;
+    // For developers: which member broke the contract. The body itself is not logged,
+    // since it can hold tokens and identity data.
+    console.warn(`Undecodable server answer: ${error.message}`);
+    return { ok: false, failure: new DecodingFailure(error.message) };
+  }
+}
+
+function failureOf(error: unknown, messageStatuses: readonly number[]): Failure {
+  const kind = classifyHttpError(error);
+  switch (kind.kind) {
+    case 'other':
+      throw error;
+    case 'connection':
+      return ConnectionFailure.instance;
+    case 'client':
+      return new ServerFailure(kind.description);
+    case 'status': {
+      if (messageStatuses.includes(kind.status)) {
+        const message = serverMessage(kind.body);
+        if (message !== undefined) return new ServerFailure(message);
+      }
+      return new ServerFailure(describeStatus(kind.status));
+    }
+  }
+}

@@ -1,0 +1,6 @@
+/** The decoded envelope of a successful answer. */
+export type BaseResponse<T> = {
+  code?: number;
+  success?: boolean;
+  data?: T;
+};

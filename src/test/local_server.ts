@@ -1,0 +1,152 @@
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
+import { type AddressInfo, type Socket } from 'node:net';
+
+import Busboy from 'busboy';
+
+/** One request as the server saw it; multipart bodies are read by busboy, the server's own parser. */
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  /** The raw query text after "?", as sent. */
+  rawQuery: string;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  rawBody: string;
+  json?: unknown;
+  fields: { name: string; value: string }[];
+  files: { name: string; filename: string; mimeType: string; size: number }[];
+};
+
+export type Answer =
+  | { status: number; json: unknown; delayMs?: number }
+  | { status: number; text: string; contentType?: string }
+  /** Sends the status line and headers, then nothing more for `ms`. */
+  | { status: number; hangMs: number };
+
+/**
+ * A real HTTP server on 127.0.0.1 for tests: it records every request and answers with
+ * the queued answers in order, then with the default answer.
+ */
+export class LocalServer {
+  readonly requests: RecordedRequest[] = [];
+  #queue: Answer[] = [];
+  #fallback: Answer = { status: 200, json: { code: 200, success: true, data: null } };
+  #server?: Server;
+  #sockets = new Set<Socket>();
+
+  get port(): number {
+    return (this.#server?.address() as AddressInfo).port;
+  }
+
+  get origin(): string {
+    return `http://127.0.0.1:${this.port}`;
+  }
+
+  get last(): RecordedRequest {
+    const request = this.requests[this.requests.length - 1];
+    if (!request) throw new Error('The server has received no request.');
+    return request;
+  }
+
+  answerNext(...answers: Answer[]): void {
+    this.#queue.push(...answers);
+  }
+
+  answerAlways(answer: Answer): void {
+    this.#fallback = answer;
+  }
+
+  reset(): void {
+    this.requests.length = 0;
+    this.#queue = [];
+    this.#fallback = { status: 200, json: { code: 200, success: true, data: null } };
+  }
+
+  async start(port = 0): Promise<void> {
+    this.#server = createServer((req, res) => {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const rawQuery = (req.url ?? '').includes('?') ? ((req.url ?? '').split('?')[1] ?? '') : '';
+      const recorded: RecordedRequest = {
+        method: req.method ?? '',
+        path: (req.url ?? '/').split('?')[0] ?? '/',
+        rawQuery,
+        query: url.searchParams,
+        headers: req.headers,
+        rawBody: '',
+        fields: [],
+        files: [],
+      };
+      const finish = () => {
+        this.requests.push(recorded);
+        this.#respond(res, this.#queue.shift() ?? this.#fallback);
+      };
+      if ((req.headers['content-type'] ?? '').startsWith('multipart/form-data')) {
+        const busboy = Busboy({ headers: req.headers });
+        busboy.on('field', (name, value: string) => recorded.fields.push({ name, value }));
+        busboy.on('file', (name, stream, info) => {
+          let size = 0;
+          stream.on('data', (chunk: Buffer) => (size += chunk.length));
+          stream.on('end', () =>
+            recorded.files.push({
+              name,
+              filename: info.filename ?? '',
+              mimeType: info.mimeType,
+              size,
+            }),
+          );
+        });
+        busboy.on('close', finish);
+        req.pipe(busboy);
+        return;
+      }
+      const chunks: Buffer[] = [];
+      req.on('data', (chunk: Buffer) => chunks.push(chunk));
+      req.on('end', () => {
+        recorded.rawBody = Buffer.concat(chunks).toString('utf8');
+        if (recorded.rawBody) {
+          try {
+            recorded.json = JSON.parse(recorded.rawBody);
+          } catch {
+            recorded.json = undefined;
+          }
+        }
+        finish();
+      });
+    });
+    this.#server.on('connection', (socket) => {
+      this.#sockets.add(socket);
+      socket.on('close', () => this.#sockets.delete(socket));
+    });
+    await new Promise<void>((resolve) => this.#server?.listen(port, '127.0.0.1', resolve));
+  }
+
+  async stop(): Promise<void> {
+    this.#sockets.forEach((socket) => socket.destroy());
+    await new Promise<void>((resolve) => this.#server?.close(() => resolve()) ?? resolve());
+  }
+
+  #respond(res: ServerResponse, answer: Answer): void {
+    if ('hangMs' in answer) {
+      res.writeHead(answer.status, { 'Content-Type': 'application/json' });
+      res.flushHeaders();
+      setTimeout(() => res.end('{}'), answer.hangMs);
+      return;
+    }
+    if ('text' in answer) {
+      res.writeHead(answer.status, { 'Content-Type': answer.contentType ?? 'text/html' });
+      res.end(answer.text);
+      return;
+    }
+    const send = () => {
+      res.writeHead(answer.status, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(answer.json));
+    };
+    if (answer.delayMs) setTimeout(send, answer.delayMs);
+    else send();
+  }
+}
