@@ -26,7 +26,9 @@ export type Answer =
   | { status: number; json: unknown; delayMs?: number }
   | { status: number; text: string; contentType?: string }
   /** Sends the status line and headers, then nothing more for `ms`. */
-  | { status: number; hangMs: number };
+  | { status: number; hangMs: number }
+  /** Sends the JSON a few bytes at a time, one piece every `intervalMs`. */
+  | { status: number; dripJson: unknown; pieces: number; intervalMs: number };
 
 /**
  * A real HTTP server on 127.0.0.1 for tests: it records every request and answers with
@@ -38,6 +40,7 @@ export class LocalServer {
   #fallback: Answer = { status: 200, json: { code: 200, success: true, data: null } };
   #server?: Server;
   #sockets = new Set<Socket>();
+  #timers = new Set<ReturnType<typeof setTimeout>>();
 
   get port(): number {
     return (this.#server?.address() as AddressInfo).port;
@@ -126,15 +129,40 @@ export class LocalServer {
   }
 
   async stop(): Promise<void> {
+    this.#timers.forEach((timer) => clearTimeout(timer));
+    this.#timers.clear();
     this.#sockets.forEach((socket) => socket.destroy());
     await new Promise<void>((resolve) => this.#server?.close(() => resolve()) ?? resolve());
+  }
+
+  #later(action: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.#timers.delete(timer);
+      action();
+    }, ms);
+    this.#timers.add(timer);
   }
 
   #respond(res: ServerResponse, answer: Answer): void {
     if ('hangMs' in answer) {
       res.writeHead(answer.status, { 'Content-Type': 'application/json' });
       res.flushHeaders();
-      setTimeout(() => res.end('{}'), answer.hangMs);
+      this.#later(() => res.end('{}'), answer.hangMs);
+      return;
+    }
+    if ('dripJson' in answer) {
+      const text = JSON.stringify(answer.dripJson);
+      const size = Math.ceil(text.length / answer.pieces);
+      res.writeHead(answer.status, { 'Content-Type': 'application/json' });
+      res.flushHeaders();
+      let offset = 0;
+      const drip = () => {
+        res.write(text.slice(offset, offset + size));
+        offset += size;
+        if (offset >= text.length) res.end();
+        else this.#later(drip, answer.intervalMs);
+      };
+      this.#later(drip, answer.intervalMs);
       return;
     }
     if ('text' in answer) {
@@ -146,7 +174,7 @@ export class LocalServer {
       res.writeHead(answer.status, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify(answer.json));
     };
-    if (answer.delayMs) setTimeout(send, answer.delayMs);
+    if (answer.delayMs) this.#later(send, answer.delayMs);
     else send();
   }
 }

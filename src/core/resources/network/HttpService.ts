@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosProgressEvent, isAxiosError } from 'axios';
+import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 
 import { type Env } from '@/core/resources/env/Env';
 
@@ -58,17 +58,17 @@ function queryString(query: Query, dropNull: boolean): string {
 export class HttpService implements HttpClient {
   readonly env: Env;
   readonly client: AxiosInstance;
+  readonly #requestTimeoutMs: number;
   readonly #uploadIdleTimeoutMs: number;
   readonly #buildFormData: FormDataBuilder;
 
   constructor(env: Env, options: HttpServiceOptions = {}) {
     this.env = env;
+    this.#requestTimeoutMs = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
     this.#uploadIdleTimeoutMs = options.uploadIdleTimeoutMs ?? UPLOAD_IDLE_TIMEOUT_MS;
     this.#buildFormData = options.buildFormData ?? platformFormData;
     this.client = axios.create({
       baseURL: env.baseUrl,
-      timeout: options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS,
-      timeoutErrorMessage: 'Request timed out',
       headers: {
         Accept: 'application/json',
         'Content-Type': 'application/json',
@@ -94,46 +94,53 @@ export class HttpService implements HttpClient {
 
   async send(request: HttpRequest): Promise<unknown> {
     const url = request.path + queryString(request.query ?? {}, request.dropNullQuery ?? false);
-    if (request.form) return this.#sendForm(request.method, url, request.form);
-    const response = await this.client.request({
-      method: request.method,
-      url,
-      data: request.json,
-    });
-    return response.data as unknown;
+    if (!request.form) {
+      return this.#withTimer(this.#requestTimeoutMs, false, (signal) =>
+        this.client.request({ method: request.method, url, data: request.json, signal }),
+      );
+    }
+    const data = await this.#buildFormData(request.form);
+    return this.#withTimer(this.#uploadIdleTimeoutMs, true, (signal, onProgress) =>
+      this.client.request({
+        method: request.method,
+        url,
+        data,
+        signal,
+        onUploadProgress: onProgress,
+        onDownloadProgress: onProgress,
+        // The platform adds the multipart boundary for a FormData body.
+        headers: { 'Content-Type': 'multipart/form-data' },
+      }),
+    );
   }
 
-  async #sendForm(method: HttpMethod, url: string, form: MultipartForm): Promise<unknown> {
-    const data = await this.#buildFormData(form);
+  /**
+   * Runs a request under a timer that aborts it. A JSON request has a fixed deadline; an
+   * upload's timer starts again on every bit of progress, so only a stalled one is cut off.
+   */
+  async #withTimer(
+    ms: number,
+    restartOnProgress: boolean,
+    run: (signal: AbortSignal, onProgress: () => void) => Promise<AxiosResponse>,
+  ): Promise<unknown> {
     const controller = new AbortController();
     let timedOut = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const restartIdleTimer = () => {
+    const start = () => {
       if (timer) clearTimeout(timer);
       timer = setTimeout(() => {
         timedOut = true;
         controller.abort();
-      }, this.#uploadIdleTimeoutMs);
+      }, ms);
     };
-    const onProgress = (_event: AxiosProgressEvent) => restartIdleTimer();
-    restartIdleTimer();
+    start();
     try {
-      const response = await this.client.request({
-        method,
-        url,
-        data,
-        timeout: 0,
-        signal: controller.signal,
-        onUploadProgress: onProgress,
-        onDownloadProgress: onProgress,
-        // The multipart boundary is added by the platform for a FormData body.
-        headers: { 'Content-Type': 'multipart/form-data' },
-      });
+      const response = await run(controller.signal, restartOnProgress ? start : () => {});
       return response.data as unknown;
     } catch (error) {
       if (timedOut && isAxiosError(error)) {
         error.code = TIMEOUT_CODE;
-        error.message = 'Upload stalled';
+        error.message = 'Request timed out';
       }
       throw error;
     } finally {

@@ -31,9 +31,10 @@ export function classifyHttpError(error: unknown): HttpErrorKind {
     if (error instanceof TypeError && /network/i.test(error.message)) return { kind: 'connection' };
     return { kind: 'other' };
   }
+  // A time-out can strike after the status line arrived, so the code is looked at first.
+  if (error.code && CONNECTION_ERROR_CODES.includes(error.code)) return { kind: 'connection' };
   if (error.response) {
     return { kind: 'status', status: error.response.status, body: error.response.data as unknown };
   }
-  if (error.code && CONNECTION_ERROR_CODES.includes(error.code)) return { kind: 'connection' };
   return { kind: 'client', description: error.message || undefined };
 }

@@ -9,6 +9,8 @@ export const FILE_MEDIA_TYPE = 'image/jpeg';
 
 /** The last path segment of a file address, used as the file part's name. */
 export function fileNameOf(uri: string): string {
+  // A data: address carries the bytes themselves and has no path to take a name from.
+  if (uri.startsWith('data:')) return 'image.jpg';
   const path = uri.split(/[?#]/)[0] ?? '';
   const segment = path.split('/').filter(Boolean).pop() ?? '';
   return segment || 'image.jpg';

@@ -1,0 +1,253 @@
+/** @jest-environment node */
+import { HttpService } from '@/core/resources/network/HttpService';
+import {
+  ConnectionFailure,
+  DecodingFailure,
+  type Failure,
+  ServerFailure,
+} from '@/core/utils/errors';
+import { JsonReader } from '@/core/utils/json_reader';
+import { type Result } from '@/core/utils/result';
+import { type Answer, LocalServer } from '@/test/local_server';
+import { testEnv } from '@/test/test_env';
+
+import { buildFormData } from '../network/build_form_data.web';
+import { guard, REGISTER_MESSAGE_STATUSES } from './guard';
+import { dataMember, envelopeRecordOrNone, listOf, record, wholeBody } from './payload';
+
+type Item = { id: string };
+const Item = {
+  fromJson(json: unknown, path = 'Item'): Item {
+    return { id: JsonReader.of(json, path).string('id') };
+  },
+};
+
+const server = new LocalServer();
+let http: HttpService;
+
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(() => {
+  server.reset();
+  http = new HttpService(testEnv(server.origin), {
+    requestTimeoutMs: 300,
+    uploadIdleTimeoutMs: 400,
+    buildFormData,
+  });
+});
+
+const get = () => http.send({ method: 'GET', path: '/thing' });
+const failureOf = <T>(result: Result<T>): Failure => {
+  if (result.ok) throw new Error(`expected a failure, got ${JSON.stringify(result.value)}`);
+  return result.failure;
+};
+
+describe('error answers', () => {
+  type Case = [
+    label: string,
+    answer: Answer,
+    statuses: readonly number[] | undefined,
+    expected: Failure,
+  ];
+  const cases: Case[] = [
+    [
+      '400 with messages',
+      { status: 400, json: { messages: 'NIK sudah terdaftar' } },
+      undefined,
+      new ServerFailure('NIK sudah terdaftar'),
+    ],
+    [
+      '404 with messages',
+      { status: 404, json: { messages: 'Data tidak ditemukan' } },
+      undefined,
+      new ServerFailure('Data tidak ditemukan'),
+    ],
+    ['404 without messages', { status: 404, json: {} }, undefined, new ServerFailure('')],
+    [
+      '400 with null messages',
+      { status: 400, json: { messages: null } },
+      undefined,
+      new ServerFailure(''),
+    ],
+    [
+      '409 for registration',
+      { status: 409, json: { messages: 'Username sudah dipakai' } },
+      REGISTER_MESSAGE_STATUSES,
+      new ServerFailure('Username sudah dipakai'),
+    ],
+    [
+      '409 for another operation',
+      { status: 409, json: { messages: 'x' } },
+      undefined,
+      new ServerFailure('Request failed with status code 409 (client error)'),
+    ],
+    [
+      '401',
+      { status: 401, json: { messages: 'Unauthorized' } },
+      undefined,
+      new ServerFailure('Request failed with status code 401 (client error)'),
+    ],
+    [
+      '500 ignores messages',
+      { status: 500, json: { messages: 'ignored' } },
+      undefined,
+      new ServerFailure('Request failed with status code 500 (server error)'),
+    ],
+    [
+      '400 with an HTML page',
+      { status: 400, text: '<html><body>Bad Gateway</body></html>' },
+      undefined,
+      new ServerFailure('Request failed with status code 400 (client error)'),
+    ],
+    [
+      '404 whose messages is not a text',
+      { status: 404, json: { messages: ['a'] } },
+      undefined,
+      new ServerFailure('Request failed with status code 404 (client error)'),
+    ],
+    [
+      '502 with an HTML page',
+      { status: 502, text: '<html>proxy</html>' },
+      undefined,
+      new ServerFailure('Request failed with status code 502 (server error)'),
+    ],
+  ];
+
+  it.each(cases)('%s', async (_label, answer, statuses, expected) => {
+    server.answerNext(answer);
+    const failure = failureOf(await guard(get, record(Item.fromJson), statuses));
+    expect(failure).toStrictEqual(expected);
+  });
+
+  it('reports a refused connection as a network failure', async () => {
+    const closed = new LocalServer();
+    await closed.start();
+    const port = closed.port;
+    await closed.stop();
+    const offline = new HttpService(testEnv(`http://127.0.0.1:${port}`));
+    const failure = failureOf(
+      await guard(() => offline.send({ method: 'GET', path: '/x' }), wholeBody),
+    );
+    expect(failure).toBe(ConnectionFailure.instance);
+    expect(failure.messages).toBe('Failed to connect to the network');
+  });
+
+  it('reports a JSON request that gets no answer in time as a network failure', async () => {
+    server.answerNext({ status: 200, hangMs: 1500 });
+    expect(failureOf(await guard(get, wholeBody))).toBe(ConnectionFailure.instance);
+  });
+});
+
+describe('uploads', () => {
+  const form = [
+    { name: 'paymentPhoto', file: { uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==' } },
+    { name: 'notes', value: '' },
+  ];
+  const upload = () => http.send({ method: 'POST', path: '/installments/1', form });
+
+  it('is not cut off while the answer keeps moving, past both time limits', async () => {
+    const body = { code: 200, success: true, data: { ok: 'x'.repeat(200) } };
+    server.answerNext({ status: 200, dripJson: body, pieces: 12, intervalMs: 100 });
+    const started = Date.now();
+    const result = await guard(upload, wholeBody);
+    expect(Date.now() - started).toBeGreaterThan(1000);
+    expect(result).toEqual({ ok: true, value: { code: 200, success: true, data: body } });
+  });
+
+  it('gives up after a pause without progress, reported as a network failure', async () => {
+    server.answerNext({ status: 200, hangMs: 2000 });
+    expect(failureOf(await guard(upload, wholeBody))).toBe(ConnectionFailure.instance);
+  });
+});
+
+describe('success answers that do not decode', () => {
+  type Case = [label: string, json: unknown];
+  const cases: Case[] = [
+    ['a body that is not an object', ['data']],
+    ['"data" missing for a record', { code: 200, success: true }],
+    ['"data" of the wrong type for a record', { data: [] }],
+    ['a required member missing', { data: {} }],
+    ['a member of the wrong type', { data: { id: 7 } }],
+    ['"code" of the wrong type', { code: '200', data: { id: 'a' } }],
+    ['"success" of the wrong type', { success: 'yes', data: { id: 'a' } }],
+  ];
+
+  it.each(cases)('%s becomes a decoding failure', async (_label, json) => {
+    server.answerNext({ status: 200, json });
+    const failure = failureOf(await guard(get, record(Item.fromJson)));
+    expect(failure).toBeInstanceOf(DecodingFailure);
+    expect(failure.messages).toBe(DecodingFailure.message);
+  });
+
+  it('an HTML page answered with 200 becomes a decoding failure', async () => {
+    server.answerNext({ status: 200, text: '<html>login portal</html>' });
+    expect(failureOf(await guard(get, wholeBody))).toBeInstanceOf(DecodingFailure);
+  });
+
+  it.each<[string, unknown]>([
+    ['not an array', { data: { id: 'a' } }],
+    ['an element that is not an object', { data: [{ id: 'a' }, 'b'] }],
+    ['missing', {}],
+  ])('a list whose "data" is %s becomes a decoding failure', async (_label, json) => {
+    server.answerNext({ status: 200, json });
+    expect(failureOf(await guard(get, listOf(Item.fromJson)))).toBeInstanceOf(DecodingFailure);
+  });
+});
+
+describe('payloads', () => {
+  const amount = dataMember('amount', (data, key) => data.optStringOrNumber(key));
+
+  it.each<[string, unknown, Result<unknown>]>([
+    ['a list in order, empty included', { data: [] }, { ok: true, value: { data: [] } }],
+    [
+      'a member of data',
+      { code: 200, data: { amount: 1500 } },
+      { ok: true, value: { code: 200, data: 1500 } },
+    ],
+    [
+      'an absent member of data, a success without value',
+      { data: {} },
+      { ok: true, value: { data: undefined } },
+    ],
+    [
+      'absent data for a member, a success without value',
+      { success: true },
+      { ok: true, value: { success: true, data: undefined } },
+    ],
+  ])('%s', async (label, json, expected) => {
+    server.answerNext({ status: 200, json });
+    const decoder = label.startsWith('a list') ? listOf(Item.fromJson) : amount;
+    expect(await guard(get, decoder as never)).toEqual(expected);
+  });
+
+  it('refuses a member of data of the wrong type', async () => {
+    server.answerNext({ status: 200, json: { data: { amount: true } } });
+    expect(failureOf(await guard(get, amount))).toBeInstanceOf(DecodingFailure);
+  });
+
+  it.each<[string, unknown, Item | undefined]>([
+    ['a text', 'Status berhasil diubah', undefined],
+    ['absent', undefined, undefined],
+    ['an object that is not the record', { other: 1 }, undefined],
+    ['the record', { id: 'L-1' }, { id: 'L-1' }],
+  ])(
+    'an envelope member that is %s keeps the answer a success',
+    async (_label, message, expected) => {
+      server.answerNext({ status: 200, json: { code: 200, success: true, message } });
+      const result = await guard(get, envelopeRecordOrNone('message', Item.fromJson));
+      expect(result).toEqual({ ok: true, value: { code: 200, success: true, data: expected } });
+    },
+  );
+});
+
+describe('failure equality', () => {
+  it.each<[Failure, Failure, boolean]>([
+    [new ServerFailure(), new ServerFailure(''), true],
+    [new ServerFailure('a'), new ServerFailure('a'), true],
+    [new ServerFailure('a'), new ServerFailure('b'), false],
+    [new ServerFailure('Failed to connect to the network'), ConnectionFailure.instance, false],
+  ])('%o equals %o: %p', (a, b, expected) => {
+    expect(a.equals(b)).toBe(expected);
+    expect(b.equals(a)).toBe(expected);
+  });
+});
