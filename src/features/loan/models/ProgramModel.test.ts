@@ -16,7 +16,7 @@ describe('ProgramModel', () => {
     expect(ProgramModel.displayText(decoded)).toBe(shown);
   });
 
-  it.each<[object]>([[{ programId: 1, name: 'A' }], [{ programId: 'p-01', name: ['A'] }], ['p']])(
+  it.each<[unknown]>([[{ programId: 1, name: 'A' }], [{ programId: 'p-01', name: ['A'] }], ['p']])(
     'refuses %p',
     (json) => {
       expect(() => ProgramModel.fromJson(json)).toThrow(DecodeError);
