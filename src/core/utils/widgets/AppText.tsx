@@ -1,0 +1,38 @@
+import { type ReactNode } from 'react';
+// The one place that draws raw text: every other text goes through this and the text pieces.
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+
+import { AppColors } from '@/core/resources/theme/AppColors';
+import { AppTheme, type TextStyleName } from '@/core/resources/theme/AppTheme';
+
+export type TextAlignment = 'left' | 'center' | 'right';
+
+export type AppTextProps = Omit<TextProps, 'allowFontScaling'> & {
+  children?: ReactNode;
+  /** One of the theme's text styles; Poppins regular 13 when absent. */
+  variant?: TextStyleName;
+  color?: string;
+  fontSize?: number;
+  alignment?: TextAlignment;
+};
+
+/** Text in the app's typefaces; the phone's font-size setting never scales it. */
+export function AppText({
+  variant = 'bodyText',
+  color = AppColors.text,
+  fontSize,
+  alignment,
+  style,
+  ...rest
+}: AppTextProps) {
+  const own: TextStyle = { color };
+  if (fontSize !== undefined) own.fontSize = fontSize;
+  if (alignment !== undefined) own.textAlign = alignment;
+  return (
+    <Text
+      {...rest}
+      allowFontScaling={false}
+      style={StyleSheet.compose([AppTheme[variant], own], style)}
+    />
+  );
+}

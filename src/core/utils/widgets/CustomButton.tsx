@@ -1,0 +1,59 @@
+import { type ReactNode } from 'react';
+import {
+  type GestureResponderEvent,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppColors } from '@/core/resources/theme/AppColors';
+import { radius } from '@/core/resources/theme/spacing';
+
+export type CustomButtonProps = {
+  onTap: (event: GestureResponderEvent) => void;
+  children: ReactNode;
+  /** What a screen reader says and what tests and browser journeys find the button by. */
+  accessibilityLabel: string;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/**
+ * Makes `children` tappable. The ripple is clipped to rounded corners (12) over an ink layer in
+ * the ink colour (corners 8); what the user normally sees is the child's own decoration.
+ */
+export function CustomButton({
+  onTap,
+  children,
+  accessibilityLabel,
+  disabled = false,
+  style,
+  testID,
+}: CustomButtonProps) {
+  return (
+    <View style={[styles.ink, style]}>
+      <Pressable
+        onPress={onTap}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ disabled }}
+        android_ripple={{ color: AppColors.scrim, foreground: true }}
+        testID={testID}
+        style={({ pressed }) => [styles.ripple, pressed && styles.pressed]}
+      >
+        {children}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ink: { backgroundColor: AppColors.ink, borderRadius: radius.sm },
+  ripple: { borderRadius: radius.md, overflow: 'hidden' },
+  // The ripple is Android's; elsewhere a press dims the child so every tap shows.
+  pressed: { opacity: 0.85 },
+});

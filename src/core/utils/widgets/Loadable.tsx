@@ -1,0 +1,127 @@
+import { BlurTargetView, BlurView } from 'expo-blur';
+import { type ReactElement, type ReactNode, useRef } from 'react';
+import {
+  RefreshControl,
+  type RefreshControlProps,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { AppColors } from '@/core/resources/theme/AppColors';
+import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
+import { useNotifier } from '@/core/utils/use_notifier';
+
+import { BouncingDots } from './BouncingDots';
+import { type RefreshController } from './RefreshController';
+
+export type LoadableRefreshControl = ReactElement<RefreshControlProps>;
+
+export type LoadableProps = {
+  /**
+   * The body. A function receives the pull-to-refresh control (when `refreshController` is
+   * given), for a body that scrolls itself, such as a `FlatList`; plain content is put in a
+   * scroll view that carries the control.
+   */
+  children: ReactNode | ((refreshControl: LoadableRefreshControl | undefined) => ReactNode);
+  appBar?: ReactNode;
+  backgroundColor?: string;
+  isLoading?: boolean;
+  refreshController?: RefreshController;
+  onRefresh?: () => void;
+};
+
+const idle = new ChangeNotifier();
+
+/** The frame of a screen: title bar, body, pull-to-refresh and the loading overlay. */
+export function Loadable({
+  children,
+  appBar,
+  backgroundColor = AppColors.surface,
+  isLoading = false,
+  refreshController,
+  onRefresh,
+}: LoadableProps) {
+  const target = useRef<View | null>(null);
+  useNotifier(refreshController ?? idle);
+
+  const refreshControl = refreshController ? (
+    <RefreshControl
+      refreshing={refreshController.isRefreshing}
+      colors={[AppColors.primary]}
+      tintColor={AppColors.primary}
+      onRefresh={() => {
+        // The pull completes at once; the reload shows itself through the page's own state.
+        refreshController.refreshCompleted();
+        onRefresh?.();
+      }}
+    />
+  ) : undefined;
+
+  let body: ReactNode;
+  if (typeof children === 'function') body = children(refreshControl);
+  else if (refreshControl)
+    body = (
+      <ScrollView
+        refreshControl={refreshControl}
+        contentContainerStyle={styles.grow}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+      </ScrollView>
+    );
+  else body = children;
+
+  return (
+    <View style={[styles.frame, { backgroundColor }]}>
+      <BlurTargetView
+        ref={target}
+        style={styles.frame}
+        pointerEvents={isLoading ? 'none' : 'auto'}
+        accessibilityElementsHidden={isLoading}
+        importantForAccessibility={isLoading ? 'no-hide-descendants' : 'auto'}
+      >
+        {appBar}
+        <View style={styles.frame}>{body}</View>
+      </BlurTargetView>
+      {isLoading ? (
+        <View
+          style={StyleSheet.absoluteFill}
+          // The layer takes every touch so nothing behind it reacts while a request runs.
+          onStartShouldSetResponder={() => true}
+          onMoveShouldSetResponder={() => true}
+          onResponderTerminationRequest={() => false}
+          accessibilityViewIsModal
+          testID="loading-overlay"
+        >
+          <BlurView
+            intensity={20}
+            tint="light"
+            blurTarget={target}
+            blurMethod="dimezisBlurViewSdk31Plus"
+            style={StyleSheet.absoluteFill}
+          />
+          <View style={[StyleSheet.absoluteFill, styles.tint]} />
+          <View style={styles.centre}>
+            <BouncingDots />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  grow: { flexGrow: 1 },
+  tint: { backgroundColor: AppColors.overlayTint },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

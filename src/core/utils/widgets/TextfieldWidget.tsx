@@ -1,0 +1,272 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useReducer, useRef, useState } from 'react';
+import {
+  type KeyboardTypeOptions,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppColors } from '@/core/resources/theme/AppColors';
+import { face } from '@/core/resources/theme/AppTheme';
+import { radius, spacing } from '@/core/resources/theme/spacing';
+import {
+  applyFormatters,
+  type EditingValue,
+  type InputFormatter,
+} from '@/core/utils/input_formatters';
+import { type TextController } from '@/core/utils/TextController';
+import { useNotifier } from '@/core/utils/use_notifier';
+
+import { AppText } from './AppText';
+import { type DateLimits, datePickerLimits, pickedText } from './date_picker_limits';
+import { DatePickerField } from './DatePickerField';
+import { useFormField } from './Form';
+import { requiredCheck, type Validator } from './validators';
+
+export type TextfieldWidgetProps = {
+  controller: TextController;
+  label: string;
+  hint: string;
+  isPassword?: boolean;
+  obscureText?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  /** Run by the eye button. */
+  onTapSuffix?: () => void;
+  onChanged?: (text: string) => void;
+  onFieldSubmitted?: (text: string) => void;
+  fillColor?: string;
+  /** Defaults to the required-check ("<label> wajib di isi!"). */
+  validator?: Validator<string>;
+  maxLines?: number;
+  enabled?: boolean;
+  showImageIcon?: boolean;
+  inputFormatters?: readonly InputFormatter[];
+  /** Tapping the field opens a date picker (1 January 1900 to today) that writes "yyyy-MM-dd". */
+  isDate?: boolean;
+  alignLabelWithHint?: boolean;
+  maxLength?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+const LINE_HEIGHT = 22;
+
+/** The text input of every form, bound to a caller-owned `TextController`. */
+export function TextfieldWidget({
+  controller,
+  label,
+  hint,
+  isPassword = false,
+  obscureText = false,
+  keyboardType = 'default',
+  onTapSuffix,
+  onChanged,
+  onFieldSubmitted,
+  fillColor,
+  validator,
+  maxLines = 1,
+  enabled = true,
+  showImageIcon = false,
+  inputFormatters,
+  isDate = false,
+  alignLabelWithHint = false,
+  maxLength,
+  style,
+}: TextfieldWidgetProps) {
+  useNotifier(controller);
+  const [focused, setFocused] = useState(false);
+  // The limits are fixed when the picker opens, so "today" is the day of the tap.
+  const [picker, setPicker] = useState<DateLimits | null>(null);
+  const pickerOpen = picker !== null;
+  // Redraws when a filter refuses a change, so the input drops the refused characters.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const cursor = useRef(controller.selection);
+
+  const message = useFormField(() => (validator ?? requiredCheck<string>(label))(controller.text));
+
+  const text = controller.text;
+  const multiline = maxLines > 1;
+  const floated = focused || text !== '' || pickerOpen;
+  const labelOnTop = floated || (multiline && alignLabelWithHint);
+
+  const onChangeText = (raw: string) => {
+    const oldValue: EditingValue = { text: controller.text, selection: controller.selection };
+    const end = Math.min(
+      raw.length,
+      Math.max(0, cursor.current.end + raw.length - oldValue.text.length),
+    );
+    const next = applyFormatters(inputFormatters ?? [], oldValue, {
+      text: raw,
+      selection: { start: end, end },
+    });
+    cursor.current = next.selection;
+    controller.setValue(next.text, next.selection);
+    if (next.text !== raw) redraw();
+    if (next.text !== oldValue.text) onChanged?.(next.text);
+  };
+
+  const onPicked = (date: Date) => {
+    const limits = picker;
+    setPicker(null);
+    const written = limits ? pickedText(date, limits) : undefined;
+    if (written === undefined) return;
+    controller.setValue(written, { start: written.length, end: written.length });
+    onChanged?.(written);
+  };
+
+  const openPicker = () => {
+    if (enabled) setPicker(datePickerLimits());
+  };
+
+  const box = (
+    <View
+      style={[
+        styles.box,
+        { backgroundColor: fillColor ?? AppColors.inputFill },
+        multiline && { minHeight: maxLines * LINE_HEIGHT + 30 },
+      ]}
+    >
+      {showImageIcon ? (
+        <MaterialIcons name="image" size={22} color={AppColors.textLabel} style={styles.prefix} />
+      ) : null}
+      <View style={styles.body}>
+        <View pointerEvents="none" style={labelOnTop ? styles.labelFloated : styles.labelResting}>
+          <AppText
+            style={labelOnTop ? styles.labelTextFloated : styles.labelTextResting}
+            color={AppColors.textLabel}
+            numberOfLines={1}
+          >
+            {label}
+          </AppText>
+        </View>
+        <TextInput
+          accessibilityLabel={label}
+          accessibilityState={{ disabled: !enabled }}
+          allowFontScaling={false}
+          value={text}
+          onChangeText={onChangeText}
+          onSelectionChange={(event) => {
+            cursor.current = event.nativeEvent.selection;
+          }}
+          onSubmitEditing={() => onFieldSubmitted?.(controller.text)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          placeholder={floated ? hint : undefined}
+          placeholderTextColor={AppColors.text}
+          secureTextEntry={obscureText}
+          keyboardType={keyboardType}
+          editable={enabled && !isDate}
+          multiline={multiline}
+          numberOfLines={multiline ? maxLines : undefined}
+          maxLength={maxLength}
+          textAlignVertical={multiline ? 'top' : 'center'}
+          pointerEvents={isDate ? 'none' : 'auto'}
+          style={[styles.input, multiline && { height: maxLines * LINE_HEIGHT }]}
+        />
+      </View>
+      {isPassword ? (
+        <Pressable
+          onPress={onTapSuffix}
+          accessibilityRole="button"
+          accessibilityLabel={obscureText ? 'Tampilkan kata sandi' : 'Sembunyikan kata sandi'}
+          hitSlop={spacing.sm}
+          style={styles.suffix}
+        >
+          <MaterialIcons
+            name={obscureText ? 'visibility-off' : 'visibility'}
+            size={22}
+            color={AppColors.textLabel}
+          />
+        </Pressable>
+      ) : null}
+      {isDate ? (
+        <MaterialIcons
+          name="calendar-today"
+          size={20}
+          color={AppColors.textLabel}
+          style={styles.suffix}
+        />
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={style}>
+      {isDate ? (
+        <Pressable
+          onPress={openPicker}
+          disabled={!enabled}
+          accessibilityRole="button"
+          accessibilityLabel={`Pilih ${label}`}
+        >
+          {box}
+        </Pressable>
+      ) : (
+        box
+      )}
+      {message !== undefined || maxLength !== undefined ? (
+        <View style={styles.under}>
+          <AppText style={styles.error} color={AppColors.danger}>
+            {message ?? ''}
+          </AppText>
+          {maxLength !== undefined ? (
+            <AppText style={styles.counter} color={AppColors.textMuted}>
+              {`${text.length}/${maxLength}`}
+            </AppText>
+          ) : null}
+        </View>
+      ) : null}
+      {picker ? (
+        <DatePickerField
+          open
+          initial={picker.initial}
+          first={picker.first}
+          last={picker.last}
+          onPicked={onPicked}
+          onDismiss={() => setPicker(null)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 60,
+    borderRadius: radius.xs,
+    paddingHorizontal: spacing.sm + spacing.xs,
+  },
+  prefix: { marginRight: spacing.sm },
+  suffix: { marginLeft: spacing.sm },
+  body: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingTop: spacing.md + spacing.xxs,
+    paddingBottom: spacing.xs,
+  },
+  labelResting: { position: 'absolute', top: 19, left: 0, right: 0 },
+  labelFloated: { position: 'absolute', top: spacing.xs + spacing.xxs, left: 0, right: 0 },
+  labelTextResting: { ...face('poppins', '400'), fontSize: 14, letterSpacing: 0 },
+  labelTextFloated: { ...face('poppins', '400'), fontSize: 11, letterSpacing: 0 },
+  input: {
+    ...face('poppins', '700'),
+    fontSize: 15,
+    color: AppColors.text,
+    paddingVertical: spacing.xxs,
+    paddingHorizontal: 0,
+    margin: 0,
+    minHeight: LINE_HEIGHT,
+  },
+  under: {
+    flexDirection: 'row',
+    paddingHorizontal: spacing.sm + spacing.xs,
+    paddingTop: spacing.xs,
+  },
+  error: { ...face('poppins', '400'), flex: 1, fontSize: 13 },
+  counter: { ...face('poppins', '400'), fontSize: 12 },
+});
