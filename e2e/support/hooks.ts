@@ -1,0 +1,15 @@
+import { closeApps, closeBrowser, saveEvidence } from './app';
+import { scenarioFailed } from './failure_flag';
+
+afterEach(async () => {
+  if (scenarioFailed()) {
+    const name = expect.getState().currentTestName ?? 'scenario';
+    const dir = await saveEvidence(name);
+    process.stderr.write(`\ne2e: "${name}" failed; screenshot and browser console in ${dir}\n`);
+  }
+  await closeApps();
+});
+
+afterAll(async () => {
+  await closeBrowser();
+});
