@@ -112,10 +112,12 @@ export function ReusableDropdownSearch<T>({
   const message = useFormField(() => (validator ?? requiredCheck<T>(label))(current.current));
 
   const field = useRef<View>(null);
+  const [isOpen, setOpen] = useState(false);
+  // Where the field is on screen; until it is known the menu shows near the top.
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const [search, setSearch] = useState('');
   const [query, setQuery] = useState('');
-  const window = useWindowDimensions();
+  const screenSize = useWindowDimensions();
 
   useEffect(() => {
     if (search === query) return undefined;
@@ -125,13 +127,14 @@ export function ReusableDropdownSearch<T>({
 
   const open = async () => {
     if (onBeforePopupOpening && !(await onBeforePopupOpening(current.current))) return;
-    const node = field.current;
-    if (!node) return;
-    node.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+    setOpen(true);
+    field.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
   };
 
+  const close = () => setOpen(false);
+
   const pick = async (item: T) => {
-    setAnchor(null);
+    close();
     if (onBeforeChange && !(await onBeforeChange(current.current, item))) return;
     show(item);
     onChanged?.(item);
@@ -146,16 +149,23 @@ export function ReusableDropdownSearch<T>({
   const text = shown === undefined ? '' : itemAsString(shown);
   const hasItem = shown !== undefined;
 
-  let popupStyle: ViewStyle | undefined;
+  let popupStyle: ViewStyle = {
+    top: screenSize.height / 5,
+    left: spacing.md,
+    right: spacing.md,
+    maxHeight: MAX_POPUP_HEIGHT,
+  };
   if (anchor) {
-    const below = window.height - (anchor.y + anchor.height) - spacing.sm;
+    const below = screenSize.height - (anchor.y + anchor.height) - spacing.sm;
     const above = anchor.y - spacing.sm;
     const placeBelow = below >= Math.min(MAX_POPUP_HEIGHT, 200) || below >= above;
     popupStyle = {
       left: anchor.x,
       width: anchor.width,
       maxHeight: Math.min(MAX_POPUP_HEIGHT, placeBelow ? below : above),
-      ...(placeBelow ? { top: anchor.y + anchor.height } : { bottom: window.height - anchor.y }),
+      ...(placeBelow
+        ? { top: anchor.y + anchor.height }
+        : { bottom: screenSize.height - anchor.y }),
     };
   }
 
@@ -167,7 +177,7 @@ export function ReusableDropdownSearch<T>({
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityValue={{ text }}
-        accessibilityState={{ expanded: anchor !== null }}
+        accessibilityState={{ expanded: isOpen }}
         style={[styles.box, { backgroundColor: fillColor ?? AppColors.inputFill }]}
       >
         <View style={styles.body}>
@@ -178,7 +188,7 @@ export function ReusableDropdownSearch<T>({
           >
             {label}
           </AppText>
-          {hasItem || anchor ? (
+          {hasItem || isOpen ? (
             <AppText style={styles.value} color={AppColors.text} numberOfLines={1}>
               {hasItem ? text : hint}
             </AppText>
@@ -191,18 +201,13 @@ export function ReusableDropdownSearch<T>({
           {message}
         </AppText>
       ) : null}
-      <Modal
-        visible={anchor !== null}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setAnchor(null)}
-      >
+      <Modal visible={isOpen} transparent animationType="fade" onRequestClose={close}>
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={() => setAnchor(null)}
+          onPress={close}
           accessibilityLabel="Tutup daftar"
         />
-        {popupStyle ? (
+        {isOpen ? (
           <View style={[styles.popup, popupStyle]}>
             <View style={styles.searchRow}>
               <TextInput

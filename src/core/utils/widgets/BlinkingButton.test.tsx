@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { BlinkingButton } from './BlinkingButton';
 
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+
 function borderColour(): unknown {
   return StyleSheet.flatten(screen.getByTestId('blinking-border').props.style).borderColor;
 }

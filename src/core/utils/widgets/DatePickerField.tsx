@@ -1,4 +1,4 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 
 import { type DatePickerFieldProps } from './DatePickerField.types';
 
@@ -12,17 +12,14 @@ export function DatePickerField({
   onDismiss,
 }: DatePickerFieldProps) {
   if (!open) return null;
-  const onChange = (event: DateTimePickerEvent, date?: Date) => {
-    if (event.type === 'set' && date) onPicked(date);
-    else onDismiss();
-  };
   return (
     <DateTimePicker
       mode="date"
       value={initial}
       minimumDate={first}
       maximumDate={last}
-      onChange={onChange}
+      onValueChange={(_event, date) => onPicked(date)}
+      onDismiss={onDismiss}
     />
   );
 }

@@ -98,6 +98,7 @@ export function SnackBarView({ snack, onGone }: SnackBarViewProps) {
   return (
     <Animated.View
       {...pan.panHandlers}
+      accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       style={[
