@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { rm } from 'node:fs/promises';
 
 import { startDemoServer } from '../../demo-server/src/server';
 import {
@@ -9,7 +10,7 @@ import {
   expoEnv,
   ROOT,
 } from '../../scripts/dev_settings';
-import { findChromium, publishRuntime, WEB_BUILD_DIR } from './config';
+import { ARTIFACTS_DIR, findChromium, publishRuntime, WEB_BUILD_DIR } from './config';
 import { type Running, setRunning } from './running';
 import { serveStatic } from './static_server';
 
@@ -37,6 +38,8 @@ export default async function globalSetup(): Promise<void> {
   const chromium = findChromium();
   // The committed settings, never a developer's .env, so every machine tests the same build.
   const settings = devSettings({ useLocalFile: false });
+  // Evidence of an earlier run's failures would read as this run's.
+  await rm(ARTIFACTS_DIR, { recursive: true, force: true });
   process.stdout.write(`\ne2e: exporting the web build to ${WEB_BUILD_DIR} ...\n`);
   await exportWebBuild(expoEnv(settings));
 
