@@ -1,9 +1,13 @@
+import { useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EnvError } from '@/core/resources/env/Env';
+import { appFonts } from '@/core/resources/theme/fonts';
+import { SnackBarHost } from '@/core/utils/widgets/SnackBarHost';
 import { registerAll } from '@/injection_container';
 
 type Boot = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; message: string };
@@ -17,6 +21,9 @@ async function main(): Promise<void> {
 
 export default function MyApp() {
   const [boot, setBoot] = useState<Boot>({ phase: 'starting' });
+  // A face that fails to load falls back to the system font rather than holding the app.
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const fontsSettled = fontsLoaded || fontError !== null;
 
   useEffect(() => {
     main().then(
@@ -36,10 +43,15 @@ export default function MyApp() {
       </View>
     );
   }
+  if (!fontsSettled) return <View style={styles.centre} />;
   return (
-    <View style={styles.centre}>
-      <StatusBar style="light" />
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <View style={styles.centre}>
+        <StatusBar style="light" />
+      </View>
+      {/* Above every screen, so a message outlives the screen that showed it. */}
+      <SnackBarHost />
+    </SafeAreaProvider>
   );
 }
 
