@@ -1,11 +1,15 @@
 import { type Env, EnvType } from '@/core/resources/env/Env';
-import { ServiceToken, sl } from '@/core/resources/injector/service_locator';
+import { ServiceToken,sl } from '@/core/resources/injector/service_locator';
+import { LocalService } from '@/core/resources/local/LocalService';
 import { HttpService } from '@/core/resources/network/HttpService';
 import { RestClient } from '@/core/resources/network/RestClient';
+import { Repository } from '@/core/resources/repositories/Repository';
+import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 
 export const EnvKey = new ServiceToken<Env>('Env');
 
 let sharedHttpService: HttpService | undefined;
+let sharedLocalService: LocalService | undefined;
 
 /** The process-wide HTTP service: made on first use, the same instance however it is reached. */
 export function httpService(): HttpService {
@@ -13,10 +17,28 @@ export function httpService(): HttpService {
   return sharedHttpService;
 }
 
+/** The process-wide session store, made on its first use. */
+export function localService(): LocalService {
+  sharedLocalService ??= new LocalService();
+  return sharedLocalService;
+}
+
 /** Fills the service container; every registration is made before the root starts. */
 export function init(): void {
   sl.registerLazySingleton(HttpService, httpService);
+  sl.registerLazySingleton(LocalService, localService);
   sl.registerSingleton(RestClient, new RestClient(sl.get(HttpService)));
+  sl.registerLazySingleton(Repository, () => new Repository(sl.get(RestClient)));
+  sl.registerLazySingleton(
+    AuthProvider,
+    () =>
+      new AuthProvider(
+        sl.get(Repository),
+        sl.get(HttpService),
+        sl.get(LocalService),
+        sl.get(EnvKey),
+      ),
+  );
 }
 
 /** Registers the environment and the container, once per run. */

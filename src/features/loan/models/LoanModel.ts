@@ -1,6 +1,5 @@
 import { JsonReader } from '@/core/utils/json_reader';
-
-import { optAny } from './json_value';
+import { optAny } from '@/core/utils/json_value';
 
 /** One loan of a loan list (the customer's list and the agent's loan histories). */
 export type LoanModel = {

@@ -1,7 +1,7 @@
 import { removeSpecialCharString } from '@/core/utils/formatters';
+import { textForm } from '@/core/utils/json_value';
 
 import { type DetailProgramModel } from './DetailProgramModel';
-import { textForm } from './json_value';
 import { type UserModel } from './UserModel';
 import { type WaliraModel } from './WaliraModel';
 

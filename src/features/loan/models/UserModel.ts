@@ -1,6 +1,6 @@
 import { JsonReader } from '@/core/utils/json_reader';
+import { optAny } from '@/core/utils/json_value';
 
-import { optAny } from './json_value';
 import { type CityModel } from './region/CityModel';
 import { type DistrictModel } from './region/DistrictModel';
 import { type PostalCodeModel } from './region/PostalCodeModel';

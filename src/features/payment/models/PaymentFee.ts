@@ -1,5 +1,5 @@
 import { JsonReader } from '@/core/utils/json_reader';
-import { optAny } from '@/features/loan/models/json_value';
+import { optAny } from '@/core/utils/json_value';
 
 /** One fee or tax line of an instalment's loan terms. */
 export type PaymentFee = {

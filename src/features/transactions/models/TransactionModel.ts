@@ -1,5 +1,5 @@
 import { JsonReader } from '@/core/utils/json_reader';
-import { optAny } from '@/features/loan/models/json_value';
+import { optAny } from '@/core/utils/json_value';
 
 /** One payment made, as listed on the transactions tab. Amounts are kept as the server sent them. */
 export type TransactionModel = {

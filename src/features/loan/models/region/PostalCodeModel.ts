@@ -1,6 +1,5 @@
 import { JsonReader } from '@/core/utils/json_reader';
-
-import { optAny, textForm } from '../json_value';
+import { optAny, textForm } from '@/core/utils/json_value';
 
 /** One postal code of a village. */
 export type PostalCodeModel = {

@@ -1,5 +1,5 @@
 import { JsonReader } from '@/core/utils/json_reader';
-import { optAny } from '@/features/loan/models/json_value';
+import { optAny } from '@/core/utils/json_value';
 
 /** One loan whose instalment the Walira is to collect. */
 export type WaliraCollectonModel = {

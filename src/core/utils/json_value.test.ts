@@ -1,6 +1,5 @@
 import { JsonReader } from '@/core/utils/json_reader';
-
-import { jsonEquals, optAny, textForm } from './json_value';
+import { jsonEquals, optAny, textForm } from '@/core/utils/json_value';
 
 describe('json_value', () => {
   it.each<[value: unknown, text: string]>([

@@ -1,0 +1,286 @@
+/** @jest-environment node */
+import { buildFormData } from '@/core/resources/network/build_form_data.web';
+import { HttpService } from '@/core/resources/network/HttpService';
+import { type MultipartForm } from '@/core/resources/network/multipart';
+import { RestClient } from '@/core/resources/network/RestClient';
+import { LocalServer, type RecordedRequest } from '@/test/local_server';
+import { testEnv } from '@/test/test_env';
+
+import { Repository } from './Repository';
+import { aBank, aBankJson, aLoanRequest, aLoanRequestJson } from './Repository.fixtures';
+
+const server = new LocalServer();
+let repository: Repository;
+
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(() => {
+  server.reset();
+  const http = new HttpService(testEnv(server.origin), { buildFormData });
+  http.setToken('Bearer t-1');
+  repository = new Repository(new RestClient(http));
+});
+
+// Identifiers that would change the addressed resource if they were not escaped.
+const ID = 'a/b?c';
+const ID_PATH = 'a%2Fb%3Fc';
+const DOTS = '../x';
+const DOTS_PATH = '%2E%2E%2Fx';
+
+const photo = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
+const photoBytes = Buffer.from('/9j/4AAQSkZJRgABAQ==', 'base64').length;
+const form: MultipartForm = [
+  { name: 'customerId', value: '17' },
+  { name: 'imageKtp', file: { uri: photo } },
+  { name: 'notes', value: '' },
+];
+
+type Expected = {
+  method: string;
+  path: string;
+  /** The raw query text as sent; "" for none. */
+  query?: string;
+  /** The JSON body as sent, keys in order. */
+  json?: string;
+  multipart?: true;
+};
+type Case = [operation: string, call: (r: Repository) => Promise<unknown>, expected: Expected];
+
+const GET = (path: string, query = ''): Expected => ({ method: 'GET', path: `/v1${path}`, query });
+
+const cases: Case[] = [
+  [
+    'login',
+    (r) => r.login({ username: 'budi', password: 'p@ss' }),
+    { method: 'POST', path: '/v1/users/login', json: '{"username":"budi","password":"p@ss"}' },
+  ],
+  [
+    'register',
+    (r) =>
+      r.register({
+        username: 'u',
+        password: 'p',
+        confirmPassword: 'p',
+        email: 'e@x.id',
+        mobilePhone: '0812',
+        roleId: 5,
+        isVerified: 0,
+        isFirstTime: 1,
+        privacyPolicy: true,
+      }),
+    {
+      method: 'POST',
+      path: '/v1/users/register',
+      json: '{"username":"u","password":"p","confirmPassword":"p","email":"e@x.id","mobilePhone":"0812","roleId":5,"isVerified":0,"isFirstTime":1,"privacyPolicy":true}',
+    },
+  ],
+  ['getCurrentUserProfile', (r) => r.getCurrentUserProfile(), GET('/users/profile')],
+  ['getDetailUser', (r) => r.getDetailUser(ID), GET(`/users/${ID_PATH}`)],
+  [
+    'createProfileUser',
+    (r) => r.createProfileUser(form),
+    { method: 'POST', path: '/v1/users/profile/add', multipart: true },
+  ],
+  [
+    'updateProfileUser',
+    (r) => r.updateProfileUser(form),
+    { method: 'PUT', path: '/v1/users/profile', multipart: true },
+  ],
+  [
+    'updateUser',
+    (r) => r.updateUser(DOTS, form),
+    { method: 'PUT', path: `/v1/users/${DOTS_PATH}`, multipart: true },
+  ],
+  [
+    'getListWalira',
+    (r) => r.getListWalira(-6.2, 106.8),
+    GET('/walira', 'userLocation=-6.2%2C106.8'),
+  ],
+  [
+    'getListWalira (whole degree)',
+    (r) => r.getListWalira(-6.5, 107),
+    GET('/walira', 'userLocation=-6.5%2C107.0'),
+  ],
+  ['getListProvince', (r) => r.getListProvince(), GET('/provinces')],
+  ['getListCity', (r) => r.getListCity('32'), GET('/cities', 'provinceId=32')],
+  [
+    'getListDistrict',
+    (r) => r.getListDistrict('32', 'Kota Bandung'),
+    GET('/districts', 'provinceId=32&city=Kota%20Bandung'),
+  ],
+  [
+    'getListVillage',
+    (r) => r.getListVillage('32', 'Kota Bandung', 'Coblong'),
+    GET('/villages', 'provinceId=32&city=Kota%20Bandung&district=Coblong'),
+  ],
+  [
+    'getListPostalCode',
+    (r) => r.getListPostalCode('32', 'Kota Bandung', 'Coblong', 'Dago & Lebak'),
+    GET(
+      '/postal-code',
+      'provinceId=32&city=Kota%20Bandung&district=Coblong&village=Dago%20%26%20Lebak',
+    ),
+  ],
+  ['getListBanks', (r) => r.getListBanks(), GET('/me/banks')],
+  [
+    'createBank',
+    (r) => r.createBank(aBank),
+    { method: 'POST', path: '/v1/me/banks', json: JSON.stringify(aBankJson) },
+  ],
+  [
+    'deleteBank',
+    (r) => r.deleteBank(ID),
+    { method: 'DELETE', path: `/v1/me/banks/${ID_PATH}`, query: '' },
+  ],
+  [
+    'setDefultBank',
+    (r) => r.setDefultBank('7&x=1'),
+    { method: 'PUT', path: '/v1/me/banks/default', query: 'id=7%26x%3D1', json: '' },
+  ],
+  ['getListBanksuser', (r) => r.getListBanksuser(), GET('/banks')],
+  ['getListBankType', (r) => r.getListBankType(), GET('/banks/type')],
+  [
+    'getListProgram',
+    (r) => r.getListProgram('1500000'),
+    GET('/loans/programs', 'loanValue=1500000'),
+  ],
+  [
+    'getDetailProgram',
+    (r) => r.getDetailProgram(ID, '1500000'),
+    GET(`/loans/programs/${ID_PATH}`, 'loanAmount=1500000'),
+  ],
+  ['getDetailProgram (no amount)', (r) => r.getDetailProgram('3', null), GET('/loans/programs/3')],
+  [
+    'requestLoan',
+    (r) => r.requestLoan(aLoanRequest),
+    { method: 'POST', path: '/v1/loans/request', json: JSON.stringify(aLoanRequestJson) },
+  ],
+  [
+    'getLoans',
+    (r) => r.getLoans('on_process'),
+    GET('/loans', 'keyword=&sortBy=&sortType=&status=on_process'),
+  ],
+  ['getLoans (no status)', (r) => r.getLoans(null), GET('/loans', 'keyword=&sortBy=&sortType=')],
+  ['getDetailLoan', (r) => r.getDetailLoan(DOTS), GET(`/loans/${DOTS_PATH}`)],
+  ['getInstallments', (r) => r.getInstallments(), GET('/installments')],
+  ['getDetailInstallments', (r) => r.getDetailInstallments(ID), GET(`/installments/${ID_PATH}`)],
+  ['getPaymentMethod', (r) => r.getPaymentMethod(), GET('/payment-method')],
+  [
+    'createInstallments',
+    (r) => r.createInstallments(ID, form),
+    { method: 'POST', path: `/v1/installments/${ID_PATH}`, multipart: true },
+  ],
+  ['getListTransactions', (r) => r.getListTransactions(), GET('/transactions')],
+  ['getDetailtransaction', (r) => r.getDetailtransaction(ID), GET(`/transactions/${ID_PATH}`)],
+  ['getListNotification', (r) => r.getListNotification(), GET('/notification/list')],
+  ['getDashboardInfo', (r) => r.getDashboardInfo(), GET('/dashboard')],
+  ['getBalanceWalira', (r) => r.getBalanceWalira(), GET('/me/balance')],
+  ['getListCustomers', (r) => r.getListCustomers(), GET('/walira/customers')],
+  [
+    'getListOfLoanWalira',
+    (r) => r.getListOfLoanWalira('accept'),
+    GET('/walira/loans', 'status=accept'),
+  ],
+  ['getListOfLoanWalira (no status)', (r) => r.getListOfLoanWalira(null), GET('/walira/loans')],
+  [
+    'getCustomerLoanApproval',
+    (r) => r.getCustomerLoanApproval(ID),
+    GET(`/walira/loans/${ID_PATH}/detail-approval`),
+  ],
+  [
+    'getDetailCustomerOfLoanWalira',
+    (r) => r.getDetailCustomerOfLoanWalira(ID),
+    GET(`/walira/loans/${ID_PATH}/customer`),
+  ],
+  [
+    'getCustomerLoanHistory',
+    (r) => r.getCustomerLoanHistory(ID),
+    GET(`/walira/loans/${ID_PATH}/history`),
+  ],
+  [
+    'approveStatusLoanAplication',
+    (r) => r.approveStatusLoanAplication(DOTS, { status: 'reject', notes: 'Data "KTP" buram' }),
+    {
+      method: 'PUT',
+      path: `/v1/walira/loans/${DOTS_PATH}/approval`,
+      json: '{"status":"reject","notes":"Data \\"KTP\\" buram"}',
+    },
+  ],
+  ['getListCollectionWalira', (r) => r.getListCollectionWalira(), GET('/walira/loans/collection')],
+  [
+    'getDetailLoanCollection',
+    (r) => r.getDetailLoanCollection(ID),
+    GET(`/walira/billing-customer/${ID_PATH}`),
+  ],
+  [
+    'getDetailCustomerCollectionWalira',
+    (r) => r.getDetailCustomerCollectionWalira(ID),
+    GET(`/walira/loans/collection/${ID_PATH}/customer`),
+  ],
+  [
+    'getCustomerLoanHistoryCollection',
+    (r) => r.getCustomerLoanHistoryCollection(ID),
+    GET(`/walira/loans/collection/${ID_PATH}/history`),
+  ],
+  [
+    'createInstallmentPayment',
+    (r) => r.createInstallmentPayment(DOTS, form),
+    { method: 'POST', path: `/v1/installments/${DOTS_PATH}`, multipart: true },
+  ],
+  [
+    'getPaymentConfirmation',
+    (r) => r.getPaymentConfirmation(),
+    GET('/installments/payments-confirmation'),
+  ],
+  [
+    'getPaymentConfirmationDetail',
+    (r) => r.getPaymentConfirmationDetail(ID),
+    GET(`/installments/payments-confirmation/${ID_PATH}`),
+  ],
+  ['getCommissions', (r) => r.getCommissions(), GET('/walira/commissions')],
+  [
+    'getDetailCommissions',
+    (r) => r.getDetailCommissions('paid'),
+    GET('/walira/commissions/transactions', 'status=paid'),
+  ],
+];
+
+function expectHeaders(request: RecordedRequest, contentType: string) {
+  expect(request.headers.accept).toBe('application/json');
+  expect(request.headers.authorizationtype).toBe('token');
+  expect(request.headers.authorization).toBe('Bearer t-1');
+  expect(request.headers['content-type']).toMatch(new RegExp(`^${contentType}`));
+}
+
+describe('every repository operation sends its request as the server expects', () => {
+  it('covers all 48 requests of the REST client', () => {
+    const names = Object.getOwnPropertyNames(RestClient.prototype).filter(
+      (n) => n !== 'constructor',
+    );
+    expect(names).toHaveLength(48);
+    const operations = new Set(cases.map(([name]) => name.split(' ')[0]));
+    expect(operations.size).toBe(48);
+  });
+
+  it.each(cases)('%s', async (_name, call, expected) => {
+    await call(repository);
+    const request = server.last;
+    expect(request.method).toBe(expected.method);
+    expect(request.path).toBe(expected.path);
+    if (expected.query !== undefined) expect(request.rawQuery).toBe(expected.query);
+    if (expected.multipart) {
+      expectHeaders(request, 'multipart/form-data; boundary=');
+      expect(request.fields).toEqual([
+        { name: 'customerId', value: '17' },
+        { name: 'notes', value: '' },
+      ]);
+      expect(request.files).toEqual([
+        { name: 'imageKtp', filename: 'image.jpg', mimeType: 'image/jpeg', size: photoBytes },
+      ]);
+      return;
+    }
+    expectHeaders(request, 'application/json');
+    if (expected.json !== undefined) expect(request.rawBody).toBe(expected.json);
+    else expect(request.rawBody).toBe('');
+  });
+});
