@@ -182,7 +182,7 @@ export function ReusableDropdownSearch<T>({
       >
         <View style={styles.body}>
           <AppText
-            style={hasItem ? styles.labelFloated : styles.labelResting}
+            style={hasItem || isOpen ? styles.labelFloated : styles.labelResting}
             color={AppColors.textLabel}
             numberOfLines={1}
           >

@@ -96,7 +96,7 @@ export function Loadable({
         >
           <BlurView
             intensity={20}
-            tint="light"
+            tint="default"
             blurTarget={target}
             blurMethod="dimezisBlurViewSdk31Plus"
             style={StyleSheet.absoluteFill}
