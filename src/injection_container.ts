@@ -1,10 +1,12 @@
 import { type Env, EnvType } from '@/core/resources/env/Env';
-import { ServiceToken,sl } from '@/core/resources/injector/service_locator';
+import { ServiceToken, sl } from '@/core/resources/injector/service_locator';
 import { LocalService } from '@/core/resources/local/LocalService';
 import { HttpService } from '@/core/resources/network/HttpService';
 import { RestClient } from '@/core/resources/network/RestClient';
 import { Repository } from '@/core/resources/repositories/Repository';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
+import { DropdownKeys } from '@/features/components/dropdown_keys';
+import { DropdownSearchProvider } from '@/features/components/DropdownSearchProvider';
 
 export const EnvKey = new ServiceToken<Env>('Env');
 
@@ -38,6 +40,12 @@ export function init(): void {
         sl.get(LocalService),
         sl.get(EnvKey),
       ),
+  );
+  // Feature state holders follow here, in this order, as their features land.
+
+  // One independent dropdown holder per item type.
+  Object.values(DropdownKeys).forEach((dropdownKey) =>
+    sl.registerLazySingleton(dropdownKey, () => new DropdownSearchProvider()),
   );
 }
 
