@@ -1,0 +1,87 @@
+import { RequestState } from '@/core/utils/enum_state';
+import { ConnectionFailure, ServerFailure } from '@/core/utils/errors';
+import { type Result } from '@/core/utils/result';
+
+import { type DashboardInfoModel } from '../models/DashboardInfoModel';
+import { HomeProvider } from './HomeProvider';
+
+type Answer = Result<DashboardInfoModel>;
+
+/** A repository whose dashboard answers arrive when the test says so, in any order. */
+function fakeRepository() {
+  const pending: ((answer: Answer) => void)[] = [];
+  return {
+    pending,
+    getDashboardInfo: jest.fn(() => new Promise<Answer>((resolve) => pending.push(resolve))),
+  };
+}
+
+const ok = (data: DashboardInfoModel | undefined): Answer => ({
+  ok: true,
+  value: { code: 200, success: true, data },
+});
+const budi: DashboardInfoModel = { firstName: 'Budi', lastName: 'Santoso', loanAmount: 1500000 };
+const sari: DashboardInfoModel = { firstName: 'Sari', lastName: 'Wulandari', loanAmount: 0 };
+
+describe('HomeProvider.getDashboardInfo', () => {
+  it('notifies Loading before the answer and Loaded with the record after it', async () => {
+    const repository = fakeRepository();
+    const home = new HomeProvider(repository);
+    const seen: [RequestState, DashboardInfoModel | undefined][] = [];
+    home.subscribe(() => seen.push([home.dashboardState, home.dashboardInfo]));
+
+    expect(home.dashboardState).toBe(RequestState.Empty);
+    const loading = home.getDashboardInfo();
+    expect(seen).toEqual([[RequestState.Loading, undefined]]);
+
+    repository.pending[0](ok(budi));
+    await loading;
+    expect(seen).toEqual([
+      [RequestState.Loading, undefined],
+      [RequestState.Loaded, budi],
+    ]);
+  });
+
+  it.each<[string, Answer]>([
+    ['a server failure', { ok: false, failure: new ServerFailure('Token tidak valid') }],
+    ['no connection', { ok: false, failure: ConnectionFailure.instance }],
+    ['a success without a record', ok(undefined)],
+  ])('keeps the previous dashboard on %s', async (_case, answer) => {
+    const repository = fakeRepository();
+    const home = new HomeProvider(repository);
+    const first = home.getDashboardInfo();
+    repository.pending[0](ok(budi));
+    await first;
+
+    const second = home.getDashboardInfo();
+    repository.pending[1](answer);
+    await second;
+
+    expect(home.dashboardState).toBe(RequestState.Error);
+    expect(home.dashboardInfo).toBe(budi);
+  });
+
+  it('ends in Error with no record when the first load fails', async () => {
+    const repository = fakeRepository();
+    const home = new HomeProvider(repository);
+    const load = home.getDashboardInfo();
+    repository.pending[0]({ ok: false, failure: ConnectionFailure.instance });
+    await load;
+    expect([home.dashboardState, home.dashboardInfo]).toEqual([RequestState.Error, undefined]);
+  });
+
+  it('keeps the answer that arrives last when two loads overlap', async () => {
+    const repository = fakeRepository();
+    const home = new HomeProvider(repository);
+    const first = home.getDashboardInfo();
+    const second = home.getDashboardInfo();
+
+    repository.pending[1](ok(sari));
+    await second;
+    repository.pending[0](ok(budi));
+    await first;
+
+    expect(home.dashboardInfo).toBe(budi);
+    expect(home.dashboardState).toBe(RequestState.Loaded);
+  });
+});

@@ -1,0 +1,34 @@
+import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
+import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
+import { RequestState } from '@/core/utils/enum_state';
+
+import { type DashboardInfoModel } from '../models/DashboardInfoModel';
+
+/** The signed-in user's dashboard, shared by both homes, the profile tab and the leaderboard. */
+export class HomeProvider extends ChangeNotifier {
+  dashboardState: RequestState = RequestState.Empty;
+  /** The last dashboard loaded; a failed reload leaves it as it was. */
+  dashboardInfo: DashboardInfoModel | undefined;
+
+  constructor(private readonly repository: Pick<RepositoryInterface, 'getDashboardInfo'>) {
+    super();
+  }
+
+  /**
+   * Reloads the dashboard: Loading, then Loaded with the new record or Error with the old one
+   * kept. The failure's text is not kept: a failed load shows nothing of its own.
+   */
+  async getDashboardInfo(): Promise<void> {
+    this.dashboardState = RequestState.Loading;
+    this.notifyListeners();
+    const result = await this.repository.getDashboardInfo();
+    if (result.ok && result.value.data) {
+      this.dashboardInfo = result.value.data;
+      this.dashboardState = RequestState.Loaded;
+    } else {
+      // A success without a record is no better than a failure: the old record stays.
+      this.dashboardState = RequestState.Error;
+    }
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,32 @@
+import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
+import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
+import { RequestState } from '@/core/utils/enum_state';
+
+import { type NotificationModel } from '../models/NotificationModel';
+
+/** The signed-in user's notifications. */
+export class NotificationProvider extends ChangeNotifier {
+  listState: RequestState = RequestState.Empty;
+  notifications: readonly NotificationModel[] = [];
+  /** Emptied on a failure and never shown: a failed list keeps what it had. */
+  errorMessage = '';
+
+  constructor(private readonly repository: Pick<RepositoryInterface, 'getListNotification'>) {
+    super();
+  }
+
+  /** Reloads the list: Loading, then Loaded with the new list or Error with the old one kept. */
+  async getListNotification(): Promise<void> {
+    this.listState = RequestState.Loading;
+    this.notifyListeners();
+    const result = await this.repository.getListNotification();
+    if (result.ok) {
+      this.notifications = result.value.data ?? [];
+      this.listState = RequestState.Loaded;
+    } else {
+      this.errorMessage = '';
+      this.listState = RequestState.Error;
+    }
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,7 @@
+import { toRupiahString } from '@/core/utils/formatters';
+import { amountRupiah } from '@/features/home/amount_text';
+
+/** The credit line: the rupiah form of 0 before any answer, otherwise the amount's own rule. */
+export function balanceRupiah(balance: string | undefined): string {
+  return balance === undefined ? toRupiahString(0) : amountRupiah(balance);
+}

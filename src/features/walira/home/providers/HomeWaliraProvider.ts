@@ -1,0 +1,26 @@
+import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
+import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
+
+/** The agent's remaining credit. */
+export class HomeWaliraProvider extends ChangeNotifier {
+  /** The text of the server's amount; undefined until the first answer. */
+  balance: string | undefined;
+
+  constructor(private readonly repository: Pick<RepositoryInterface, 'getBalanceWalira'>) {
+    super();
+  }
+
+  /**
+   * Notifies at once, then asks for the balance. A failure changes nothing. A success without
+   * an amount stores an empty text, which the home shows as not a number.
+   */
+  async getBalanceWalira(): Promise<void> {
+    this.notifyListeners();
+    const result = await this.repository.getBalanceWalira();
+    if (result.ok) {
+      const amount = result.value.data;
+      this.balance = amount === undefined ? '' : String(amount);
+    }
+    this.notifyListeners();
+  }
+}
