@@ -7,6 +7,9 @@ import { Repository } from '@/core/resources/repositories/Repository';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { DropdownKeys } from '@/features/components/dropdown_keys';
 import { DropdownSearchProvider } from '@/features/components/DropdownSearchProvider';
+import { HomeProvider } from '@/features/home/providers/HomeProvider';
+import { NotificationProvider } from '@/features/notification/providers/NotificationProvider';
+import { HomeWaliraProvider } from '@/features/walira/home/providers/HomeWaliraProvider';
 
 export const EnvKey = new ServiceToken<Env>('Env');
 
@@ -42,6 +45,12 @@ export function init(): void {
       ),
   );
   // Feature state holders follow here, in this order, as their features land.
+  sl.registerLazySingleton(HomeProvider, () => new HomeProvider(sl.get(Repository)));
+  sl.registerLazySingleton(
+    NotificationProvider,
+    () => new NotificationProvider(sl.get(Repository)),
+  );
+  sl.registerLazySingleton(HomeWaliraProvider, () => new HomeWaliraProvider(sl.get(Repository)));
 
   // One independent dropdown holder per item type.
   Object.values(DropdownKeys).forEach((dropdownKey) =>
