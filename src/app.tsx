@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
@@ -6,7 +7,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EnvError } from '@/core/resources/env/Env';
+import { AppTheme } from '@/core/resources/theme/AppTheme';
 import { appFonts } from '@/core/resources/theme/fonts';
+import { AppRouter } from '@/core/routes/AppRouter';
 import { SnackBarHost } from '@/core/utils/widgets/SnackBarHost';
 import { registerAll } from '@/injection_container';
 
@@ -46,9 +49,12 @@ export default function MyApp() {
   if (!fontsSettled) return <View style={styles.centre} />;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <View style={styles.centre}>
+      {/* No linking options and no saved state: every start, also a browser reload, begins at
+          the splash and goes through sign-in. */}
+      <NavigationContainer theme={AppTheme.light} documentTitle={{ enabled: false }}>
         <StatusBar style="light" />
-      </View>
+        <AppRouter />
+      </NavigationContainer>
       {/* Above every screen, so a message outlives the screen that showed it. */}
       <SnackBarHost />
     </SafeAreaProvider>

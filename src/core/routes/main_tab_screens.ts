@@ -1,0 +1,9 @@
+import { type ComponentType } from 'react';
+
+import { type MainTabRouteName, type TabPageProps } from './routes';
+
+/**
+ * The screen of each tab of the main shell; the one place a tab screen is added when it lands.
+ * A bar item whose tab has no screen here is drawn with its label and icon but opens nothing.
+ */
+export const mainTabScreens: { [K in MainTabRouteName]?: ComponentType<TabPageProps<K>> } = {};

@@ -1,0 +1,35 @@
+import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import { type RootRouteName, type RootStackParamList } from './routes';
+
+/** A route value of the application's stack: its name and, when it takes any, its arguments. */
+export type RouteValue = {
+  [K in RootRouteName]: undefined extends RootStackParamList[K]
+    ? { name: K; params?: RootStackParamList[K] }
+    : { name: K; params: RootStackParamList[K] };
+}[RootRouteName];
+
+type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'getParent' | 'getState' | 'reset'>;
+
+/** The application's route stack, also when asked from inside a tab of the shell. */
+function rootOf(navigation: AnyNavigation): AnyNavigation {
+  let current = navigation;
+  for (;;) {
+    const parent = current.getParent<AnyNavigation | undefined>();
+    if (!parent) return current;
+    current = parent;
+  }
+}
+
+/**
+ * Replaces the whole route stack by `routes` (the last one shown), so the back action cannot
+ * return to anything that was open before: after sign-in or sign-out.
+ */
+export function resetTo(navigation: AnyNavigation, ...routes: [RouteValue, ...RouteValue[]]): void {
+  rootOf(navigation).reset({ index: routes.length - 1, routes });
+}
+
+/** Whether the application's stack has a screen for `name` (screens arrive feature by feature). */
+export function hasRoute(navigation: AnyNavigation, name: RootRouteName): boolean {
+  return rootOf(navigation).getState().routeNames.includes(name);
+}

@@ -1,0 +1,63 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/core/resources/theme/AppColors';
+import { resetTo } from '@/core/routes/navigation';
+import { type PageProps } from '@/core/routes/routes';
+import { readProvider } from '@/core/utils/use_provider';
+import { AuthProvider } from '@/features/auth/providers/AuthProvider';
+
+const logo = require('../../../assets/logo/lg_duvana.png');
+
+/** How long the logo stands before sign-in. */
+export const SPLASH_DELAY_MS = 3000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The first screen of every run. The stored token is deleted first, so every start asks for
+ * sign-in, also after an earlier sign-in on this phone.
+ */
+export function SplashPage({ navigation }: PageProps<'SplashPageRoute'>) {
+  useEffect(() => {
+    let gone = false;
+    const auth = readProvider(AuthProvider);
+    void (async () => {
+      await auth.deleteToken();
+      const token = await auth.readToken();
+      await wait(SPLASH_DELAY_MS);
+      if (gone) return;
+      // A token can only be found if the delete above is ever dropped; then it is already the
+      // bearer header (readToken) and the user goes straight to the shell.
+      if (token !== undefined) resetTo(navigation, { name: 'MainPageRoute' });
+      else navigation.replace('LoginPageRoute');
+    })();
+    return () => {
+      gone = true;
+    };
+  }, [navigation]);
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="dark" />
+      <Image
+        source={logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Logo Kredit DUVANA"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.surface,
+  },
+  logo: { width: 150, height: 150 },
+});
