@@ -1,0 +1,129 @@
+import { type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import { parseBasic, parseBearer, sameSecret } from '../auth';
+import { ApiError, badRequest, envelope } from '../http';
+import { type ImageKind, type ImageStore, sniffImage } from '../images';
+import { CUSTOMER, type Store, type User, WALIRA } from '../store';
+import { type Views } from '../views';
+
+export type Context = {
+  store: Store;
+  views: Views;
+  images: ImageStore;
+  clientId: string;
+  clientSecret: string;
+};
+
+/** Who may call a request: the app itself (client credential), or a signed-in role. */
+export type Access = 'customer' | 'walira' | 'any';
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export type SecuredHandler = (request: FastifyRequest, user: User) => unknown;
+
+export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
+
+export class Api {
+  constructor(
+    readonly app: FastifyInstance,
+    readonly ctx: Context,
+  ) {}
+
+  #checkClient(request: FastifyRequest): void {
+    const basic = parseBasic(request.headers.authorization);
+    const valid =
+      basic !== undefined &&
+      sameSecret(basic.id, this.ctx.clientId) &&
+      sameSecret(basic.secret, this.ctx.clientSecret);
+    if (!valid) throw new ApiError(401, 'Kredensial aplikasi tidak valid');
+  }
+
+  #signedIn(request: FastifyRequest, access: Access): User {
+    const token = parseBearer(request.headers.authorization);
+    if (!token) throw new ApiError(401, 'Silahkan login terlebih dahulu');
+    const userId = this.ctx.store.tokens.get(token);
+    const user = userId ? this.ctx.store.users.get(userId) : undefined;
+    if (!user) throw new ApiError(401, 'Sesi anda telah berakhir, silahkan login kembali');
+    if (access === 'customer' && user.roleId !== CUSTOMER) {
+      throw new ApiError(403, 'Fitur ini hanya untuk Customer');
+    }
+    if (access === 'walira' && user.roleId !== WALIRA) {
+      throw new ApiError(403, 'Fitur ini hanya untuk Walira');
+    }
+    return user;
+  }
+
+  /** A request the app sends with its client credential (sign-in, registration). */
+  client(
+    method: Method,
+    url: string,
+    handler: (request: FastifyRequest) => unknown,
+    status = 200,
+    messages = 'Berhasil',
+  ): void {
+    this.app.route({
+      method,
+      url,
+      handler: async (request, reply) => {
+        this.#checkClient(request);
+        const data = await handler(request);
+        return reply.code(status).send(envelope(status, data, messages));
+      },
+    });
+  }
+
+  /** A request of a signed-in user of the given role. */
+  secured(
+    method: Method,
+    url: string,
+    access: Access,
+    handler: SecuredHandler,
+    messages = 'Berhasil',
+  ): void {
+    this.app.route({
+      method,
+      url,
+      handler: async (request, reply) => {
+        const user = this.#signedIn(request, access);
+        const data = await handler(request, user);
+        return reply.code(200).send(envelope(200, data ?? null, messages));
+      },
+    });
+  }
+}
+
+export type Upload = { bytes: Buffer; kind: ImageKind };
+
+export type Form = {
+  fields: Map<string, string>;
+  files: Map<string, Upload>;
+};
+
+/** Reads a multipart form; photos are checked to be pictures but stored only by the caller. */
+export async function readForm(request: FastifyRequest): Promise<Form> {
+  if (!request.isMultipart()) {
+    throw badRequest('Data harus dikirim sebagai multipart/form-data');
+  }
+  const fields = new Map<string, string>();
+  const files = new Map<string, Upload>();
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const bytes = await part.toBuffer();
+        if (bytes.length === 0) continue;
+        const kind = sniffImage(bytes);
+        if (!kind) throw badRequest('File harus berupa foto (JPEG, PNG, WebP atau GIF)');
+        files.set(part.fieldname, { bytes, kind });
+      } else {
+        fields.set(part.fieldname, String(part.value ?? '').trim());
+      }
+    }
+  } catch (error) {
+    if (error instanceof ApiError) throw error;
+    const code = (error as { code?: string }).code ?? '';
+    if (code === 'FST_REQ_FILE_TOO_LARGE') throw badRequest('Ukuran foto maksimal 10 MB');
+    if (code.startsWith('FST_')) throw badRequest('Data formulir tidak valid');
+    throw error;
+  }
+  return { fields, files };
+}
