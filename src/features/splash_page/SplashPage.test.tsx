@@ -1,0 +1,37 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { SessionKeys } from '@/core/resources/local/LocalService';
+import { AuthProvider } from '@/features/auth/providers/AuthProvider';
+import { fakeRepository } from '@/test/fake_repository';
+import { fakeSession } from '@/test/fake_session';
+import { provide, renderPage } from '@/test/render_page';
+import { testCredential } from '@/test/test_env';
+
+import { SplashPage } from './SplashPage';
+
+describe('SplashPage', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('deletes a token left by an earlier sign-in and hands over to sign-in after 3 seconds', async () => {
+    const session = fakeSession();
+    session.store.entries.set(SessionKeys.authToken, 'Bearer old');
+    session.store.entries.set(SessionKeys.role, '5');
+    const auth = new AuthProvider(fakeRepository(), session.http, session.local, testCredential);
+    const page = renderPage({
+      route: 'SplashPageRoute',
+      screens: { SplashPageRoute: SplashPage },
+      probes: ['LoginPageRoute', 'MainPageRoute'],
+      providers: [provide(AuthProvider, auth)],
+    });
+    expect(screen.getByLabelText('Logo Kredit DUVANA')).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTimeAsync(2900));
+    expect(page.stack()).toEqual(['SplashPageRoute']);
+    expect(session.store.entries.has(SessionKeys.authToken)).toBe(false);
+
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(page.stack()).toEqual(['LoginPageRoute']);
+    expect(session.http.token).toBeUndefined();
+  });
+});

@@ -1,0 +1,97 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { type ComponentType } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { type ServiceKey, type ServiceToken, sl } from '@/core/resources/injector/service_locator';
+import { AppTheme } from '@/core/resources/theme/AppTheme';
+import { type PageProps, type RootRouteName, type RootStackParamList } from '@/core/routes/routes';
+import { snackBarStore } from '@/core/utils/widgets/SnackBarCustom';
+import { SnackBarHost } from '@/core/utils/widgets/SnackBarHost';
+
+/** One state holder (real with a fake repository, or a fake) put in the container for a test. */
+export type Provided = { key: ServiceKey<unknown> | ServiceToken<unknown>; instance: unknown };
+
+export function provide<T>(key: ServiceKey<T> | ServiceToken<T>, instance: T): Provided {
+  return { key, instance };
+}
+
+export type PageScreens = { [K in RootRouteName]?: ComponentType<PageProps<K>> };
+
+export type RenderPageOptions<K extends RootRouteName> = {
+  /** The route the stack starts with; its screen must be in `screens`. */
+  route: K;
+  params?: RootStackParamList[K];
+  /** The screens of the stack. */
+  screens: PageScreens;
+  /** Routes the page may move to, each drawn as a probe that shows "<route name> screen". */
+  probes?: RootRouteName[];
+  providers?: Provided[];
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
+
+function probe(name: RootRouteName): ComponentType<PageProps<RootRouteName>> {
+  function Probe({ route }: PageProps<RootRouteName>) {
+    return <View accessible accessibilityLabel={`${route.name} screen`} />;
+  }
+  Probe.displayName = `Probe(${name})`;
+  return Probe;
+}
+
+/**
+ * Renders a screen the way the app does: the given state holders in a fresh container, a
+ * navigation container with a stack and the snack host. The result tells which routes the
+ * stack holds, so a test can assert where the page moved to.
+ */
+export function renderPage<K extends RootRouteName>(options: RenderPageOptions<K>) {
+  sl.reset();
+  options.providers?.forEach(({ key, instance }) => sl.registerSingleton(key, instance));
+  const shown = snackBarStore.current();
+  if (shown) snackBarStore.dismiss(shown.id);
+
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const screens = { ...options.screens } as Record<string, ComponentType<object>>;
+  options.probes?.forEach((name) => {
+    screens[name] ??= probe(name) as ComponentType<object>;
+  });
+
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer ref={navigation} theme={AppTheme.light}>
+        <Stack.Navigator
+          initialRouteName={options.route}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen
+              key={name}
+              name={name as RootRouteName}
+              component={component}
+              initialParams={
+                name === options.route ? (options.params as object | undefined) : undefined
+              }
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <SnackBarHost />
+    </SafeAreaProvider>,
+  );
+
+  return {
+    ...view,
+    navigation,
+    /** The routes of the stack, bottom first. */
+    stack: (): string[] => navigation.getRootState()?.routes.map((route) => route.name) ?? [],
+    /** The route on top of the stack. */
+    currentRoute: (): string | undefined => navigation.getCurrentRoute()?.name,
+  };
+}
