@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { MainPage } from '@/features/main_page/MainPage';
 import { SplashPage } from '@/features/splash_page/SplashPage';
 
 import { type RootStackParamList } from './routes';
@@ -14,6 +15,7 @@ export function AppRouter() {
   return (
     <Stack.Navigator initialRouteName="SplashPageRoute" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="SplashPageRoute" component={SplashPage} />
+      <Stack.Screen name="MainPageRoute" component={MainPage} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,240 @@
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useRef, useState } from 'react';
+import { Easing, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/core/resources/theme/AppColors';
+import { mainTabScreens } from '@/core/routes/main_tab_screens';
+import { hasRoute, resetTo, type RouteValue } from '@/core/routes/navigation';
+import { type MainTabParamList, type MainTabRouteName, type PageProps } from '@/core/routes/routes';
+import { readProvider } from '@/core/utils/use_provider';
+import { AuthProvider, CUSTOMER_ROLE } from '@/features/auth/providers/AuthProvider';
+
+import { type BottomItem, MainBottomBar } from './widgets/MainBottomBar';
+import { ReusableBottomSheet } from './widgets/ReusableBottomSheet';
+import { SheetEntry } from './widgets/SheetEntry';
+
+const icons = {
+  home: require('../../../assets/images/ic_home.png'),
+  pinjaman: require('../../../assets/images/ic_pinjaman.png'),
+  pembayaran: require('../../../assets/icons/ic_pembayaran_bottom_nav.png'),
+  transaksi: require('../../../assets/icons/ic_transaksi.png'),
+  pengaturan: require('../../../assets/images/ic_pengaturan.png'),
+  customer: require('../../../assets/images/ic_customer.png'),
+  komisi: require('../../../assets/images/ic_komisi.png'),
+};
+
+const routeCustomer: readonly MainTabRouteName[] = [
+  'HomePageRoute',
+  'ListLoanPageRoute',
+  'PaymentListPageRoute',
+  'TransactionPageRoute',
+  'ProfilePageRoute',
+];
+
+// A Walira's bar never changes the tab, so only the home (index 0) is ever shown.
+const routeWalira: readonly MainTabRouteName[] = [
+  'HomePageWaliraRoute',
+  'ProductPageRoute',
+  'TransactionPageRoute',
+  'ProfilePageRoute',
+  'ProfilePageRoute',
+];
+
+const customerBottomItems: readonly BottomItem[] = [
+  { label: 'Home', icon: icons.home },
+  { label: 'Pinjaman', icon: icons.pinjaman },
+  { label: 'Pembayaran', icon: icons.pembayaran },
+  { label: 'Transaksi', icon: icons.transaksi },
+  { label: 'Pengaturan', icon: icons.pengaturan },
+];
+
+const waliraBottomItems: readonly BottomItem[] = [
+  { label: 'Home', icon: icons.home },
+  { label: 'Pinjaman', icon: icons.pinjaman },
+  { label: 'Customer', icon: icons.customer },
+  { label: 'Komisi', icon: icons.komisi },
+  { label: 'Pengaturan', icon: icons.pengaturan },
+];
+
+type Sheet = 'loan' | 'customer' | 'setting';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const tabOptions = {
+  headerShown: false,
+  lazy: true,
+  animation: 'fade',
+  transitionSpec: {
+    animation: 'timing',
+    config: { duration: 300, easing: Easing.inOut(Easing.ease) },
+  },
+} as const;
+
+/** The tabs of a role that have a screen, each once, in bar order. */
+function screensOf(routes: readonly MainTabRouteName[]) {
+  return [...new Set(routes)].flatMap((name) => {
+    const component = mainTabScreens[name];
+    return component ? [{ name, component }] : [];
+  });
+}
+
+/**
+ * The shell of a signed-in user. A customer's bar switches between five tabs; a Walira sees the
+ * agent home, and the bar's other items open sheets or push screens on the route stack.
+ */
+export function MainPage({ navigation }: PageProps<'MainPageRoute'>) {
+  // Read once, without listening: a change of role shows only when the shell is built again.
+  const [isCustomer] = useState(() => readProvider(AuthProvider).rolesId === CUSTOMER_ROLE);
+  const [sheet, setSheet] = useState<Sheet | null>(null);
+  const signingOut = useRef(false);
+
+  const routes = isCustomer ? routeCustomer : routeWalira;
+  const items = isCustomer ? customerBottomItems : waliraBottomItems;
+  const screens = screensOf(routes);
+  const home = screens.find((screen) => screen.name === routes[0]);
+
+  /** Pushes a screen of the route stack over the shell, once that screen exists. */
+  const open = (route: RouteValue) => {
+    if (!hasRoute(navigation, route.name)) return;
+    // The union of route values is checked where each one is made.
+    (navigation.push as (name: string, params?: object) => void)(route.name, route.params);
+  };
+
+  const fromSheet = (route: RouteValue) => () => {
+    setSheet(null);
+    open(route);
+  };
+
+  const signOut = async () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    setSheet(null);
+    try {
+      await readProvider(AuthProvider).signOut();
+      // TODO: also clear the customer data state (LoanProvider.disposeCtrl) once it exists.
+      resetTo(navigation, { name: 'LoginPageRoute' });
+    } finally {
+      signingOut.current = false;
+    }
+  };
+
+  const waliraAction = (index: number) => {
+    if (index === 1) setSheet('loan');
+    else if (index === 2) setSheet('customer');
+    else if (index === 3) open({ name: 'CommissionPageRoute' });
+    else if (index === 4) setSheet('setting');
+  };
+
+  const bar = (props?: BottomTabBarProps) => {
+    const active = props?.state.routes[props.state.index]?.name as MainTabRouteName | undefined;
+    const activeIndex = Math.max(0, active ? routes.indexOf(active) : 0);
+    return (
+      <MainBottomBar
+        items={items}
+        activeIndex={activeIndex}
+        onTap={(index) => {
+          if (!isCustomer) {
+            waliraAction(index);
+            return;
+          }
+          const target = routes[index];
+          if (props && target && (props.state.routeNames as string[]).includes(target)) {
+            props.navigation.navigate(target);
+          }
+        }}
+      />
+    );
+  };
+
+  const loanBottomSheet = () => (
+    <>
+      <SheetEntry
+        text="Pengajuan Pinjaman"
+        onTap={fromSheet({
+          name: 'LoanAplicationPageRoute',
+          params: { status: 'on_process', title: 'Pengajuan Pinjaman' },
+        })}
+      />
+      <SheetEntry
+        text="Sedang Berlangsung"
+        onTap={fromSheet({
+          name: 'LoanAplicationPageRoute',
+          params: { status: 'accept', title: 'Sedang Berlangsung' },
+        })}
+      />
+      <SheetEntry
+        text="Ditolak"
+        onTap={fromSheet({
+          name: 'LoanAplicationPageRoute',
+          params: { status: 'reject', title: 'Ditolak' },
+        })}
+      />
+      <SheetEntry text="Penagihan" onTap={fromSheet({ name: 'WaliraCollectionPageRoute' })} />
+      <SheetEntry
+        text="Daftar Pinjaman"
+        onTap={fromSheet({
+          name: 'LoanAplicationPageRoute',
+          params: { status: 'all', title: 'Daftar Pinjaman' },
+        })}
+      />
+    </>
+  );
+
+  const customerBottomSheet = () => (
+    <>
+      <SheetEntry
+        text="Konfimasi Transfer"
+        onTap={fromSheet({ name: 'PaymentConfirmationPageRoute' })}
+      />
+      <SheetEntry text="Daftar Customer" onTap={fromSheet({ name: 'ListCustomerWaliraRoute' })} />
+    </>
+  );
+
+  const settingBottomSheet = () => (
+    <>
+      <SheetEntry
+        text="Profile"
+        onTap={fromSheet({ name: 'WaliraProfilePageRoute', params: { isEdit: true } })}
+      />
+      <SheetEntry text="Notifikasi" onTap={fromSheet({ name: 'NotificationPageRoute' })} />
+      <SheetEntry text="Keluar" onTap={() => void signOut()} />
+    </>
+  );
+
+  const sheetContent = {
+    loan: loanBottomSheet,
+    customer: customerBottomSheet,
+    setting: settingBottomSheet,
+  };
+
+  return (
+    <View style={styles.page}>
+      {home ? (
+        <Tab.Navigator
+          initialRouteName={home.name}
+          screenOptions={tabOptions}
+          tabBar={(props) => bar(props)}
+        >
+          {screens.map(({ name, component }) => (
+            // Each component is typed for its own tab where mainTabScreens lists it.
+            <Tab.Screen key={name} name={name} component={component as never} />
+          ))}
+        </Tab.Navigator>
+      ) : (
+        <>
+          <View style={styles.page} />
+          {bar()}
+        </>
+      )}
+      <ReusableBottomSheet
+        visible={sheet !== null}
+        onClose={() => setSheet(null)}
+        builder={sheet ? sheetContent[sheet] : () => null}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.surface },
+});
