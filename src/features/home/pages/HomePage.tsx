@@ -1,0 +1,123 @@
+import {
+  type NavigationProp,
+  type ParamListBase,
+  StackActions,
+  useNavigation,
+} from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { imageUrl } from '@/core/resources/env/Env';
+import { AppColors } from '@/core/resources/theme/AppColors';
+import { radius, spacing } from '@/core/resources/theme/spacing';
+import { hasRoute } from '@/core/routes/navigation';
+import { type RootRouteName } from '@/core/routes/routes';
+import { RequestState } from '@/core/utils/enum_state';
+import { readProvider, useProvider } from '@/core/utils/use_provider';
+import { Loadable } from '@/core/utils/widgets/Loadable';
+import { RefreshController } from '@/core/utils/widgets/RefreshController';
+import { TextBold } from '@/core/utils/widgets/TextBold';
+import { EnvKey } from '@/injection_container';
+
+import { amountRupiah } from '../amount_text';
+import { greetingAt } from '../greeting';
+import { DashboardInfoModel } from '../models/DashboardInfoModel';
+import { HomeProvider } from '../providers/HomeProvider';
+import { DashboardCardWidget } from '../widgets/DashboardCardWidget';
+import { ProfilePhotoWidget } from '../widgets/ProfilePhotoWidget';
+
+const logo = require('../../../../assets/logo/lg_duvana_no_tile.png');
+const loanIcon = require('../../../../assets/icons/ic_loan_aplication.png');
+const paymentIcon = require('../../../../assets/icons/ic_pembayaran.png');
+
+/**
+ * Where each card leads. The lists arrive with their own features: until a route is on the stack
+ * its card stays inert rather than opening a stand-in.
+ */
+export const homeCardTargets = {
+  loans: 'ListLoanPageRoute',
+  instalments: 'PaymentListPageRoute',
+} as const satisfies Record<string, RootRouteName>;
+
+/** The customer's home: greeting, name, photo and the two loan figures. */
+export function HomePage() {
+  const home = useProvider(HomeProvider);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [refresh] = useState(() => new RefreshController());
+  const env = readProvider(EnvKey);
+
+  useEffect(() => {
+    void home.getDashboardInfo();
+  }, [home]);
+
+  const info = home.dashboardInfo;
+  const photo = info?.selfiePhoto ? imageUrl(env, info.selfiePhoto) : undefined;
+  const open = (target: RootRouteName) => {
+    if (hasRoute(navigation, target)) navigation.dispatch(StackActions.push(target));
+  };
+
+  return (
+    <Loadable
+      backgroundColor={AppColors.primary}
+      isLoading={home.dashboardState === RequestState.Loading}
+      refreshController={refresh}
+      onRefresh={() => void home.getDashboardInfo()}
+    >
+      <View style={styles.header}>
+        <View style={styles.brand}>
+          <Image source={logo} style={styles.logo} resizeMode="contain" />
+          <TextBold text="DUVANA" color={AppColors.onPrimary} fontSize={32} />
+          <View style={styles.spring} />
+          <ProfilePhotoWidget uri={photo} width={57} height={59} />
+        </View>
+        <TextBold
+          text={`${greetingAt()}, `}
+          color={AppColors.onPrimary}
+          fontSize={16}
+          style={styles.greeting}
+        />
+        <TextBold
+          text={DashboardInfoModel.displayName(info)}
+          color={AppColors.onPrimary}
+          fontSize={20}
+          numberOfLines={2}
+          style={styles.name}
+        />
+      </View>
+      <View style={styles.panel}>
+        <DashboardCardWidget
+          caption="Pinjaman anda saat ini"
+          amount={amountRupiah(info?.loanAmount)}
+          icon={loanIcon}
+          onTap={() => open(homeCardTargets.loans)}
+        />
+        <View style={styles.gap} />
+        <DashboardCardWidget
+          caption="Pembayaran terdekat"
+          amount={amountRupiah(info?.loanRepayment)}
+          icon={paymentIcon}
+          onTap={() => open(homeCardTargets.instalments)}
+        />
+      </View>
+    </Loadable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: spacing.md, paddingTop: spacing.lg, paddingBottom: spacing.lg },
+  brand: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: 50, height: 50, marginRight: spacing.sm },
+  spring: { flex: 1 },
+  greeting: { marginTop: spacing.lg },
+  // Keeps its line while the name is still unknown, so nothing moves when it arrives.
+  name: { marginTop: spacing.xs, minHeight: 24 },
+  panel: {
+    flex: 1,
+    backgroundColor: AppColors.surface,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
+    padding: spacing.md,
+    paddingTop: spacing.lg,
+  },
+  gap: { height: spacing.md },
+});
