@@ -68,9 +68,6 @@ function nik(place: Place, born: Day, gender: 'F' | 'M', serial: number): string
   return `${code}02${String(day).padStart(2, '0')}${m}${(y ?? '').slice(2)}${String(serial).padStart(4, '0')}`;
 }
 
-function firstOfMonth(day: Day): Day {
-  return `${day.slice(0, 8)}01`;
-}
 
 /** Seeds one run: reference users, their profiles, bank accounts, loans and all that follows. */
 export function seed(store: Store, images: ImageStore): void {
@@ -463,7 +460,8 @@ export function seed(store: Store, images: ImageStore): void {
 
   // Loans: each one is driven through the same steps the requests use.
   const program = (id: string): Program => programById(id) as Program;
-  const monthStart = firstOfMonth(today);
+  // Commissions are paid out a month after the collection.
+  const payoutBefore = addDays(today, -30);
   const loan = (
     who: User,
     walira: User,
@@ -496,7 +494,7 @@ export function seed(store: Store, images: ImageStore): void {
           proof,
           `${label} diterima tunai`,
           day,
-          day < monthStart,
+          day < payoutBefore,
         );
         return;
       }
