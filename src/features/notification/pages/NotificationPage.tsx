@@ -1,0 +1,67 @@
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/core/resources/theme/AppColors';
+import { radius, spacing } from '@/core/resources/theme/spacing';
+import { RequestState } from '@/core/utils/enum_state';
+import { useProvider } from '@/core/utils/use_provider';
+import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
+import { Loadable } from '@/core/utils/widgets/Loadable';
+import { TextBold } from '@/core/utils/widgets/TextBold';
+import { TextMedium } from '@/core/utils/widgets/TextMedium';
+
+import { type NotificationModel } from '../models/NotificationModel';
+import { NotificationProvider } from '../providers/NotificationProvider';
+
+/** The user's notifications, reloaded at every opening; a failed load keeps the last list. */
+export function NotificationPage() {
+  const provider = useProvider(NotificationProvider);
+
+  useEffect(() => {
+    void provider.getListNotification();
+  }, [provider]);
+
+  return (
+    <Loadable
+      appBar={<BackAppBar title="Notifikasi" />}
+      isLoading={provider.listState === RequestState.Loading}
+    >
+      <FlatList
+        data={provider.notifications}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => <NotificationCard notification={item} />}
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={styles.list}
+      />
+    </Loadable>
+  );
+}
+
+function NotificationCard({ notification }: { notification: NotificationModel }) {
+  return (
+    <View style={styles.card}>
+      <TextBold text={notification.title} fontSize={20} />
+      <TextMedium
+        text={notification.content}
+        fontWeight="400"
+        style={styles.content}
+        textBreakStrategy="highQuality"
+      />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  list: { padding: spacing.md },
+  card: {
+    backgroundColor: AppColors.inputFill,
+    borderRadius: radius.sm,
+    padding: spacing.md,
+  },
+  content: { marginTop: spacing.sm, textAlign: 'justify', lineHeight: 20 },
+  separator: { height: spacing.sm + spacing.xs },
+});

@@ -1,0 +1,41 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/core/resources/theme/AppColors';
+
+const SIZE = 85;
+
+/** An agent's picture cut to a circle; a person icon stands in when there is none or it fails. */
+export function WaliraPhotoWidget({ uri, name }: { uri: string; name: string }) {
+  const [failedUri, setFailedUri] = useState<string | undefined>();
+  const showPicture = uri !== '' && failedUri !== uri;
+  return (
+    <View style={styles.frame} accessible accessibilityLabel={`Foto ${name}`.trim()}>
+      {showPicture ? (
+        <Image
+          source={{ uri }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          transition={150}
+          onError={() => setFailedUri(uri)}
+        />
+      ) : (
+        <MaterialIcons name="person" size={56} color={AppColors.onPrimary} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.primary,
+  },
+});
