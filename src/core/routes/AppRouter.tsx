@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { LoginPage } from '@/features/auth/pages/LoginPage';
+import { SignInPage } from '@/features/auth/pages/SignInPage';
 import { MainPage } from '@/features/main_page/MainPage';
 import { SplashPage } from '@/features/splash_page/SplashPage';
 
@@ -15,6 +17,8 @@ export function AppRouter() {
   return (
     <Stack.Navigator initialRouteName="SplashPageRoute" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="SplashPageRoute" component={SplashPage} />
+      <Stack.Screen name="LoginPageRoute" component={LoginPage} />
+      <Stack.Screen name="SignInPageRoute" component={SignInPage} />
       <Stack.Screen name="MainPageRoute" component={MainPage} />
     </Stack.Navigator>
   );

@@ -1,0 +1,66 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/core/resources/theme/AppColors';
+import { radius, spacing } from '@/core/resources/theme/spacing';
+import { TextBold } from '@/core/utils/widgets/TextBold';
+import { TextMedium } from '@/core/utils/widgets/TextMedium';
+
+export type RoleOption = { title: string; subtitle: string; value: number };
+
+export type RoleChoiceProps = {
+  options: readonly RoleOption[];
+  selected: number;
+  onChoose: (value: number) => void;
+};
+
+/** Single-choice rows on the light grey fill; the chosen one carries a filled radio mark. */
+export function RoleChoice({ options, selected, onChoose }: RoleChoiceProps) {
+  return (
+    <View accessibilityRole="radiogroup">
+      {options.map((option) => {
+        const checked = option.value === selected;
+        return (
+          <Pressable
+            key={option.value}
+            onPress={() => onChoose(option.value)}
+            accessibilityRole="radio"
+            accessibilityLabel={option.title}
+            accessibilityState={{ checked }}
+            android_ripple={{ color: AppColors.scrim }}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <MaterialIcons
+              name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
+              size={22}
+              color={checked ? AppColors.primary : AppColors.textMuted}
+            />
+            <View style={styles.texts}>
+              <TextBold text={option.title} fontSize={15} />
+              <TextMedium
+                text={option.subtitle}
+                fontSize={13}
+                fontWeight="400"
+                color={AppColors.textMuted}
+              />
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.inputFill,
+    borderRadius: radius.xs,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm + spacing.xs,
+    marginBottom: spacing.sm,
+  },
+  pressed: { opacity: 0.7 },
+  texts: { marginLeft: spacing.md, flex: 1 },
+});
