@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { type DashboardInfoModel } from '@/features/home/models/DashboardInfoModel';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
@@ -45,12 +46,23 @@ describe('TopWaliraPage', () => {
     expect(screen.queryByText(/null|undefined/)).toBeNull();
   });
 
-  it('uses the picture address exactly as the server gave it', async () => {
+  it('uses the picture addresses exactly as the server gave them', async () => {
     await showLeaderboard(dashboard);
-    const picture = screen.getByLabelText('Foto Siti Aminah');
-    expect(
-      picture.findAll((node) => node.props.source?.[0]?.uri !== undefined)[0].props.source,
-    ).toEqual([{ uri: 'https://img.duvana.test/w-7.jpg' }]);
+    expect(screen.UNSAFE_getAllByType(Image).map((picture) => picture.props.source)).toEqual([
+      { uri: 'https://img.duvana.test/w-2.jpg' },
+      { uri: 'https://img.duvana.test/w-7.jpg' },
+    ]);
+    // Agents without a picture get the person icon in its place.
+    expect(screen.getByLabelText('Foto Dewi')).toBeTruthy();
+  });
+
+  it('puts the person icon in place of a picture that fails to load', async () => {
+    await showLeaderboard(dashboard);
+    fireEvent(screen.UNSAFE_getAllByType(Image)[0], 'error', { error: 'HTTP 404' });
+    expect(screen.UNSAFE_getAllByType(Image).map((picture) => picture.props.source)).toEqual([
+      { uri: 'https://img.duvana.test/w-7.jpg' },
+    ]);
+    expect(screen.getByLabelText('Foto Agus')).toBeTruthy();
   });
 
   it.each<[string, DashboardInfoModel | undefined]>([
