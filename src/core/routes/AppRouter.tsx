@@ -3,7 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { LoginPage } from '@/features/auth/pages/LoginPage';
 import { SignInPage } from '@/features/auth/pages/SignInPage';
 import { MainPage } from '@/features/main_page/MainPage';
+import { NotificationPage } from '@/features/notification/pages/NotificationPage';
 import { SplashPage } from '@/features/splash_page/SplashPage';
+import { TopWaliraPage } from '@/features/walira/top_walira/pages/TopWaliraPage';
 
 import { type RootStackParamList } from './routes';
 
@@ -20,6 +22,8 @@ export function AppRouter() {
       <Stack.Screen name="LoginPageRoute" component={LoginPage} />
       <Stack.Screen name="SignInPageRoute" component={SignInPage} />
       <Stack.Screen name="MainPageRoute" component={MainPage} />
+      <Stack.Screen name="TopWaliraPageRoute" component={TopWaliraPage} />
+      <Stack.Screen name="NotificationPageRoute" component={NotificationPage} />
     </Stack.Navigator>
   );
 }

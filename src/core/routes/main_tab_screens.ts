@@ -1,9 +1,19 @@
 import { type ComponentType } from 'react';
 
+import { HomePage } from '@/features/home/pages/HomePage';
+import { ProductPage } from '@/features/products/pages/ProductPage';
+import { ProfilePage } from '@/features/profile/pages/ProfilePage';
+import { HomePageWalira } from '@/features/walira/home/pages/HomePageWalira';
+
 import { type MainTabRouteName, type TabPageProps } from './routes';
 
 /**
  * The screen of each tab of the main shell; the one place a tab screen is added when it lands.
  * A bar item whose tab has no screen here is drawn with its label and icon but opens nothing.
  */
-export const mainTabScreens: { [K in MainTabRouteName]?: ComponentType<TabPageProps<K>> } = {};
+export const mainTabScreens: { [K in MainTabRouteName]?: ComponentType<TabPageProps<K>> } = {
+  HomePageRoute: HomePage,
+  HomePageWaliraRoute: HomePageWalira,
+  ProductPageRoute: ProductPage,
+  ProfilePageRoute: ProfilePage,
+};
