@@ -48,9 +48,10 @@ export function ProfilePage() {
       await readProvider(AuthProvider).signOut();
       // TODO: drop CustomerProvider's two picked photos and run LoanProvider.disposeCtrl, once
       // those holders exist.
-    } finally {
       // Back from sign-in leaves the app: nothing of the signed-in user stays on the stack.
       resetTo(navigation, { name: 'LoginPageRoute' });
+    } finally {
+      setSigningOut(false);
     }
   };
 
