@@ -133,7 +133,8 @@ export function SignInPage({ navigation }: PageProps<'SignInPageRoute'>) {
               isPassword
               obscureText={auth.obscurePasswordSignUp}
               onTapSuffix={() => auth.showHidePasswordSignUp()}
-              validator={signUpRules.retypePassword(auth.passwordCtrl.text)}
+              // Read at check time: typing in the password field does not redraw this page.
+              validator={(value) => signUpRules.retypePassword(auth.passwordCtrl.text)(value)}
               style={styles.field}
             />
           </Form>
