@@ -68,14 +68,26 @@ function nik(place: Place, born: Day, gender: 'F' | 'M', serial: number): string
   return `${code}02${String(day).padStart(2, '0')}${m}${(y ?? '').slice(2)}${String(serial).padStart(4, '0')}`;
 }
 
+// Drawing is the slow part of seeding: a few variants are drawn once per process and reused.
+const PICTURE_VARIANTS = 4;
+const pictures = new Map<(tint: number) => Buffer, Buffer[]>();
+function seedPicture(draw: (tint: number) => Buffer, variant: number): Buffer {
+  let drawnVariants = pictures.get(draw);
+  if (!drawnVariants) {
+    drawnVariants = Array.from({ length: PICTURE_VARIANTS }, (_, i) => draw(i * 37));
+    pictures.set(draw, drawnVariants);
+  }
+  return drawnVariants[variant] as Buffer;
+}
 
 /** Seeds one run: reference users, their profiles, bank accounts, loans and all that follows. */
 export function seed(store: Store, images: ImageStore): void {
   const today = store.today();
-  const picture = (() => {
-    let n = 0;
-    return (draw: (tint: number) => Buffer) => images.save(draw((n += 1) * 23), PNG);
-  })();
+  let drawn = 0;
+  const picture = (draw: (tint: number) => Buffer) => {
+    drawn += 1;
+    return images.save(seedPicture(draw, drawn % PICTURE_VARIANTS), PNG);
+  };
 
   const add = (s: PersonSeed): User => {
     const id = store.nextId('USR');

@@ -79,7 +79,7 @@ export class Client {
       this.server.url,
     );
     return new Promise((resolve, reject) => {
-      const req = httpRequest(url, { method, headers }, (res) => {
+      const req = httpRequest(url, { method, headers, agent: false }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () => {
