@@ -5,9 +5,9 @@ type Case = [
   role: keyof Sessions,
   method: string,
   path: string,
-  json: unknown,
   status: 400 | 404,
   message: string,
+  json: unknown,
 ];
 
 const bank = {
