@@ -107,7 +107,7 @@ describe('browser access', () => {
     expect(answer.headers['access-control-allow-origin']).toBe(allowed);
     if (allowed) {
       expect(
-        String(answer.headers['access-control-allow-headers']).toLowerCase().split(','),
+        String(answer.headers['access-control-allow-headers']).toLowerCase().split(/,\s*/),
       ).toEqual(
         expect.arrayContaining(['authorization', 'content-type', 'accept', 'authorizationtype']),
       );
