@@ -1,4 +1,4 @@
-import { sl } from '@/core/resources/injector/service_locator';
+import { type ServiceToken, sl } from '@/core/resources/injector/service_locator';
 import { LocalService } from '@/core/resources/local/LocalService';
 import { HttpService } from '@/core/resources/network/HttpService';
 import { RestClient } from '@/core/resources/network/RestClient';
@@ -29,7 +29,9 @@ describe('the service container', () => {
   });
 
   it('keeps one distinct dropdown holder per item type', () => {
-    const holders = Object.values(DropdownKeys).map((key) => sl.get(key));
+    const holders = Object.values(DropdownKeys).map((key): unknown =>
+      sl.get(key as ServiceToken<unknown>),
+    );
     expect(new Set(holders).size).toBe(10);
     expect(sl.get(DropdownKeys.city)).toBe(holders[2]);
   });

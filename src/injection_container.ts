@@ -53,7 +53,8 @@ export function init(): void {
   sl.registerLazySingleton(HomeWaliraProvider, () => new HomeWaliraProvider(sl.get(Repository)));
 
   // One independent dropdown holder per item type.
-  Object.values(DropdownKeys).forEach((dropdownKey) =>
+  const dropdownKeys: ServiceToken<DropdownSearchProvider<unknown>>[] = Object.values(DropdownKeys);
+  dropdownKeys.forEach((dropdownKey) =>
     sl.registerLazySingleton(dropdownKey, () => new DropdownSearchProvider()),
   );
 }
