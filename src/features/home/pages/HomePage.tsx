@@ -4,8 +4,9 @@ import {
   StackActions,
   useNavigation,
 } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { imageUrl } from '@/core/resources/env/Env';
 import { AppColors } from '@/core/resources/theme/AppColors';
@@ -45,6 +46,7 @@ export function HomePage() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [refresh] = useState(() => new RefreshController());
   const env = readProvider(EnvKey);
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
   useEffect(() => {
     void home.getDashboardInfo();
@@ -63,7 +65,7 @@ export function HomePage() {
       refreshController={refresh}
       onRefresh={() => void home.getDashboardInfo()}
     >
-      <View style={styles.header}>
+      <View style={[styles.header, { marginTop: topInset }]}>
         <View style={styles.brand}>
           <Image source={logo} style={styles.logo} resizeMode="contain" />
           <TextBold text="DUVANA" color={AppColors.onPrimary} fontSize={32} />

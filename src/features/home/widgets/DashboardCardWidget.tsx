@@ -37,7 +37,8 @@ export function DashboardCardWidget({ caption, amount, icon, onTap }: DashboardC
 const CARD_RADIUS = 7;
 
 const styles = StyleSheet.create({
-  ink: { borderRadius: CARD_RADIUS },
+  // The ink takes the card's own colour, so no other blue shows at the rounded edges.
+  ink: { borderRadius: CARD_RADIUS, backgroundColor: AppColors.secondary },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

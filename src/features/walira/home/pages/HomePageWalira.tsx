@@ -4,8 +4,9 @@ import {
   StackActions,
   useNavigation,
 } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { radius, spacing } from '@/core/resources/theme/spacing';
@@ -66,6 +67,7 @@ export function HomePageWalira() {
   const walira = useProvider(HomeWaliraProvider);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [refresh] = useState(() => new RefreshController());
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
   const home = readProvider(HomeProvider);
 
@@ -89,13 +91,13 @@ export function HomePageWalira() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.panel} />
+      <View style={[styles.panel, { top: PANEL_TOP + topInset }]} />
       <Loadable
         backgroundColor={AppColors.transparent}
         refreshController={refresh}
         onRefresh={reload}
       >
-        <View style={styles.content}>
+        <View style={[styles.content, { paddingTop: spacing.lg + topInset }]}>
           <View style={styles.brand}>
             <Image source={logo} style={styles.logo} resizeMode="contain" />
             <TextBold text="DUVANA" color={AppColors.onPrimary} fontSize={32} />

@@ -36,7 +36,8 @@ export function MenuItem({ label, icon, onTap }: MenuItemProps) {
 }
 
 const styles = StyleSheet.create({
-  ink: { borderRadius: radius.md },
+  // The ink takes the tile's own colour, so no other blue shows at the rounded edges.
+  ink: { borderRadius: radius.md, backgroundColor: AppColors.secondary },
   tile: {
     height: 150,
     backgroundColor: AppColors.secondary,
