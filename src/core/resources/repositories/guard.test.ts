@@ -209,19 +209,18 @@ describe('payloads', () => {
       { data: {} },
       { ok: true, value: { data: undefined } },
     ],
-    [
-      'absent data for a member, a success without value',
-      { success: true },
-      { ok: true, value: { success: true, data: undefined } },
-    ],
   ])('%s', async (label, json, expected) => {
     server.answerNext({ status: 200, json });
     const decoder = label.startsWith('a list') ? listOf(Item.fromJson) : amount;
     expect(await guard(get, decoder as never)).toEqual(expected);
   });
 
-  it('refuses a member of data of the wrong type', async () => {
-    server.answerNext({ status: 200, json: { data: { amount: true } } });
+  it.each<[string, unknown]>([
+    ['a member of data of the wrong type', { data: { amount: true } }],
+    ['no data object at all', { success: true }],
+    ['data that is not an object', { data: 1500 }],
+  ])('refuses %s', async (_label, json) => {
+    server.answerNext({ status: 200, json });
     expect(failureOf(await guard(get, amount))).toBeInstanceOf(DecodingFailure);
   });
 

@@ -23,16 +23,16 @@ export const listOf =
 export const rawData: PayloadDecoder<unknown> = (body) => body.json.data;
 
 /**
- * One member of the "data" object. An absent member (or absent "data") is a success
- * without a value, not a decoding error; a member of another JSON type is one.
+ * One member of the "data" object. An absent member is a success without a value; a
+ * missing "data" object, or a member of another JSON type, breaks the agreed shape.
  */
 export const dataMember =
   <T>(name: string, read: (reader: JsonReader, key: string) => T | undefined): PayloadDecoder<T> =>
-  (body) => {
-    const data = body.json.data;
-    if (data === undefined || data === null) return undefined;
-    return read(JsonReader.of(data, `${body.path}.data`), name);
-  };
+  (body) =>
+    read(
+      body.object('data', (json, path) => JsonReader.of(json, path)),
+      name,
+    );
 
 /** The whole decoded answer is the payload. */
 export const wholeBody: PayloadDecoder<Readonly<Record<string, unknown>>> = (body) => body.json;
