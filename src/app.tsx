@@ -46,7 +46,8 @@ export default function MyApp() {
       </View>
     );
   }
-  if (!fontsSettled) return <View style={styles.centre} />;
+  // Screens look their state holders up in the container, so nothing is drawn before it is filled.
+  if (boot.phase === 'starting' || !fontsSettled) return <View style={styles.centre} />;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       {/* No linking options and no saved state: every start, also a browser reload, begins at
