@@ -16,7 +16,12 @@ export type AuthButtonProps = {
 export function AuthButton({ text, onTap, variant }: AuthButtonProps) {
   const filled = variant === 'filled';
   return (
-    <CustomButton onTap={onTap} accessibilityLabel={text}>
+    // The ink under the face takes the face's own colour and corners, so no edge of it shows.
+    <CustomButton
+      onTap={onTap}
+      accessibilityLabel={text}
+      style={filled ? styles.filled : styles.outlinedInk}
+    >
       <View style={[styles.face, filled ? styles.filled : styles.outlined]}>
         <TextBold
           text={text}
@@ -30,7 +35,8 @@ export function AuthButton({ text, onTap, variant }: AuthButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  face: { height: 50, alignItems: 'center', justifyContent: 'center', borderRadius: radius.sm },
-  filled: { backgroundColor: AppColors.primary },
+  face: { height: 50, alignItems: 'center', justifyContent: 'center', borderRadius: radius.md },
+  filled: { backgroundColor: AppColors.primary, borderRadius: radius.md },
+  outlinedInk: { backgroundColor: AppColors.surface, borderRadius: radius.md },
   outlined: { backgroundColor: AppColors.surface, borderWidth: 1, borderColor: AppColors.border },
 });

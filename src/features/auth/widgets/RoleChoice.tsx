@@ -27,6 +27,8 @@ export function RoleChoice({ options, selected, onChoose }: RoleChoiceProps) {
             accessibilityRole="radio"
             accessibilityLabel={option.title}
             accessibilityState={{ checked }}
+            // The browser build reads the state from the ARIA form.
+            aria-checked={checked}
             android_ripple={{ color: AppColors.scrim }}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >

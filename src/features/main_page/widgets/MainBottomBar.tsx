@@ -28,6 +28,7 @@ export function MainBottomBar({ items, activeIndex, onTap }: MainBottomBarProps)
             accessibilityRole="button"
             accessibilityLabel={item.label}
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             android_ripple={{ color: AppColors.scrim, borderless: true }}
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}
           >
