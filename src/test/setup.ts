@@ -4,3 +4,7 @@ jest.mock('react-native-maps', () => {
   const MapView = (props: object) => View(props);
   return { __esModule: true, default: MapView, Marker: MapView, Callout: MapView };
 });
+
+// The icon font loads asynchronously and would update components outside act(); an icon draws
+// nothing in tests, where controls are found by their labels.
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));

@@ -6,8 +6,6 @@ import { FormController } from '@/core/utils/widgets/FormController';
 import { DropdownHandle } from './DropdownHandle';
 import { ReusableDropdownSearch } from './ReusableDropdownSearch';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
-
 type Province = { id: number; name: string };
 const provinces: Province[] = [
   { id: 11, name: 'Aceh' },

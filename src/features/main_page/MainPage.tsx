@@ -1,13 +1,15 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { mainTabScreens } from '@/core/routes/main_tab_screens';
-import { hasRoute, resetTo, type RouteValue } from '@/core/routes/navigation';
+import { hasRoute, type RouteValue } from '@/core/routes/navigation';
 import { type MainTabParamList, type MainTabRouteName, type PageProps } from '@/core/routes/routes';
 import { readProvider } from '@/core/utils/use_provider';
+import { useSingleFlight } from '@/core/utils/use_single_flight';
 import { AuthProvider, CUSTOMER_ROLE } from '@/features/auth/providers/AuthProvider';
+import { signOutToLogin } from '@/features/auth/sign_out';
 
 import { type BottomItem, MainBottomBar } from './widgets/MainBottomBar';
 import { ReusableBottomSheet } from './widgets/ReusableBottomSheet';
@@ -86,7 +88,6 @@ export function MainPage({ navigation }: PageProps<'MainPageRoute'>) {
   // Read once, without listening: a change of role shows only when the shell is built again.
   const [isCustomer] = useState(() => readProvider(AuthProvider).rolesId === CUSTOMER_ROLE);
   const [sheet, setSheet] = useState<Sheet | null>(null);
-  const signingOut = useRef(false);
 
   const routes = isCustomer ? routeCustomer : routeWalira;
   const items = isCustomer ? customerBottomItems : waliraBottomItems;
@@ -105,18 +106,10 @@ export function MainPage({ navigation }: PageProps<'MainPageRoute'>) {
     open(route);
   };
 
-  const signOut = async () => {
-    if (signingOut.current) return;
-    signingOut.current = true;
+  const signOut = useSingleFlight(async () => {
     setSheet(null);
-    try {
-      await readProvider(AuthProvider).signOut();
-      // TODO: also clear the customer data state (LoanProvider.disposeCtrl) once it exists.
-      resetTo(navigation, { name: 'LoginPageRoute' });
-    } finally {
-      signingOut.current = false;
-    }
-  };
+    await signOutToLogin(navigation);
+  }).run;
 
   const waliraAction = (index: number) => {
     if (index === 1) setSheet('loan');

@@ -6,8 +6,6 @@ import { BackAppBar } from './BackAppBar';
 import { CustomButton } from './CustomButton';
 import { TextMedium } from './TextMedium';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
-
 type Stack = { First: undefined; Second: undefined };
 const Nav = createNativeStackNavigator<Stack>();
 

@@ -3,8 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { BlinkingButton } from './BlinkingButton';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
-
 function borderColour(): unknown {
   return StyleSheet.flatten(screen.getByTestId('blinking-border').props.style).borderColor;
 }

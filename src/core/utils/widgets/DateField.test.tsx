@@ -6,8 +6,6 @@ import { TextController } from '@/core/utils/TextController';
 import { formatYmd } from './date_picker_limits';
 import { TextfieldWidget } from './TextfieldWidget';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
-
 type PickerProps = {
   value: Date;
   minimumDate: Date;

@@ -7,8 +7,6 @@ import { Form } from './Form';
 import { FormController } from './FormController';
 import { TextfieldWidget } from './TextfieldWidget';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
-
 function renderForm(username = '', password = '') {
   const form = new FormController();
   const controllers = {

@@ -116,11 +116,7 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   tint: { backgroundColor: AppColors.overlayTint },
   centre: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -61,3 +61,8 @@ export function showSnackBarMessage(message: string, title: string, type: SnackB
 }
 
 export const SnackBarCustom = { showSnackBarMessage } as const;
+
+/** The error snack of a failed submission: the failure's text, or "-" when it has none. */
+export function showFailureSnack(message: string | undefined): void {
+  showSnackBarMessage(message || '-', 'Error!', SnackBarType.error);
+}

@@ -4,8 +4,6 @@ import { showSnackBarMessage, SnackBarType } from './SnackBarCustom';
 import { SnackBarHost } from './SnackBarHost';
 import { TextMedium } from './TextMedium';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
-
 describe('snack messages', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {

@@ -1,39 +1,8 @@
-import { StyleSheet } from 'react-native';
+import { TextMedium, type TextMediumProps } from './TextMedium';
 
-import { AppColors } from '@/core/resources/theme/AppColors';
-import { face } from '@/core/resources/theme/AppTheme';
-
-import { AppText, type AppTextProps, type TextAlignment } from './AppText';
-
-export type TextBoldProps = Omit<AppTextProps, 'variant' | 'children'> & {
-  text: string;
-  alignment?: TextAlignment;
-  color?: string;
-  fontSize?: number;
-};
+export type TextBoldProps = Omit<TextMediumProps, 'fontWeight'>;
 
 /** Inter bold (700). */
-export function TextBold({
-  text,
-  alignment = 'left',
-  color = AppColors.text,
-  fontSize = 14,
-  style,
-  ...rest
-}: TextBoldProps) {
-  return (
-    <AppText
-      {...rest}
-      alignment={alignment}
-      color={color}
-      fontSize={fontSize}
-      style={StyleSheet.compose(styles.bold, style)}
-    >
-      {text}
-    </AppText>
-  );
+export function TextBold(props: TextBoldProps) {
+  return <TextMedium {...props} fontWeight="700" />;
 }
-
-const styles = StyleSheet.create({
-  bold: { ...face('inter', '700'), letterSpacing: 0 },
-});

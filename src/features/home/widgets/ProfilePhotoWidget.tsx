@@ -131,11 +131,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.secondary,
   },
   centre: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

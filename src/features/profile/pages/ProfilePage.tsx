@@ -5,17 +5,18 @@ import {
   StackActions,
   useNavigation,
 } from '@react-navigation/native';
-import { type ComponentProps, useContext, useState } from 'react';
+import { type ComponentProps, useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
-import { hasRoute, resetTo } from '@/core/routes/navigation';
-import { readProvider, useProvider } from '@/core/utils/use_provider';
+import { hasRoute } from '@/core/routes/navigation';
+import { useProvider } from '@/core/utils/use_provider';
+import { useSingleFlight } from '@/core/utils/use_single_flight';
 import { TextBold } from '@/core/utils/widgets/TextBold';
 import { TextMedium } from '@/core/utils/widgets/TextMedium';
-import { AuthProvider } from '@/features/auth/providers/AuthProvider';
+import { signOutToLogin } from '@/features/auth/sign_out';
 import { amountRupiah } from '@/features/home/amount_text';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
 
@@ -31,7 +32,6 @@ export function ProfilePage() {
   const home = useProvider(HomeProvider);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const [signingOut, setSigningOut] = useState(false);
   const info = home.dashboardInfo;
 
   const openProfileForm = () => {
@@ -41,19 +41,7 @@ export function ProfilePage() {
     }
   };
 
-  const signOut = async () => {
-    if (signingOut) return;
-    setSigningOut(true);
-    try {
-      await readProvider(AuthProvider).signOut();
-      // TODO: drop CustomerProvider's two picked photos and run LoanProvider.disposeCtrl, once
-      // those holders exist.
-      // Back from sign-in leaves the app: nothing of the signed-in user stays on the stack.
-      resetTo(navigation, { name: 'LoginPageRoute' });
-    } finally {
-      setSigningOut(false);
-    }
-  };
+  const { run: signOut, running: signingOut } = useSingleFlight(() => signOutToLogin(navigation));
 
   return (
     <View style={[styles.page, { paddingTop: topInset }]}>

@@ -1,0 +1,60 @@
+import { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/core/resources/theme/AppColors';
+import { radius, spacing } from '@/core/resources/theme/spacing';
+import { Loadable } from '@/core/utils/widgets/Loadable';
+import { TextBold } from '@/core/utils/widgets/TextBold';
+
+type Props = {
+  heading: string;
+  isLoading: boolean;
+  /** Drawn on the brand colour between the heading and the sheet. */
+  header?: ReactNode;
+  /** The scrolling white sheet's content. */
+  children: ReactNode;
+};
+
+/** The frame of the sign-in and registration pages: a heading on the brand colour over a white sheet. */
+export function AuthSheetPage({ heading, isLoading, header, children }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Loadable backgroundColor={AppColors.primary} isLoading={isLoading}>
+      <View style={[styles.page, { paddingTop: insets.top }]}>
+        <TextBold
+          text={heading}
+          color={AppColors.onPrimary}
+          fontSize={28}
+          accessibilityRole="header"
+          style={styles.heading}
+        />
+        {header}
+        <ScrollView
+          style={styles.sheet}
+          contentContainerStyle={[
+            styles.sheetContent,
+            { paddingBottom: spacing.lg + insets.bottom },
+          ]}
+          keyboardShouldPersistTaps="handled"
+          bounces
+          overScrollMode="always"
+        >
+          {children}
+        </ScrollView>
+      </View>
+    </Loadable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  heading: { marginHorizontal: spacing.lg, marginVertical: spacing.lg, lineHeight: 36 },
+  sheet: {
+    flex: 1,
+    backgroundColor: AppColors.surface,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
+  },
+  sheetContent: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
+});
