@@ -1,5 +1,5 @@
 import { demoAccounts } from '../demo-server/src/accounts';
-import { amountRupiah } from '../src/features/home/amount_text';
+import { amountRupiah } from '../src/core/utils/amount_text';
 import { dataOf, signInThroughPage } from './flows/session';
 import { openApp } from './support/app';
 import { button, byText, shows, vanishes } from './support/find';

@@ -3,13 +3,13 @@ import { RefreshControl } from 'react-native';
 
 import { RequestState } from '@/core/utils/enum_state';
 import { ConnectionFailure } from '@/core/utils/errors';
+import { greetingAt } from '@/core/utils/greeting';
 import { type Result } from '@/core/utils/result';
 import { EnvKey } from '@/injection_container';
 import { fakeRepository } from '@/test/fake_repository';
 import { provide, renderPage } from '@/test/render_page';
 import { testEnv } from '@/test/test_env';
 
-import { greetingAt } from '../greeting';
 import { type DashboardInfoModel } from '../models/DashboardInfoModel';
 import { HomeProvider } from '../providers/HomeProvider';
 import { HomePage } from './HomePage';

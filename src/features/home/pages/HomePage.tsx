@@ -13,15 +13,15 @@ import { AppColors } from '@/core/resources/theme/AppColors';
 import { radius, spacing } from '@/core/resources/theme/spacing';
 import { hasRoute } from '@/core/routes/navigation';
 import { type RootRouteName } from '@/core/routes/routes';
+import { amountRupiah } from '@/core/utils/amount_text';
 import { RequestState } from '@/core/utils/enum_state';
+import { greetingAt } from '@/core/utils/greeting';
 import { readProvider, useProvider } from '@/core/utils/use_provider';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { RefreshController } from '@/core/utils/widgets/RefreshController';
 import { TextBold } from '@/core/utils/widgets/TextBold';
 import { EnvKey } from '@/injection_container';
 
-import { amountRupiah } from '../amount_text';
-import { greetingAt } from '../greeting';
 import { DashboardInfoModel } from '../models/DashboardInfoModel';
 import { HomeProvider } from '../providers/HomeProvider';
 import { DashboardCardWidget } from '../widgets/DashboardCardWidget';

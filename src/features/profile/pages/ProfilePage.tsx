@@ -12,12 +12,12 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
 import { hasRoute } from '@/core/routes/navigation';
+import { amountRupiah } from '@/core/utils/amount_text';
 import { useProvider } from '@/core/utils/use_provider';
 import { useSingleFlight } from '@/core/utils/use_single_flight';
 import { TextBold } from '@/core/utils/widgets/TextBold';
 import { TextMedium } from '@/core/utils/widgets/TextMedium';
 import { signOutToLogin } from '@/features/auth/sign_out';
-import { amountRupiah } from '@/features/home/amount_text';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
 
 import { loanQtyText, profileName } from '../profile_figures';

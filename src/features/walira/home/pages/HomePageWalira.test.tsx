@@ -3,9 +3,9 @@ import { RefreshControl } from 'react-native';
 
 import { type RootRouteName } from '@/core/routes/routes';
 import { ConnectionFailure } from '@/core/utils/errors';
+import { greetingAt } from '@/core/utils/greeting';
 import { type Result } from '@/core/utils/result';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
-import { greetingAt } from '@/features/home/greeting';
 import { type DashboardInfoModel } from '@/features/home/models/DashboardInfoModel';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
 import { fakeRepository } from '@/test/fake_repository';

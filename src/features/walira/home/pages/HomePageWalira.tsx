@@ -11,13 +11,13 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { radius, spacing } from '@/core/resources/theme/spacing';
 import { hasRoute, type RouteValue } from '@/core/routes/navigation';
+import { greetingAt } from '@/core/utils/greeting';
 import { readProvider, useProvider } from '@/core/utils/use_provider';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { RefreshController } from '@/core/utils/widgets/RefreshController';
 import { TextBold } from '@/core/utils/widgets/TextBold';
 import { TextMedium } from '@/core/utils/widgets/TextMedium';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
-import { greetingAt } from '@/features/home/greeting';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
 
 import { balanceRupiah } from '../balance_text';

@@ -1,4 +1,4 @@
-import { greetingAt } from './greeting';
+import { greetingAt } from '@/core/utils/greeting';
 
 describe('greetingAt', () => {
   it.each<[time: string, greeting: string]>([

@@ -1,4 +1,4 @@
-import { amountRupiah } from './amount_text';
+import { amountRupiah } from '@/core/utils/amount_text';
 
 describe('amountRupiah', () => {
   it.each<[sent: unknown, shown: string]>([
