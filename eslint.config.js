@@ -51,9 +51,25 @@ module.exports = defineConfig([
       'src/**/*.native.tsx',
       'src/**/*.test.{ts,tsx}',
       'src/test/**',
+      // The text pieces themselves, and the start-up error shown before the fonts exist.
+      'src/core/utils/widgets/AppText.tsx',
+      'src/core/utils/widgets/TextfieldWidget.tsx',
+      'src/features/components/ReusableDropdownSearch.tsx',
+      'src/app.tsx',
     ],
     rules: {
-      'no-restricted-imports': ['error', { paths: restricted() }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: restricted([
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Text goes through the text pieces, which keep the text scale fixed.',
+            },
+          ]),
+        },
+      ],
     },
   },
 ]);
