@@ -163,10 +163,14 @@ export class AuthProvider extends ChangeNotifier {
     return this.local.remove(SessionKeys.authToken);
   }
 
-  /** Signs out: removes the whole stored session and the bearer header. */
+  /**
+   * Signs out: drops the bearer header and removes the whole stored session. A key the store
+   * fails to remove does not hold the user on a signed-in screen; the next start's splash
+   * removes the token again.
+   */
   async signOut(): Promise<void> {
-    await Promise.all(Object.values(SessionKeys).map((key) => this.local.remove(key)));
     this.http.clearToken();
+    await Promise.allSettled(Object.values(SessionKeys).map((key) => this.local.remove(key)));
   }
 
   showHidePassword(): void {
