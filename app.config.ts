@@ -12,13 +12,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
   android: {
     package: androidPackage,
     adaptiveIcon: { backgroundColor: '#122A93', foregroundImage: './assets/icon.png' },
     predictiveBackGestureEnabled: false,
     permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
-    config: { googleMaps: { apiKey: process.env.EXPO_PUBLIC_PLACES_KEY ?? '' } },
   },
   web: { favicon: './assets/favicon.png', output: 'single' },
   plugins: [
@@ -34,8 +32,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     [
       'expo-image-picker',
-      { photosPermission: 'DUVANA memerlukan akses galeri untuk memilih foto.' },
+      {
+        photosPermission: 'DUVANA memerlukan akses galeri untuk memilih foto.',
+        // Only still photos are picked; no video, so no microphone.
+        microphonePermission: false,
+      },
     ],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    ['react-native-maps', { androidGoogleMapsApiKey: process.env.EXPO_PUBLIC_PLACES_KEY ?? '' }],
   ],
 });
