@@ -34,4 +34,21 @@ describe('SplashPage', () => {
     expect(page.stack()).toEqual(['LoginPageRoute']);
     expect(session.http.token).toBeUndefined();
   });
+
+  it('still hands over to sign-in when the secure store cannot be read', async () => {
+    const session = fakeSession();
+    const broken = new Error('keystore unavailable');
+    jest.spyOn(session.local, 'remove').mockRejectedValue(broken);
+    jest.spyOn(session.local, 'read').mockRejectedValue(broken);
+    const auth = new AuthProvider(fakeRepository(), session.http, session.local, testCredential);
+    const page = renderPage({
+      route: 'SplashPageRoute',
+      screens: { SplashPageRoute: SplashPage },
+      probes: ['LoginPageRoute', 'MainPageRoute'],
+      providers: [provide(AuthProvider, auth)],
+    });
+
+    await act(() => jest.advanceTimersByTimeAsync(3100));
+    expect(page.stack()).toEqual(['LoginPageRoute']);
+  });
 });

@@ -24,8 +24,11 @@ export function SplashPage({ navigation }: PageProps<'SplashPageRoute'>) {
     let gone = false;
     const auth = readProvider(AuthProvider);
     void (async () => {
-      await auth.deleteToken();
-      const token = await auth.readToken();
+      // A store that cannot be read must not hold the app on its splash: sign-in follows.
+      const token = await auth
+        .deleteToken()
+        .then(() => auth.readToken())
+        .catch(() => undefined);
       await wait(SPLASH_DELAY_MS);
       if (gone) return;
       // A token can only be found if the delete above is ever dropped; then it is already the
