@@ -284,3 +284,32 @@ describe('every repository operation sends its request as the server expects', (
     else expect(request.rawBody).toBe('');
   });
 });
+
+describe('operations that hand over one member of "data"', () => {
+  type MemberCase = [
+    operation: 'getBalanceWalira' | 'requestLoan',
+    data: unknown,
+    payload: unknown,
+  ];
+  const calls = {
+    getBalanceWalira: (r: Repository) => r.getBalanceWalira(),
+    requestLoan: (r: Repository) => r.requestLoan(aLoanRequest),
+  };
+  it.each<MemberCase>([
+    ['getBalanceWalira', { amount: 7250000 }, 7250000],
+    ['getBalanceWalira', { amount: '7250000.00' }, '7250000.00'],
+    // The home shows the text of whatever came; one that is not a number reads as no amount.
+    ['getBalanceWalira', { amount: true }, true],
+    ['getBalanceWalira', { amount: { value: 1 } }, { value: 1 }],
+    ['getBalanceWalira', {}, undefined],
+    ['requestLoan', { loanId: 'L-301' }, 'L-301'],
+    ['requestLoan', { loanId: 301 }, '301'],
+    ['requestLoan', { loanId: null }, undefined],
+  ])('%s with data %p gives %p', async (operation, data, payload) => {
+    server.answerNext({ status: 200, json: { code: 200, success: true, data } });
+    expect(await calls[operation](repository)).toEqual({
+      ok: true,
+      value: { code: 200, success: true, data: payload },
+    });
+  });
+});

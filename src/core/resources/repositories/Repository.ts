@@ -1,6 +1,7 @@
 import { type MultipartForm } from '@/core/resources/network/multipart';
 import { type RestClient } from '@/core/resources/network/RestClient';
 import { decimalText } from '@/core/utils/decimal_text';
+import { optAny } from '@/core/utils/json_value';
 import { AuthModel } from '@/features/auth/models/AuthModel';
 import { BankListModel } from '@/features/banks/models/BankListModel';
 import { BankModel } from '@/features/banks/models/BankModel';
@@ -152,7 +153,8 @@ export class Repository implements RepositoryInterface {
   getBalanceWalira = () =>
     guard(
       () => this.rest.getBalanceWalira(),
-      dataMember('amount', (data, key) => data.optStringOrNumber(key)),
+      // Any JSON type: the home shows its text, and one that is not a number as no amount.
+      dataMember('amount', optAny),
     );
 
   getListCustomers = () =>

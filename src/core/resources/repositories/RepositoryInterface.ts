@@ -100,8 +100,8 @@ export interface RepositoryInterface {
   getListNotification(): Promise<Result<NotificationModel[]>>;
   getDashboardInfo(): Promise<Result<DashboardInfoModel>>;
 
-  /** The agent's balance as the server sends it (a number or a text); none when absent. */
-  getBalanceWalira(): Promise<Result<string | number>>;
+  /** The agent's balance as the server sends it, of any JSON type; none when absent. */
+  getBalanceWalira(): Promise<Result<unknown>>;
   getListCustomers(): Promise<Result<CustomerWaliraModel[]>>;
   getListOfLoanWalira(status: string | null): Promise<Result<LoanAplicationModel[]>>;
   getCustomerLoanApproval(id: string): Promise<Result<DetailProgramModel>>;
