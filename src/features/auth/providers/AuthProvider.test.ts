@@ -97,6 +97,28 @@ describe('AuthProvider.login', () => {
     await http.send({ method: 'GET', path: '/x' });
     expect(server.last.headers.authorization).toBe(basic);
   });
+
+  it('still signs in when the secure store refuses the session writes', async () => {
+    const refusing = new LocalService({
+      ...createSecureStore(),
+      setItem: () => Promise.reject(new Error('keystore unavailable')),
+    });
+    const signer = new AuthProvider(
+      new Repository(new RestClient(http)),
+      http,
+      refusing,
+      testCredential,
+    );
+    server.answerNext({ status: 200, json: { data: signIn } });
+
+    await signer.login('sari', 'rahasia1');
+    // A refused write must not surface as an unhandled rejection once it settles.
+    await settle();
+
+    expect(signer.loginState).toBe(RequestState.Loaded);
+    await http.send({ method: 'GET', path: '/x' });
+    expect(server.last.headers.authorization).toBe('Bearer tok-123');
+  });
 });
 
 describe('the stored session', () => {

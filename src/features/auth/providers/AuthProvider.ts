@@ -79,12 +79,15 @@ export class AuthProvider extends ChangeNotifier {
     }
     const bearer = `Bearer ${model.token ?? ''}`;
     this.http.setToken(bearer);
-    // The writes are not awaited: the session is stored while the app moves on.
-    void this.saveToken(bearer);
+    // The writes are not awaited: the session is stored while the app moves on. A write the
+    // store refuses costs nothing this run (the header and the record are in memory), and the
+    // next start asks for sign-in anyway.
+    const inBackground = (write: Promise<void>) => void write.catch(() => undefined);
+    inBackground(this.saveToken(bearer));
     this.rolesId = model.rolesId;
     this.fullProfile = model.fullProfile;
-    void this.saveUserData(AuthModel.toJson(model));
-    void this.saveRoleUser(model.rolesId === undefined ? '' : String(model.rolesId));
+    inBackground(this.saveUserData(AuthModel.toJson(model)));
+    inBackground(this.saveRoleUser(model.rolesId === undefined ? '' : String(model.rolesId)));
     this.loginState = RequestState.Loaded;
     this.authModel = model;
     this.notifyListeners();
