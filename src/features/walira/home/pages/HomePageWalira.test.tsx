@@ -16,10 +16,10 @@ import { testCredential } from '@/test/test_env';
 import { HomeWaliraProvider } from '../providers/HomeWaliraProvider';
 import { HomePageWalira } from './HomePageWalira';
 
-type Balance = Result<string | number>;
+type Balance = Result<unknown>;
 type Dashboard = Result<DashboardInfoModel>;
 
-const balanceOf = (data: string | number | undefined): Balance => ({
+const balanceOf = (data: unknown): Balance => ({
   ok: true,
   value: { code: 200, success: true, data },
 });
@@ -72,6 +72,7 @@ describe('HomePageWalira', () => {
   it.each<[string, Balance, string]>([
     ['an amount that is not a number', balanceOf('tujuh juta'), 'Rp.0,00'],
     ['an answer without an amount', balanceOf(undefined), 'Rp.0,00'],
+    ['an amount wrapped in a list', balanceOf([7250000]), 'Rp.0,00'],
     ['a failed request', { ok: false, failure: ConnectionFailure.instance }, 'Rp5.000.000,00'],
   ])('after a known balance, shows %s as %p', async (_case, answer, shown) => {
     const { balances } = showWaliraHome('asep');

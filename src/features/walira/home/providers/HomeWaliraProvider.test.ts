@@ -3,7 +3,7 @@ import { type Result } from '@/core/utils/result';
 
 import { HomeWaliraProvider } from './HomeWaliraProvider';
 
-type Answer = Result<string | number>;
+type Answer = Result<unknown>;
 
 function fakeRepository() {
   const pending: ((answer: Answer) => void)[] = [];
@@ -13,7 +13,7 @@ function fakeRepository() {
   };
 }
 
-const ok = (data: string | number | undefined): Answer => ({
+const ok = (data: unknown): Answer => ({
   ok: true,
   value: { code: 200, success: true, data },
 });
@@ -42,10 +42,11 @@ describe('HomeWaliraProvider.getBalanceWalira', () => {
     expect(seen).toEqual([undefined, '7250000']);
   });
 
-  it.each<[sent: string | number | undefined, kept: string]>([
+  it.each<[sent: unknown, kept: string]>([
     ['7250000.00', '7250000.00'],
     [0, '0'],
     [undefined, ''],
+    [[7250000], '[7250000]'],
   ])('stores the amount %p as the text %p', async (sent, kept) => {
     const repository = fakeRepository();
     const provider = new HomeWaliraProvider(repository);

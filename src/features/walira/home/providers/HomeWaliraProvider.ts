@@ -1,5 +1,6 @@
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
 import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
+import { textForm } from '@/core/utils/json_value';
 
 /** The agent's remaining credit. */
 export class HomeWaliraProvider extends ChangeNotifier {
@@ -12,14 +13,15 @@ export class HomeWaliraProvider extends ChangeNotifier {
 
   /**
    * Notifies at once, then asks for the balance. A failure changes nothing. A success without
-   * an amount stores an empty text, which the home shows as not a number.
+   * an amount stores an empty text, which the home shows as not a number; a list or an object
+   * is kept in its JSON form, so `[7250000]` is not mistaken for an amount.
    */
   async getBalanceWalira(): Promise<void> {
     this.notifyListeners();
     const result = await this.repository.getBalanceWalira();
     if (result.ok) {
       const amount = result.value.data;
-      this.balance = amount === undefined ? '' : String(amount);
+      this.balance = amount === undefined ? '' : textForm(amount);
     }
     this.notifyListeners();
   }
