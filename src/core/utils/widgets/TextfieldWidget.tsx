@@ -49,6 +49,12 @@ export type TextfieldWidgetProps = {
   isDate?: boolean;
   alignLabelWithHint?: boolean;
   maxLength?: number;
+  /**
+   * Off unless asked for: user names, e-mail addresses and passwords must reach the server as
+   * typed, and an Android keyboard would otherwise capitalise the first letter.
+   */
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  autoCorrect?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -74,6 +80,8 @@ export function TextfieldWidget({
   isDate = false,
   alignLabelWithHint = false,
   maxLength,
+  autoCapitalize = 'none',
+  autoCorrect = false,
   style,
 }: TextfieldWidgetProps) {
   useNotifier(controller);
@@ -157,6 +165,8 @@ export function TextfieldWidget({
           placeholder={floated ? hint : undefined}
           placeholderTextColor={AppColors.text}
           secureTextEntry={obscureText}
+          autoCapitalize={autoCapitalize}
+          autoCorrect={autoCorrect}
           keyboardType={keyboardType}
           editable={enabled && !isDate}
           multiline={multiline}
