@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SessionKeys } from '@/core/resources/local/LocalService';
 import { type MainTabRouteName, type RootRouteName } from '@/core/routes/routes';
 import { AuthProvider, CUSTOMER_ROLE, WALIRA_ROLE } from '@/features/auth/providers/AuthProvider';
+import { HomeProvider } from '@/features/home/providers/HomeProvider';
+import { HomeWaliraProvider } from '@/features/walira/home/providers/HomeWaliraProvider';
 import { fakeRepository } from '@/test/fake_repository';
 import { fakeSession } from '@/test/fake_session';
 import { provide, renderPage } from '@/test/render_page';
@@ -46,7 +48,11 @@ function renderShell(role: number, probes: RootRouteName[] = []) {
     route: 'MainPageRoute',
     screens: { MainPageRoute: MainPage },
     probes,
-    providers: [provide(AuthProvider, auth)],
+    providers: [
+      provide(AuthProvider, auth),
+      provide(HomeProvider, new HomeProvider(fakeRepository())),
+      provide(HomeWaliraProvider, new HomeWaliraProvider(fakeRepository())),
+    ],
   });
   return { ...page, auth, session };
 }

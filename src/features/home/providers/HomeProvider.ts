@@ -31,4 +31,11 @@ export class HomeProvider extends ChangeNotifier {
     }
     this.notifyListeners();
   }
+
+  /** Forgets the signed-in user's dashboard, so the next user never sees it. */
+  clear(): void {
+    this.dashboardInfo = undefined;
+    this.dashboardState = RequestState.Empty;
+    this.notifyListeners();
+  }
 }

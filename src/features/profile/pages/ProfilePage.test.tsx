@@ -4,6 +4,7 @@ import { SessionKeys } from '@/core/resources/local/LocalService';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { type DashboardInfoModel } from '@/features/home/models/DashboardInfoModel';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
+import { HomeWaliraProvider } from '@/features/walira/home/providers/HomeWaliraProvider';
 import { fakeRepository } from '@/test/fake_repository';
 import { fakeSession } from '@/test/fake_session';
 import { provide, renderPage } from '@/test/render_page';
@@ -34,7 +35,11 @@ async function showProfile(
     route: 'MainPageRoute',
     screens: { MainPageRoute: ProfilePage },
     probes,
-    providers: [provide(HomeProvider, home), provide(AuthProvider, auth)],
+    providers: [
+      provide(HomeProvider, home),
+      provide(AuthProvider, auth),
+      provide(HomeWaliraProvider, new HomeWaliraProvider(fakeRepository())),
+    ],
   });
   // Lets the icon font settle.
   await act(async () => {});

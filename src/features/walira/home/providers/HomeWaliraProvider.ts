@@ -25,4 +25,10 @@ export class HomeWaliraProvider extends ChangeNotifier {
     }
     this.notifyListeners();
   }
+
+  /** Forgets the signed-in agent's balance, so the next user never sees it. */
+  clear(): void {
+    this.balance = undefined;
+    this.notifyListeners();
+  }
 }
