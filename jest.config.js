@@ -2,6 +2,9 @@
 module.exports = {
   preset: 'jest-expo',
   cacheDirectory: '<rootDir>/.jest-cache',
+  // A cold run transforms the navigation and Expo modules inside the first test of a file;
+  // on a busy machine that alone can take several seconds.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/src/test/setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
