@@ -14,12 +14,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/icon.png',
   android: {
     package: androidPackage,
-    adaptiveIcon: { backgroundColor: '#122A93', foregroundImage: './assets/icon.png' },
+    adaptiveIcon: { backgroundColor: '#122A93', foregroundImage: './assets/adaptive-icon.png' },
     predictiveBackGestureEnabled: false,
     permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
   },
   web: { favicon: './assets/favicon.png', output: 'single' },
   plugins: [
+    'expo-status-bar',
     'expo-secure-store',
     'expo-font',
     'expo-image',

@@ -81,6 +81,20 @@ const logos: Record<string, string> = {
   'logo/lg_duvana_no_tile.png': svg(mark(white, sky, sky), 100),
 };
 
+// The launcher icon, the adaptive icon's foreground (the mark inside the launcher's safe
+// zone, on the brand blue set in app.config.ts) and the browser tab's icon.
+const appIcons: Record<string, [source: string, width: number]> = {
+  'icon.png': [
+    svg(`<rect x="0" y="0" width="100" height="100" fill="${navy}"/>${mark(white, sky, sky)}`, 100),
+    1024,
+  ],
+  'adaptive-icon.png': [
+    svg(`<g transform="translate(22 22) scale(0.56)">${mark(white, sky, sky)}</g>`, 100),
+    1024,
+  ],
+  'favicon.png': [logos['logo/lg_duvana.png'] ?? '', 48],
+};
+
 const root = __dirname;
 
 function writePng(path: string, source: string, width: number): void {
@@ -94,6 +108,7 @@ function writePng(path: string, source: string, width: number): void {
 Object.entries(barIcons).forEach(([path, source]) => writePng(path, source, 96));
 Object.entries(menuIcons).forEach(([path, source]) => writePng(path, source, 256));
 Object.entries(logos).forEach(([path, source]) => writePng(path, source, 600));
+Object.entries(appIcons).forEach(([path, [source, width]]) => writePng(path, source, width));
 
 mkdirSync(join(root, 'images'), { recursive: true });
 writeFileSync(join(root, 'images/ils_login.svg'), loginIllustrationXml);
