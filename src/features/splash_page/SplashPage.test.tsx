@@ -9,6 +9,15 @@ import { testCredential } from '@/test/test_env';
 
 import { SplashPage } from './SplashPage';
 
+function renderSplash(auth: AuthProvider) {
+  return renderPage({
+    route: 'SplashPageRoute',
+    screens: { SplashPageRoute: SplashPage },
+    probes: ['LoginPageRoute', 'MainPageRoute'],
+    providers: [provide(AuthProvider, auth)],
+  });
+}
+
 describe('SplashPage', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -18,12 +27,7 @@ describe('SplashPage', () => {
     session.store.entries.set(SessionKeys.authToken, 'Bearer old');
     session.store.entries.set(SessionKeys.role, '5');
     const auth = new AuthProvider(fakeRepository(), session.http, session.local, testCredential);
-    const page = renderPage({
-      route: 'SplashPageRoute',
-      screens: { SplashPageRoute: SplashPage },
-      probes: ['LoginPageRoute', 'MainPageRoute'],
-      providers: [provide(AuthProvider, auth)],
-    });
+    const page = renderSplash(auth);
     expect(screen.getByLabelText('Logo Kredit DUVANA')).toBeTruthy();
 
     await act(() => jest.advanceTimersByTimeAsync(2900));
@@ -41,12 +45,7 @@ describe('SplashPage', () => {
     jest.spyOn(session.local, 'remove').mockRejectedValue(broken);
     jest.spyOn(session.local, 'read').mockRejectedValue(broken);
     const auth = new AuthProvider(fakeRepository(), session.http, session.local, testCredential);
-    const page = renderPage({
-      route: 'SplashPageRoute',
-      screens: { SplashPageRoute: SplashPage },
-      probes: ['LoginPageRoute', 'MainPageRoute'],
-      providers: [provide(AuthProvider, auth)],
-    });
+    const page = renderSplash(auth);
 
     await act(() => jest.advanceTimersByTimeAsync(3100));
     expect(page.stack()).toEqual(['LoginPageRoute']);
