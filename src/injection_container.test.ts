@@ -1,3 +1,4 @@
+import { EnvKey } from '@/core/resources/env/Env';
 import { type ServiceToken, sl } from '@/core/resources/injector/service_locator';
 import { LocalService } from '@/core/resources/local/LocalService';
 import { HttpService } from '@/core/resources/network/HttpService';
@@ -7,7 +8,7 @@ import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { DropdownKeys } from '@/features/components/dropdown_keys';
 import { testEnv } from '@/test/test_env';
 
-import { EnvKey, httpService, registerAll } from './injection_container';
+import { httpService, registerAll } from './injection_container';
 
 describe('the service container', () => {
   beforeAll(() => {

@@ -1,5 +1,5 @@
-import { type Env, EnvType } from '@/core/resources/env/Env';
-import { ServiceToken, sl } from '@/core/resources/injector/service_locator';
+import { type Env, EnvKey, EnvType } from '@/core/resources/env/Env';
+import { type ServiceToken, sl } from '@/core/resources/injector/service_locator';
 import { LocalService } from '@/core/resources/local/LocalService';
 import { HttpService } from '@/core/resources/network/HttpService';
 import { RestClient } from '@/core/resources/network/RestClient';
@@ -10,8 +10,6 @@ import { DropdownSearchProvider } from '@/features/components/DropdownSearchProv
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
 import { NotificationProvider } from '@/features/notification/providers/NotificationProvider';
 import { HomeWaliraProvider } from '@/features/walira/home/providers/HomeWaliraProvider';
-
-export const EnvKey = new ServiceToken<Env>('Env');
 
 let sharedHttpService: HttpService | undefined;
 let sharedLocalService: LocalService | undefined;

@@ -16,10 +16,6 @@ export class ChangeNotifier {
 
   readonly getVersion = (): number => this.#version;
 
-  get hasListeners(): boolean {
-    return this.#listeners.size > 0;
-  }
-
   notifyListeners(): void {
     this.#version += 1;
     // A copy, so a listener that unsubscribes while being told does not skip another.

@@ -27,15 +27,6 @@ export const digitsOnlyFormatter: InputFormatter = {
   },
 };
 
-/** Keeps at most `max` characters. */
-export function lengthLimitingFormatter(max: number): InputFormatter {
-  return {
-    formatEditUpdate(oldValue, newValue) {
-      return newValue.text.length <= max ? newValue : oldValue;
-    },
-  };
-}
-
 /**
  * Formats an amount while it is typed. It runs after the digits-only filter, so the
  * text holds digits only and the field always shows the formatted total of the digits.

@@ -128,15 +128,9 @@ export function readList<T>(
   return value.map((element, index) => fromJson(element, `${path}[${index}]`));
 }
 
-/** Element readers for lists of plain values. */
+/** The element reader of a list of texts. */
 export function readString(value: unknown, path: string): string {
   if (typeof value !== 'string')
     throw new DecodeError(`${path}: expected string, got ${jsonType(value)}`);
-  return value;
-}
-
-export function readNumber(value: unknown, path: string): number {
-  if (typeof value !== 'number')
-    throw new DecodeError(`${path}: expected number, got ${jsonType(value)}`);
   return value;
 }

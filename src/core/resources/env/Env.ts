@@ -1,3 +1,5 @@
+import { ServiceToken } from '@/core/resources/injector/service_locator';
+
 /** Build settings as they arrive from `EXPO_PUBLIC_*` variables; any may be missing. */
 export type BuildSettings = {
   apiHost?: string;
@@ -101,6 +103,9 @@ export function readBuildSettings(): BuildSettings {
     placesBaseUrl: process.env.EXPO_PUBLIC_PLACES_BASE_URL,
   };
 }
+
+/** The container's key of the one environment of the run. */
+export const EnvKey = new ServiceToken<Env>('Env');
 
 export const EnvType = {
   /** Production is the only environment; the host comes from the build settings. */

@@ -87,11 +87,6 @@ export class HttpService implements HttpClient {
     delete this.client.defaults.headers.common.Authorization;
   }
 
-  get token(): string | undefined {
-    const value = this.client.defaults.headers.common.Authorization;
-    return typeof value === 'string' ? value : undefined;
-  }
-
   async send(request: HttpRequest): Promise<unknown> {
     const url = request.path + queryString(request.query ?? {}, request.dropNullQuery ?? false);
     if (!request.form) {

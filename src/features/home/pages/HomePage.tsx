@@ -8,7 +8,7 @@ import { useContext, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { imageUrl } from '@/core/resources/env/Env';
+import { EnvKey, imageUrl } from '@/core/resources/env/Env';
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { radius, spacing } from '@/core/resources/theme/spacing';
 import { hasRoute } from '@/core/routes/navigation';
@@ -20,7 +20,6 @@ import { readProvider, useProvider } from '@/core/utils/use_provider';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { RefreshController } from '@/core/utils/widgets/RefreshController';
 import { TextBold } from '@/core/utils/widgets/TextBold';
-import { EnvKey } from '@/injection_container';
 
 import { DashboardInfoModel } from '../models/DashboardInfoModel';
 import { HomeProvider } from '../providers/HomeProvider';
