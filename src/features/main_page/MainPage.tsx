@@ -60,6 +60,47 @@ const waliraBottomItems: readonly BottomItem[] = [
 
 type Sheet = 'loan' | 'customer' | 'setting';
 
+/** What each Walira sheet lists; every entry closes the sheet, then pushes its route. */
+const sheetEntries: Record<Sheet, readonly { text: string; route: RouteValue }[]> = {
+  loan: [
+    {
+      text: 'Pengajuan Pinjaman',
+      route: {
+        name: 'LoanAplicationPageRoute',
+        params: { status: 'on_process', title: 'Pengajuan Pinjaman' },
+      },
+    },
+    {
+      text: 'Sedang Berlangsung',
+      route: {
+        name: 'LoanAplicationPageRoute',
+        params: { status: 'accept', title: 'Sedang Berlangsung' },
+      },
+    },
+    {
+      text: 'Ditolak',
+      route: { name: 'LoanAplicationPageRoute', params: { status: 'reject', title: 'Ditolak' } },
+    },
+    { text: 'Penagihan', route: { name: 'WaliraCollectionPageRoute' } },
+    {
+      text: 'Daftar Pinjaman',
+      route: {
+        name: 'LoanAplicationPageRoute',
+        params: { status: 'all', title: 'Daftar Pinjaman' },
+      },
+    },
+  ],
+  customer: [
+    { text: 'Konfimasi Transfer', route: { name: 'PaymentConfirmationPageRoute' } },
+    { text: 'Daftar Customer', route: { name: 'ListCustomerWaliraRoute' } },
+  ],
+  // "Keluar" follows these: it signs out instead of pushing.
+  setting: [
+    { text: 'Profile', route: { name: 'WaliraProfilePageRoute', params: { isEdit: true } } },
+    { text: 'Notifikasi', route: { name: 'NotificationPageRoute' } },
+  ],
+};
+
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 const tabOptions = {
@@ -139,66 +180,14 @@ export function MainPage({ navigation }: PageProps<'MainPageRoute'>) {
     );
   };
 
-  const loanBottomSheet = () => (
+  const renderSheet = (which: Sheet) => (
     <>
-      <SheetEntry
-        text="Pengajuan Pinjaman"
-        onTap={fromSheet({
-          name: 'LoanAplicationPageRoute',
-          params: { status: 'on_process', title: 'Pengajuan Pinjaman' },
-        })}
-      />
-      <SheetEntry
-        text="Sedang Berlangsung"
-        onTap={fromSheet({
-          name: 'LoanAplicationPageRoute',
-          params: { status: 'accept', title: 'Sedang Berlangsung' },
-        })}
-      />
-      <SheetEntry
-        text="Ditolak"
-        onTap={fromSheet({
-          name: 'LoanAplicationPageRoute',
-          params: { status: 'reject', title: 'Ditolak' },
-        })}
-      />
-      <SheetEntry text="Penagihan" onTap={fromSheet({ name: 'WaliraCollectionPageRoute' })} />
-      <SheetEntry
-        text="Daftar Pinjaman"
-        onTap={fromSheet({
-          name: 'LoanAplicationPageRoute',
-          params: { status: 'all', title: 'Daftar Pinjaman' },
-        })}
-      />
+      {sheetEntries[which].map(({ text, route }) => (
+        <SheetEntry key={text} text={text} onTap={fromSheet(route)} />
+      ))}
+      {which === 'setting' ? <SheetEntry text="Keluar" onTap={() => void signOut()} /> : null}
     </>
   );
-
-  const customerBottomSheet = () => (
-    <>
-      <SheetEntry
-        text="Konfimasi Transfer"
-        onTap={fromSheet({ name: 'PaymentConfirmationPageRoute' })}
-      />
-      <SheetEntry text="Daftar Customer" onTap={fromSheet({ name: 'ListCustomerWaliraRoute' })} />
-    </>
-  );
-
-  const settingBottomSheet = () => (
-    <>
-      <SheetEntry
-        text="Profile"
-        onTap={fromSheet({ name: 'WaliraProfilePageRoute', params: { isEdit: true } })}
-      />
-      <SheetEntry text="Notifikasi" onTap={fromSheet({ name: 'NotificationPageRoute' })} />
-      <SheetEntry text="Keluar" onTap={() => void signOut()} />
-    </>
-  );
-
-  const sheetContent = {
-    loan: loanBottomSheet,
-    customer: customerBottomSheet,
-    setting: settingBottomSheet,
-  };
 
   return (
     <View style={styles.page}>
@@ -222,7 +211,7 @@ export function MainPage({ navigation }: PageProps<'MainPageRoute'>) {
       <ReusableBottomSheet
         visible={sheet !== null}
         onClose={() => setSheet(null)}
-        builder={sheet ? sheetContent[sheet] : () => null}
+        builder={() => (sheet ? renderSheet(sheet) : null)}
       />
     </View>
   );
