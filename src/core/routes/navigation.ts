@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
 
 import { type RootRouteName, type RootStackParamList } from './routes';
 
@@ -9,7 +9,10 @@ export type RouteValue = {
     : { name: K; params: RootStackParamList[K] };
 }[RootRouteName];
 
-type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'getParent' | 'getState' | 'reset'>;
+type AnyNavigation = Pick<
+  NavigationProp<ParamListBase>,
+  'getParent' | 'getState' | 'reset' | 'dispatch'
+>;
 
 /** The application's route stack, also when asked from inside a tab of the shell. */
 function rootOf(navigation: AnyNavigation): AnyNavigation {
@@ -32,4 +35,14 @@ export function resetTo(navigation: AnyNavigation, ...routes: [RouteValue, ...Ro
 /** Whether the application's stack has a screen for `name` (screens arrive feature by feature). */
 export function hasRoute(navigation: AnyNavigation, name: RootRouteName): boolean {
   return rootOf(navigation).getState().routeNames.includes(name);
+}
+
+/**
+ * Pushes `route` on the application's stack, over the shell when asked from a tab; a route
+ * whose screen has not landed yet does nothing.
+ */
+export function pushIfBuilt(navigation: AnyNavigation, route: RouteValue): void {
+  if (hasRoute(navigation, route.name)) {
+    navigation.dispatch(StackActions.push(route.name, route.params));
+  }
 }

@@ -4,7 +4,7 @@ import { Easing, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { mainTabScreens } from '@/core/routes/main_tab_screens';
-import { hasRoute, type RouteValue } from '@/core/routes/navigation';
+import { pushIfBuilt, type RouteValue } from '@/core/routes/navigation';
 import { type MainTabParamList, type MainTabRouteName, type PageProps } from '@/core/routes/routes';
 import { readProvider } from '@/core/utils/use_provider';
 import { useSingleFlight } from '@/core/utils/use_single_flight';
@@ -135,12 +135,7 @@ export function MainPage({ navigation }: PageProps<'MainPageRoute'>) {
   const screens = screensOf(routes);
   const home = screens.find((screen) => screen.name === routes[0]);
 
-  /** Pushes a screen of the route stack over the shell, once that screen exists. */
-  const open = (route: RouteValue) => {
-    if (!hasRoute(navigation, route.name)) return;
-    // The union of route values is checked where each one is made.
-    (navigation.push as (name: string, params?: object) => void)(route.name, route.params);
-  };
+  const open = (route: RouteValue) => pushIfBuilt(navigation, route);
 
   const fromSheet = (route: RouteValue) => () => {
     setSheet(null);

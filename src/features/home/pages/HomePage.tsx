@@ -1,9 +1,4 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-  useNavigation,
-} from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -11,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { EnvKey, imageUrl } from '@/core/resources/env/Env';
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { radius, spacing } from '@/core/resources/theme/spacing';
-import { hasRoute } from '@/core/routes/navigation';
+import { pushIfBuilt } from '@/core/routes/navigation';
 import { type RootRouteName } from '@/core/routes/routes';
 import { amountRupiah } from '@/core/utils/amount_text';
 import { RequestState } from '@/core/utils/enum_state';
@@ -53,9 +48,8 @@ export function HomePage() {
 
   const info = home.dashboardInfo;
   const photo = info?.selfiePhoto ? imageUrl(env, info.selfiePhoto) : undefined;
-  const open = (target: RootRouteName) => {
-    if (hasRoute(navigation, target)) navigation.dispatch(StackActions.push(target));
-  };
+  const open = (target: 'ListLoanPageRoute' | 'PaymentListPageRoute') =>
+    pushIfBuilt(navigation, { name: target });
 
   return (
     <Loadable

@@ -1,17 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-  useNavigation,
-} from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { type ComponentProps, useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
-import { hasRoute } from '@/core/routes/navigation';
+import { pushIfBuilt } from '@/core/routes/navigation';
 import { amountRupiah } from '@/core/utils/amount_text';
 import { useProvider } from '@/core/utils/use_provider';
 import { useSingleFlight } from '@/core/utils/use_single_flight';
@@ -36,9 +31,7 @@ export function ProfilePage() {
 
   const openProfileForm = () => {
     // TODO: forget LoanProvider's user record (setUserModel) before opening the form, once that holder exists.
-    if (hasRoute(navigation, 'ProfileFormPageRoute')) {
-      navigation.dispatch(StackActions.push('ProfileFormPageRoute', { isEdit: false }));
-    }
+    pushIfBuilt(navigation, { name: 'ProfileFormPageRoute', params: { isEdit: false } });
   };
 
   const { run: signOut, running: signingOut } = useSingleFlight(() => signOutToLogin(navigation));

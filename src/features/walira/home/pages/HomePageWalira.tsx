@@ -1,16 +1,11 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-  useNavigation,
-} from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { radius, spacing } from '@/core/resources/theme/spacing';
-import { hasRoute, type RouteValue } from '@/core/routes/navigation';
+import { pushIfBuilt, type RouteValue } from '@/core/routes/navigation';
 import { greetingAt } from '@/core/utils/greeting';
 import { readProvider, useProvider } from '@/core/utils/use_provider';
 import { Loadable } from '@/core/utils/widgets/Loadable';
@@ -81,11 +76,7 @@ export function HomePageWalira() {
     void walira.getBalanceWalira();
   };
 
-  const open = (route: RouteValue) => {
-    if (hasRoute(navigation, route.name)) {
-      navigation.dispatch(StackActions.push(route.name, route.params));
-    }
-  };
+  const open = (route: RouteValue) => pushIfBuilt(navigation, route);
 
   const rows = [waliraMenu.slice(0, 2), waliraMenu.slice(2, 4)];
 
