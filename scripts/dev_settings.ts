@@ -1,6 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { startDemoServer } from '../demo-server/src/server';
+
 /** The repository's root folder. */
 export const ROOT = path.resolve(__dirname, '..');
 
@@ -83,3 +85,25 @@ export function expoEnv(settings: DevSettings): NodeJS.ProcessEnv {
 }
 
 export const EXPO_BIN = path.join(ROOT, 'node_modules', '.bin', 'expo');
+
+/**
+ * Starts the demo server where the app expects it, with the credential the app is built with.
+ * The app always talks to port 9000, so a second copy fails with a message that says so.
+ */
+export async function startDemoServerFor(
+  settings: DevSettings,
+): Promise<Awaited<ReturnType<typeof startDemoServer>>> {
+  try {
+    return await startDemoServer({
+      host: DEMO_HOST,
+      port: DEMO_PORT,
+      clientId: settings.clientId,
+      clientSecret: settings.clientSecret,
+    });
+  } catch (error) {
+    throw new Error(
+      `The demo server could not start on ${DEMO_HOST}:${DEMO_PORT}: ${String(error)}. ` +
+        'Is another "npm start" or the e2e tests running? The app always uses port 9000.',
+    );
+  }
+}

@@ -5,8 +5,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 
 import { demoAccountList } from '../demo-server/src/accounts';
-import { startDemoServer } from '../demo-server/src/server';
-import { DEMO_HOST, DEMO_PORT, devSettings, EXPO_BIN, expoEnv, ROOT } from './dev_settings';
+import { devSettings, EXPO_BIN, expoEnv, ROOT, startDemoServerFor } from './dev_settings';
 
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
 const WEB_URL = `http://localhost:${WEB_PORT}`;
@@ -78,19 +77,11 @@ function stopGroup(child: ChildProcess): Promise<void> {
 
 async function main(): Promise<void> {
   const settings = devSettings({ useLocalFile: true });
-  let server: Awaited<ReturnType<typeof startDemoServer>>;
+  let server: Awaited<ReturnType<typeof startDemoServerFor>>;
   try {
-    server = await startDemoServer({
-      host: DEMO_HOST,
-      port: DEMO_PORT,
-      clientId: settings.clientId,
-      clientSecret: settings.clientSecret,
-    });
+    server = await startDemoServerFor(settings);
   } catch (error) {
-    process.stderr.write(
-      `The demo server could not start on ${DEMO_HOST}:${DEMO_PORT}: ${String(error)}\n` +
-        'Is another "npm start" or the e2e tests running? The app always uses port 9000.\n',
-    );
+    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
     process.exit(1);
   }
   log(`Demo server: ${server.url} (client credential from ${settings.source})`);

@@ -1,14 +1,13 @@
 import { spawn } from 'node:child_process';
 import { rm } from 'node:fs/promises';
 
-import { startDemoServer } from '../../demo-server/src/server';
 import {
-  DEMO_HOST,
-  DEMO_PORT,
+  DEMO_ORIGIN,
   devSettings,
   EXPO_BIN,
   expoEnv,
   ROOT,
+  startDemoServerFor,
 } from '../../scripts/dev_settings';
 import { ARTIFACTS_DIR, findChromium, publishRuntime, WEB_BUILD_DIR } from './config';
 import { type Running, setRunning } from './running';
@@ -47,25 +46,18 @@ export default async function globalSetup(): Promise<void> {
   setRunning(running);
   const web = await serveStatic(WEB_BUILD_DIR);
   running.web = web;
-  let api: Awaited<ReturnType<typeof startDemoServer>>;
+  let api: Awaited<ReturnType<typeof startDemoServerFor>>;
   try {
-    api = await startDemoServer({
-      host: DEMO_HOST,
-      port: DEMO_PORT,
-      clientId: settings.clientId,
-      clientSecret: settings.clientSecret,
-    });
+    api = await startDemoServerFor(settings);
   } catch (error) {
     await web.close();
-    throw new Error(
-      `The demo server could not start on ${DEMO_HOST}:${DEMO_PORT} (is "npm start" running?): ${String(error)}`,
-    );
+    throw error;
   }
   running.api = api;
   process.stdout.write(`e2e: app on ${web.url}, demo server on ${api.url}\n`);
   publishRuntime({
     webUrl: web.url,
-    apiOrigin: `http://${DEMO_HOST}:${DEMO_PORT}`,
+    apiOrigin: DEMO_ORIGIN,
     chromium,
     clientId: settings.clientId,
     clientSecret: settings.clientSecret,
