@@ -23,7 +23,8 @@ export type CustomButtonProps = {
 
 /**
  * Makes `children` tappable. The ripple is clipped to rounded corners (12) over an ink layer in
- * the ink colour (corners 8); what the user normally sees is the child's own decoration.
+ * the ink colour (corners 8). The ink is laid down only while pressed, so what the user normally
+ * sees is the child's own decoration, whatever its shape, with no edge of ink around it.
  */
 export function CustomButton({
   onTap,
@@ -34,26 +35,26 @@ export function CustomButton({
   testID,
 }: CustomButtonProps) {
   return (
-    <View style={[styles.ink, style]}>
-      <Pressable
-        onPress={onTap}
-        disabled={disabled}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled }}
-        android_ripple={{ color: AppColors.scrim, foreground: true }}
-        testID={testID}
-        style={({ pressed }) => [styles.ripple, pressed && styles.pressed]}
-      >
-        {children}
-      </Pressable>
-    </View>
+    <Pressable
+      onPress={onTap}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      android_ripple={{ color: AppColors.scrim, foreground: true }}
+      testID={testID}
+      style={({ pressed }) => [styles.ripple, pressed && styles.ink, style]}
+    >
+      {({ pressed }) => (
+        // The ripple is Android's; elsewhere a press dims the child over the ink so every tap shows.
+        <View style={pressed && styles.pressed}>{children}</View>
+      )}
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   ink: { backgroundColor: AppColors.ink, borderRadius: radius.sm },
   ripple: { borderRadius: radius.md, overflow: 'hidden' },
-  // The ripple is Android's; elsewhere a press dims the child so every tap shows.
   pressed: { opacity: 0.85 },
 });

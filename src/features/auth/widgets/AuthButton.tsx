@@ -16,12 +16,7 @@ export type AuthButtonProps = {
 export function AuthButton({ text, onTap, variant }: AuthButtonProps) {
   const filled = variant === 'filled';
   return (
-    // The ink under the face takes the face's own colour and corners, so no edge of it shows.
-    <CustomButton
-      onTap={onTap}
-      accessibilityLabel={text}
-      style={filled ? styles.filled : styles.outlinedInk}
-    >
+    <CustomButton onTap={onTap} accessibilityLabel={text}>
       <View style={[styles.face, filled ? styles.filled : styles.outlined]}>
         <TextBold
           text={text}
@@ -36,7 +31,6 @@ export function AuthButton({ text, onTap, variant }: AuthButtonProps) {
 
 const styles = StyleSheet.create({
   face: { height: 50, alignItems: 'center', justifyContent: 'center', borderRadius: radius.md },
-  filled: { backgroundColor: AppColors.primary, borderRadius: radius.md },
-  outlinedInk: { backgroundColor: AppColors.surface, borderRadius: radius.md },
+  filled: { backgroundColor: AppColors.primary },
   outlined: { backgroundColor: AppColors.surface, borderWidth: 1, borderColor: AppColors.border },
 });

@@ -15,7 +15,7 @@ export type DashboardCardWidgetProps = {
 /** One figure of the customer's home: caption, amount and icon on the secondary blue. */
 export function DashboardCardWidget({ caption, amount, icon, onTap }: DashboardCardWidgetProps) {
   return (
-    <CustomButton onTap={onTap} accessibilityLabel={caption} style={styles.ink}>
+    <CustomButton onTap={onTap} accessibilityLabel={caption}>
       <View style={styles.card}>
         <View style={styles.texts}>
           <TextBold text={caption} color={AppColors.onPrimary} fontSize={16} />
@@ -37,8 +37,6 @@ export function DashboardCardWidget({ caption, amount, icon, onTap }: DashboardC
 const CARD_RADIUS = 7;
 
 const styles = StyleSheet.create({
-  // The ink takes the card's own colour, so no other blue shows at the rounded edges.
-  ink: { borderRadius: CARD_RADIUS, backgroundColor: AppColors.secondary },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -22,11 +22,7 @@ export function MenuItem({ label, icon, onTap }: MenuItemProps) {
   const { width } = useWindowDimensions();
   const tileWidth = width / 2 - 30;
   return (
-    <CustomButton
-      onTap={onTap}
-      accessibilityLabel={label}
-      style={[styles.ink, { width: tileWidth }]}
-    >
+    <CustomButton onTap={onTap} accessibilityLabel={label} style={{ width: tileWidth }}>
       <View style={styles.tile}>
         <TextBold text={label} color={AppColors.onPrimary} fontSize={18} style={styles.label} />
         <Image source={icon} style={styles.icon} resizeMode="contain" />
@@ -36,8 +32,6 @@ export function MenuItem({ label, icon, onTap }: MenuItemProps) {
 }
 
 const styles = StyleSheet.create({
-  // The ink takes the tile's own colour, so no other blue shows at the rounded edges.
-  ink: { borderRadius: radius.md, backgroundColor: AppColors.secondary },
   tile: {
     height: 150,
     backgroundColor: AppColors.secondary,
