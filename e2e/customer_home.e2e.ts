@@ -1,42 +1,41 @@
 import { demoAccounts } from '../demo-server/src/accounts';
-import { amountRupiah } from '../src/core/utils/amount_text';
-import { dataOf, signInThroughPage } from './flows/session';
-import { openApp } from './support/app';
+import { openSignedIn } from './flows/session';
+import { expectAccessible } from './support/accessibility';
 import { button, byText, shows, vanishes } from './support/find';
 
-type Dashboard = {
-  firstName: string;
-  lastName: string;
-  loanQty: number;
-  loanAmount: unknown;
-  loanRepayment: unknown;
-};
+// The seeded customer "budi" on the pinned day of the scenarios (see E2E_NOW).
+const NAME = 'Budi Santoso';
+const BORROWED = 'Rp6.398.073,00';
+const NEAREST_PAYMENT = 'Rp628.749,00';
 
 describe('the customer home', () => {
-  it('shows the figures the server holds, the five tabs and the profile tab, then signs out', async () => {
-    const customer = demoAccounts.customer;
-    const dashboard = await dataOf<Dashboard>(customer, '/dashboard');
-    const name = `${dashboard.firstName} ${dashboard.lastName}`;
-
-    const app = await openApp();
-    await signInThroughPage(app.page, customer);
+  it('greets the customer by name and shows the seeded figures, amounts in rupiah', async () => {
+    const app = await openSignedIn(demoAccounts.customer);
 
     await shows(byText(app.page, 'Pinjaman anda saat ini'), 15_000);
-    await shows(byText(app.page, name));
-    await shows(byText(app.page, amountRupiah(dashboard.loanAmount)));
-    await shows(byText(app.page, amountRupiah(dashboard.loanRepayment)));
+    await shows(byText(app.page, 'Selamat Pagi, '));
+    await shows(byText(app.page, NAME));
+    await shows(byText(app.page, BORROWED));
     await shows(byText(app.page, 'Pembayaran terdekat'));
-    await shows(byText(app.page, /^Selamat (Pagi|Siang|Malam), $/));
+    await shows(byText(app.page, NEAREST_PAYMENT));
     for (const tab of ['Home', 'Pinjaman', 'Pembayaran', 'Transaksi', 'Pengaturan']) {
       await shows(button(app.page, tab));
     }
+    await expectAccessible(app.page, 'customer home');
+    expect(app.pageErrors).toEqual([]);
+    expect(app.blockedRequests).toEqual([]);
+  });
+
+  it('shows the loan count on the profile tab, and "Keluar" signs out for good', async () => {
+    const app = await openSignedIn(demoAccounts.customer);
 
     await button(app.page, 'Pengaturan').click();
-    await shows(byText(app.page, 'Customer'));
     await shows(byText(app.page, 'Nominal Pinjaman'));
-    await shows(byText(app.page, String(dashboard.loanQty)));
+    await shows(byText(app.page, 'Customer'));
+    await shows(byText(app.page, '5'));
     await shows(byText(app.page, 'Peminjaman'));
     await shows(button(app.page, 'Profile'));
+    await expectAccessible(app.page, 'customer profile tab');
 
     await button(app.page, 'Keluar').click();
     await shows(button(app.page, 'Login'));
@@ -46,8 +45,6 @@ describe('the customer home', () => {
     await app.page.waitForTimeout(500);
     expect(await byText(app.page, 'Pinjaman anda saat ini').count()).toBe(0);
     expect(await byText(app.page, 'Nominal Pinjaman').count()).toBe(0);
-
     expect(app.pageErrors).toEqual([]);
-    expect(app.blockedRequests).toEqual([]);
   });
 });

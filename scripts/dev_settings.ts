@@ -92,6 +92,8 @@ export const EXPO_BIN = path.join(ROOT, 'node_modules', '.bin', 'expo');
  */
 export async function startDemoServerFor(
   settings: DevSettings,
+  /** The server's clock; the tests pin it so due dates, penalties and amounts are fixed. */
+  now?: () => Date,
 ): Promise<Awaited<ReturnType<typeof startDemoServer>>> {
   try {
     return await startDemoServer({
@@ -99,6 +101,7 @@ export async function startDemoServerFor(
       port: DEMO_PORT,
       clientId: settings.clientId,
       clientSecret: settings.clientSecret,
+      now,
     });
   } catch (error) {
     throw new Error(

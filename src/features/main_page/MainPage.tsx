@@ -60,6 +60,12 @@ const waliraBottomItems: readonly BottomItem[] = [
 
 type Sheet = 'loan' | 'customer' | 'setting';
 
+const sheetLabels: Record<Sheet, string> = {
+  loan: 'Menu Pinjaman',
+  customer: 'Menu Customer',
+  setting: 'Menu Pengaturan',
+};
+
 /** What each Walira sheet lists; every entry closes the sheet, then pushes its route. */
 const sheetEntries: Record<Sheet, readonly { text: string; route: RouteValue }[]> = {
   loan: [
@@ -205,6 +211,7 @@ export function MainPage({ navigation }: PageProps<'MainPageRoute'>) {
       )}
       <ReusableBottomSheet
         visible={sheet !== null}
+        label={sheet ? sheetLabels[sheet] : ''}
         onClose={() => setSheet(null)}
         builder={() => (sheet ? renderSheet(sheet) : null)}
       />

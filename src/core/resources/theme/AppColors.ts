@@ -16,17 +16,23 @@ export const palette = {
   greyEEF: '#EEEEEF',
   blueDBD: '#009BDB',
   grey8F9: '#8F9092',
+  // Darker companions of the greys and the secondary blue above, for text: they keep a contrast
+  // of at least 4.5:1 on white and on the input fill, where the brand values do not.
+  grey6A6: '#6A6A6A',
+  grey6A6B: '#6A6B6D',
+  secondaryDeep: '#027CAE',
   /** The tint of the loading overlay: #EEEEEE at 40 %. */
   overlayTint: 'rgba(238, 238, 238, 0.4)',
   /** The primary colour at 40 %, the "off" phase of the blinking border. */
   primary40: 'rgba(18, 42, 147, 0.4)',
-  successText: '#4AAE8C',
+  // The snack looks, darkened where their text would not read at 4.5:1.
+  successText: '#357C64',
   successIcon: '#8CDFB3',
   successBackground: '#DEFFEE',
   warningIcon: '#CC561E',
-  warningBackground: '#EF8D32',
+  warningBackground: '#B25D0E',
   errorIcon: '#B30000',
-  errorBackground: '#FF0000',
+  errorBackground: '#EB0000',
   transparent: 'transparent',
   scrim: 'rgba(0, 0, 0, 0.2)',
 } as const;
@@ -39,8 +45,8 @@ export const AppColors = {
   primary: palette.primaryColor,
   /** Text and icons drawn on the brand blue. */
   onPrimary: palette.colorWhite,
-  /** Secondary blue: agent menu tiles, commission cards. */
-  secondary: palette.colorSecondary,
+  /** Secondary blue behind white text: agent menu tiles, commission cards, dashboard cards. */
+  secondary: palette.secondaryDeep,
   /** Light blue accents. */
   accent: palette.blueDBD,
   /** White surfaces: cards, sheets, the page behind forms. */
@@ -48,9 +54,9 @@ export const AppColors = {
   /** Dark body text. */
   text: palette.black414,
   /** Secondary grey text. */
-  textMuted: palette.grey0A0,
+  textMuted: palette.grey6A6,
   /** Labels of inputs. */
-  textLabel: palette.grey8F9,
+  textLabel: palette.grey6A6B,
   /** Icons of the title bar. */
   icon: palette.colorBlack,
   /** Error texts and destructive actions. */

@@ -15,7 +15,8 @@ export type DashboardCardWidgetProps = {
 /** One figure of the customer's home: caption, amount and icon on the secondary blue. */
 export function DashboardCardWidget({ caption, amount, icon, onTap }: DashboardCardWidgetProps) {
   return (
-    <CustomButton onTap={onTap} accessibilityLabel={caption}>
+    // No label of its own: the card is named by what it shows, caption and amount together.
+    <CustomButton onTap={onTap}>
       <View style={styles.card}>
         <View style={styles.texts}>
           <TextBold text={caption} color={AppColors.onPrimary} fontSize={16} />

@@ -4,7 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { face } from '@/core/resources/theme/AppTheme';
 import { spacing } from '@/core/resources/theme/spacing';
+import { isWeb } from '@/core/utils/platform';
 import { AppText } from '@/core/utils/widgets/AppText';
+
+const webCurrentPage = { 'aria-current': 'page' } as object;
 
 export type BottomItem = { label: string; icon: ImageSourcePropType };
 
@@ -28,7 +31,8 @@ export function MainBottomBar({ items, activeIndex, onTap }: MainBottomBarProps)
             accessibilityRole="button"
             accessibilityLabel={item.label}
             accessibilityState={{ selected: active }}
-            aria-selected={active}
+            // A button cannot be "selected" in the browser; the active item is the current page.
+            {...(isWeb && active ? webCurrentPage : {})}
             android_ripple={{ color: AppColors.scrim, borderless: true }}
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}
           >

@@ -12,13 +12,21 @@ export function WaliraPhotoWidget({ uri, name }: { uri: string; name: string }) 
   const [failedUri, setFailedUri] = useState<string | undefined>();
   const showPicture = uri !== '' && failedUri !== uri;
   return (
-    <View style={styles.frame} accessible accessibilityLabel={`Foto ${name}`.trim()}>
+    <View
+      style={styles.frame}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`Foto ${name}`.trim()}
+    >
       {showPicture ? (
         <Image
           source={{ uri }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           transition={150}
+          // The frame names the picture; an empty name keeps the picture from being announced
+          // a second time (and gives the browser's image its empty alt).
+          accessibilityLabel=""
           onError={() => setFailedUri(uri)}
         />
       ) : (
