@@ -15,8 +15,6 @@ export type AppTextProps = Omit<TextProps, 'allowFontScaling'> & {
   color?: string;
   /** A step of the theme's size scale; the variant's own size when absent. */
   size?: FontSize;
-  /** @deprecated Use `size`; kept only while existing screens move to the scale. */
-  fontSize?: number;
   alignment?: TextAlignment;
 };
 
@@ -25,14 +23,12 @@ export function AppText({
   variant = 'bodyText',
   color = AppColors.text,
   size,
-  fontSize,
   alignment,
   style,
   ...rest
 }: AppTextProps) {
   const own: TextStyle = { color };
   if (size !== undefined) own.fontSize = fontSizes[size];
-  else if (fontSize !== undefined) own.fontSize = fontSize;
   if (alignment !== undefined) own.textAlign = alignment;
   return (
     <Text
