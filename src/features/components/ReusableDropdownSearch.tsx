@@ -6,6 +6,7 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
+  // eslint-disable-next-line no-restricted-imports -- the dropdown's search box is a text piece of its own, with its own scale-fixed styles
   TextInput,
   useWindowDimensions,
   View,

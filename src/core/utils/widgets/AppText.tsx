@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-// The one place that draws raw text: every other text goes through this and the text pieces.
+// eslint-disable-next-line no-restricted-imports -- the one place that draws raw text; all other text goes through it
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';

@@ -63,8 +63,7 @@ export function BlinkingButton({
   useEffect(() => {
     run();
     return stop;
-    // The animation belongs to the button's lifetime, not to its props.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the animation belongs to the button's lifetime, not to its props
   }, []);
 
   const onPress = () => {

@@ -5,6 +5,7 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
+  // eslint-disable-next-line no-restricted-imports -- the text field is the text piece for typed text
   TextInput,
   View,
   type ViewStyle,

@@ -30,7 +30,7 @@ const paymentIcon = require('../../../../assets/icons/ic_pembayaran.png');
  * Where each card leads. The lists arrive with their own features: until a route is on the stack
  * its card stays inert rather than opening a stand-in.
  */
-export const homeCardTargets = {
+const homeCardTargets = {
   loans: 'ListLoanPageRoute',
   instalments: 'PaymentListPageRoute',
 } as const satisfies Record<string, RootRouteName>;

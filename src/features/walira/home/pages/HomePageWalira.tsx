@@ -28,7 +28,7 @@ type Tile = { label: string; icon: ImageSourcePropType; route: RouteValue };
  * The menu, in rows of two. A tile whose screen has not landed on the route stack yet stays in
  * place but does nothing.
  */
-export const waliraMenu: readonly Tile[] = [
+const waliraMenu: readonly Tile[] = [
   {
     label: 'Pengajuan Pinjaman',
     icon: require('../../../../../assets/icons/ic_loan_aplication.png'),
