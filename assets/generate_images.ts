@@ -8,10 +8,10 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { palette } from '../src/core/resources/theme/AppColors';
+import { AppColors } from '../src/core/resources/theme/AppColors';
 import { loginIllustrationXml } from '../src/core/utils/widgets/login_illustration_xml';
 
-const { primaryColor: navy, blueDBD: sky, colorWhite: white } = palette;
+const { primaryColor: navy, blueDBD: sky, colorWhite: white } = AppColors.palette;
 
 const svg = (body: string, size = 96) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${size} ${size}" width="${size}" height="${size}">${body}</svg>`;

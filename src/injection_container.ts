@@ -21,13 +21,13 @@ export function httpService(): HttpService {
 }
 
 /** The process-wide session store, made on its first use. */
-export function localService(): LocalService {
+function localService(): LocalService {
   sharedLocalService ??= new LocalService();
   return sharedLocalService;
 }
 
 /** Fills the service container; every registration is made before the root starts. */
-export function init(): void {
+function init(): void {
   sl.registerLazySingleton(HttpService, httpService);
   sl.registerLazySingleton(LocalService, localService);
   sl.registerSingleton(RestClient, new RestClient(sl.get(HttpService)));

@@ -26,12 +26,12 @@ export interface HttpClient {
 }
 
 /** JSON requests fail after this long. */
-export const REQUEST_TIMEOUT_MS = 30_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 /** Uploads fail only after this long without any progress, so a slow photo upload still finishes. */
-export const UPLOAD_IDLE_TIMEOUT_MS = 60_000;
+const UPLOAD_IDLE_TIMEOUT_MS = 60_000;
 
 /** Raised when a request gave up waiting; reported to the user like a network error. */
-export const TIMEOUT_CODE = 'ETIMEDOUT';
+const TIMEOUT_CODE = 'ETIMEDOUT';
 
 export type HttpServiceOptions = {
   requestTimeoutMs?: number;
