@@ -5,9 +5,12 @@ import { HttpService } from '@/core/resources/network/HttpService';
 import { RestClient } from '@/core/resources/network/RestClient';
 import { Repository } from '@/core/resources/repositories/Repository';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
+import { BankProvider } from '@/features/banks/providers/BankProvider';
 import { DropdownKeys } from '@/features/components/dropdown_keys';
 import { DropdownSearchProvider } from '@/features/components/DropdownSearchProvider';
+import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
+import { LoanProvider } from '@/features/loan/providers/LoanProvider';
 import { NotificationProvider } from '@/features/notification/providers/NotificationProvider';
 import { HomeWaliraProvider } from '@/features/walira/home/providers/HomeWaliraProvider';
 
@@ -43,6 +46,9 @@ function init(): void {
       ),
   );
   // Feature state holders follow here, in this order, as their features land.
+  sl.registerSessionScoped(LoanProvider, () => new LoanProvider(sl.get(Repository)));
+  sl.registerSessionScoped(BankProvider, () => new BankProvider(sl.get(Repository)));
+  sl.registerSessionScoped(CustomerProvider, () => new CustomerProvider(sl.get(Repository)));
   sl.registerSessionScoped(HomeProvider, () => new HomeProvider(sl.get(Repository)));
   sl.registerLazySingleton(
     NotificationProvider,

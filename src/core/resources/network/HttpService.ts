@@ -3,7 +3,7 @@ import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axi
 import { type Env } from '@/core/resources/env/Env';
 
 import { buildFormData as platformFormData } from './build_form_data';
-import { type FormDataBuilder, type MultipartForm } from './multipart';
+import { type FormDataBuilder, type MultipartForm, type UploadProgress } from './multipart';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type QueryValue = string | number | boolean | null | undefined;
@@ -18,6 +18,8 @@ export type HttpRequest = {
   dropNullQuery?: boolean;
   json?: unknown;
   form?: MultipartForm;
+  /** Told how much of a multipart body has been sent, when the platform knows the total. */
+  onUploadProgress?: UploadProgress;
 };
 
 /** What the REST client needs from the transport: send one request, get the decoded body. */
@@ -101,7 +103,10 @@ export class HttpService implements HttpClient {
         url,
         data,
         signal,
-        onUploadProgress: onProgress,
+        onUploadProgress: (event) => {
+          onProgress();
+          if (event.total) request.onUploadProgress?.(Math.min(1, event.loaded / event.total));
+        },
         onDownloadProgress: onProgress,
         // The platform adds the multipart boundary for a FormData body.
         headers: { 'Content-Type': 'multipart/form-data' },
