@@ -34,6 +34,11 @@ export function classifyHttpError(error: unknown): HttpErrorKind {
   // A time-out can strike after the status line arrived, so the code is looked at first.
   if (error.code && CONNECTION_ERROR_CODES.includes(error.code)) return { kind: 'connection' };
   if (error.response) {
+    // The status line arrived but the body did not: the connection dropped in the middle of
+    // the answer. A completed answer always carries its body (at least ""), and a 2xx status
+    // is only ever an error of the transport, never of the server.
+    const { status, data } = error.response;
+    if (data === undefined || (status >= 200 && status < 300)) return { kind: 'connection' };
     return { kind: 'status', status: error.response.status, body: error.response.data as unknown };
   }
   return { kind: 'client', description: error.message || undefined };

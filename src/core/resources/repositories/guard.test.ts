@@ -37,6 +37,11 @@ beforeEach(() => {
 });
 
 const get = () => http.send({ method: 'GET', path: '/thing' });
+const uploadForm = [
+  { name: 'paymentPhoto', file: { uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==' } },
+  { name: 'notes', value: '' },
+];
+const upload = () => http.send({ method: 'POST', path: '/installments/1', form: uploadForm });
 const failureOf = <T>(result: Result<T>): Failure => {
   if (result.ok) throw new Error(`expected a failure, got ${JSON.stringify(result.value)}`);
   return result.failure;
@@ -119,6 +124,21 @@ describe('error answers', () => {
     expect(failure).toStrictEqual(expected);
   });
 
+  // The status line and part of the body arrive, then the connection drops: the status of
+  // the headers says nothing about the answer, which never came.
+  it.each<[status: number, partial: string]>([
+    [200, '{"code":200,"success":true,"da'],
+    [201, '{"code":201'],
+    [400, '{"messages":"NIK sud'],
+    [404, '{'],
+    [500, '<html>'],
+  ])('reports status %i cut off in the middle of the body as a network failure', async (status, partial) => {
+    server.answerNext({ status, resetAfter: partial });
+    expect(failureOf(await guard(get, record(Item.fromJson)))).toBe(ConnectionFailure.instance);
+    server.answerNext({ status, resetAfter: partial });
+    expect(failureOf(await guard(upload, wholeBody))).toBe(ConnectionFailure.instance);
+  });
+
   it('reports a refused connection as a network failure', async () => {
     const closed = new LocalServer();
     await closed.start();
@@ -139,12 +159,6 @@ describe('error answers', () => {
 });
 
 describe('uploads', () => {
-  const form = [
-    { name: 'paymentPhoto', file: { uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==' } },
-    { name: 'notes', value: '' },
-  ];
-  const upload = () => http.send({ method: 'POST', path: '/installments/1', form });
-
   it('is not cut off while the answer keeps moving, past both time limits', async () => {
     const body = { code: 200, success: true, data: { ok: 'x'.repeat(200) } };
     server.answerNext({ status: 200, dripJson: body, pieces: 12, intervalMs: 100 });
