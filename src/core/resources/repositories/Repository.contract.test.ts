@@ -363,9 +363,9 @@ describe('identifiers that cannot name a resource', () => {
   });
 
   it('counts every operation that carries an identifier', () => {
-    const withId = cases.filter(([, , expected]) =>
-      /%2F|%2E/.test(expected.path),
-    ).map(([name]) => name.split(' ')[0]);
+    const withId = cases
+      .filter(([, , expected]) => /%2F|%2E/.test(expected.path))
+      .map(([name]) => name.split(' ')[0]);
     expect(byId.map(([name]) => name).sort()).toEqual([...new Set(withId)].sort());
   });
 });

@@ -132,12 +132,15 @@ describe('error answers', () => {
     [400, '{"messages":"NIK sud'],
     [404, '{'],
     [500, '<html>'],
-  ])('reports status %i cut off in the middle of the body as a network failure', async (status, partial) => {
-    server.answerNext({ status, resetAfter: partial });
-    expect(failureOf(await guard(get, record(Item.fromJson)))).toBe(ConnectionFailure.instance);
-    server.answerNext({ status, resetAfter: partial });
-    expect(failureOf(await guard(upload, wholeBody))).toBe(ConnectionFailure.instance);
-  });
+  ])(
+    'reports status %i cut off in the middle of the body as a network failure',
+    async (status, partial) => {
+      server.answerNext({ status, resetAfter: partial });
+      expect(failureOf(await guard(get, record(Item.fromJson)))).toBe(ConnectionFailure.instance);
+      server.answerNext({ status, resetAfter: partial });
+      expect(failureOf(await guard(upload, wholeBody))).toBe(ConnectionFailure.instance);
+    },
+  );
 
   it('reports a refused connection as a network failure', async () => {
     const closed = new LocalServer();
