@@ -7,6 +7,8 @@ import {
   ServerFailure,
 } from '@/core/utils/errors';
 import { JsonReader } from '@/core/utils/json_reader';
+import { MAX_JSON_DEPTH } from '@/core/utils/json_value';
+import { WaliraModel } from '@/features/loan/models/WaliraModel';
 import { type Result } from '@/core/utils/result';
 import { type Answer, LocalServer } from '@/test/local_server';
 import { testEnv } from '@/test/test_env';
@@ -208,6 +210,48 @@ describe('success answers that do not decode', () => {
   ])('a list whose "data" is %s becomes a decoding failure', async (_label, json) => {
     server.answerNext({ status: 200, json });
     expect(failureOf(await guard(get, listOf(Item.fromJson)))).toBeInstanceOf(DecodingFailure);
+  });
+});
+
+describe('answers that break the decoders themselves', () => {
+  const nested = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+  const walira = (waliraId: string) =>
+    `{"code":200,"success":true,"data":[{"waliraId":${waliraId},"distance":{"text":"1 km","value":1000}}]}`;
+
+  it.each<[label: string, body: string]>([
+    ['a loosely typed member nested 10,000 levels deep', walira(nested(10_000))],
+    [
+      'a loosely typed member nested just past what is accepted',
+      walira(nested(MAX_JSON_DEPTH + 1)),
+    ],
+    ['a whole answer nested 10,000 levels deep', `{"data":[],"x":${nested(10_000)}}`],
+  ])('%s becomes a decoding failure', async (_label, body) => {
+    server.answerNext({ status: 200, text: body, contentType: 'application/json' });
+    const failure = failureOf(await guard(get, listOf(WaliraModel.fromJson)));
+    expect(failure).toBeInstanceOf(DecodingFailure);
+  });
+
+  it('keeps a loosely typed member nested as deep as accepted', async () => {
+    server.answerNext({
+      status: 200,
+      text: walira(nested(MAX_JSON_DEPTH)),
+      contentType: 'application/json',
+    });
+    const result = await guard(get, listOf(WaliraModel.fromJson));
+    expect(result.ok && result.value.data?.[0]?.waliraId.startsWith('{"a":{"a":')).toBe(true);
+  });
+
+  it.each<[label: string, error: Error]>([
+    ['a TypeError', new TypeError("Cannot read properties of undefined (reading 'x')")],
+    ['a RangeError', new RangeError('Maximum call stack size exceeded')],
+  ])('%s thrown while decoding becomes a decoding failure', async (_label, error) => {
+    server.answerNext({ status: 200, json: { data: {} } });
+    const failure = failureOf(
+      await guard(get, () => {
+        throw error;
+      }),
+    );
+    expect(failure).toBeInstanceOf(DecodingFailure);
   });
 });
 
