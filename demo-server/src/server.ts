@@ -114,6 +114,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (!found) return sendError(reply, 404, 'Gambar tidak ditemukan');
     return reply
       .header('Content-Type', found.contentType)
+      // The type is the one checked at upload; a browser must not guess another from the bytes.
+      .header('X-Content-Type-Options', 'nosniff')
       .header('Cache-Control', 'private, max-age=3600')
       .send(createReadStream(found.file));
   });
