@@ -43,12 +43,12 @@ export function init(): void {
       ),
   );
   // Feature state holders follow here, in this order, as their features land.
-  sl.registerLazySingleton(HomeProvider, () => new HomeProvider(sl.get(Repository)));
+  sl.registerSessionScoped(HomeProvider, () => new HomeProvider(sl.get(Repository)));
   sl.registerLazySingleton(
     NotificationProvider,
     () => new NotificationProvider(sl.get(Repository)),
   );
-  sl.registerLazySingleton(HomeWaliraProvider, () => new HomeWaliraProvider(sl.get(Repository)));
+  sl.registerSessionScoped(HomeWaliraProvider, () => new HomeWaliraProvider(sl.get(Repository)));
 
   // One independent dropdown holder per item type.
   const dropdownKeys: ServiceToken<DropdownSearchProvider<unknown>>[] = Object.values(DropdownKeys);

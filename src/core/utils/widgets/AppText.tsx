@@ -4,6 +4,7 @@ import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { AppTheme, type TextStyleName } from '@/core/resources/theme/AppTheme';
+import { type FontSize, fontSizes } from '@/core/resources/theme/typography';
 
 export type TextAlignment = 'left' | 'center' | 'right';
 
@@ -12,6 +13,9 @@ export type AppTextProps = Omit<TextProps, 'allowFontScaling'> & {
   /** One of the theme's text styles; Poppins regular 13 when absent. */
   variant?: TextStyleName;
   color?: string;
+  /** A step of the theme's size scale; the variant's own size when absent. */
+  size?: FontSize;
+  /** @deprecated Use `size`; kept only while existing screens move to the scale. */
   fontSize?: number;
   alignment?: TextAlignment;
 };
@@ -20,13 +24,15 @@ export type AppTextProps = Omit<TextProps, 'allowFontScaling'> & {
 export function AppText({
   variant = 'bodyText',
   color = AppColors.text,
+  size,
   fontSize,
   alignment,
   style,
   ...rest
 }: AppTextProps) {
   const own: TextStyle = { color };
-  if (fontSize !== undefined) own.fontSize = fontSize;
+  if (size !== undefined) own.fontSize = fontSizes[size];
+  else if (fontSize !== undefined) own.fontSize = fontSize;
   if (alignment !== undefined) own.textAlign = alignment;
   return (
     <Text

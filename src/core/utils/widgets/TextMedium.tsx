@@ -9,7 +9,6 @@ export type TextMediumProps = Omit<AppTextProps, 'variant' | 'children'> & {
   text: string;
   alignment?: TextAlignment;
   color?: string;
-  fontSize?: number;
   /** The Inter face: 400 regular, 500 medium (default), 600 semi-bold, 700 bold. */
   fontWeight?: FontWeight;
 };
@@ -19,7 +18,8 @@ export function TextMedium({
   text,
   alignment = 'left',
   color = AppColors.text,
-  fontSize = 14,
+  size,
+  fontSize,
   fontWeight = '500',
   style,
   ...rest
@@ -29,6 +29,7 @@ export function TextMedium({
       {...rest}
       alignment={alignment}
       color={color}
+      size={size ?? (fontSize === undefined ? 'md' : undefined)}
       fontSize={fontSize}
       style={StyleSheet.compose([face('inter', fontWeight), styles.plain], style)}
     >
