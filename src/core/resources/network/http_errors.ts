@@ -25,7 +25,8 @@ export type HttpErrorKind =
   | { kind: 'client'; description?: string }
   | { kind: 'other' };
 
-export const INVALID_IDENTIFIER_MESSAGE = 'Data yang diminta tidak valid. Silakan muat ulang halaman.';
+export const INVALID_IDENTIFIER_MESSAGE =
+  'Data yang diminta tidak valid. Silakan muat ulang halaman.';
 
 /** An identifier that cannot stand for one resource in a request path; nothing was sent. */
 export class InvalidIdentifierError extends Error {
@@ -36,7 +37,8 @@ export class InvalidIdentifierError extends Error {
 }
 
 export function classifyHttpError(error: unknown): HttpErrorKind {
-  if (error instanceof InvalidIdentifierError) return { kind: 'client', description: error.message };
+  if (error instanceof InvalidIdentifierError)
+    return { kind: 'client', description: error.message };
   if (!isAxiosError(error)) {
     // fetch-style transports report a dropped connection as a bare TypeError.
     if (error instanceof TypeError && /network/i.test(error.message)) return { kind: 'connection' };

@@ -101,8 +101,9 @@ const odd: readonly (() => Json)[] = [
   () => [],
   () => [null],
   () => [{}],
-  () => {},
-  () => { __proto__: null },
+  () => ({}),
+  // What JSON.parse makes of a member named "__proto__": an own member, not the prototype.
+  () => JSON.parse('{"__proto__":{"admin":true}}') as Json,
   () => nested(20_000),
 ];
 
@@ -144,7 +145,10 @@ function mutate(root: Json, random: SeededRandom): Json {
       if (keys.length) delete copy[random.pick(keys)];
       return copy;
     });
-    choices.push(() => ({ ...old, [random.pick(['extra', '', 'constructor'])]: random.pick(odd)() }));
+    choices.push(() => ({
+      ...old,
+      [random.pick(['extra', '', 'constructor'])]: random.pick(odd)(),
+    }));
   }
   const replacement = random.pick(choices)();
   if (path.length === 0) return replacement;

@@ -8,8 +8,8 @@ import {
 } from '@/core/utils/errors';
 import { JsonReader } from '@/core/utils/json_reader';
 import { MAX_JSON_DEPTH } from '@/core/utils/json_value';
-import { WaliraModel } from '@/features/loan/models/WaliraModel';
 import { type Result } from '@/core/utils/result';
+import { WaliraModel } from '@/features/loan/models/WaliraModel';
 import { type Answer, LocalServer } from '@/test/local_server';
 import { testEnv } from '@/test/test_env';
 
