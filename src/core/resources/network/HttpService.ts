@@ -3,6 +3,7 @@ import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axi
 import { type Env } from '@/core/resources/env/Env';
 
 import { buildFormData as platformFormData } from './build_form_data';
+import { INVALID_IDENTIFIER_MESSAGE, InvalidIdentifierError } from './http_errors';
 import { type FormDataBuilder, type MultipartForm, type UploadProgress } from './multipart';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -41,9 +42,18 @@ export type HttpServiceOptions = {
   buildFormData?: FormDataBuilder;
 };
 
-/** Escapes an identifier as one path segment, so it can never change which resource is meant. */
+export { INVALID_IDENTIFIER_MESSAGE };
+
+/**
+ * Escapes an identifier as one path segment, so it can never change which resource is meant.
+ * "", "." and ".." name no resource: URL parsers resolve "." and ".." (escaped or not) as dot
+ * segments, and an empty one leaves the path on the collection. They are refused before
+ * anything is sent.
+ */
 export function pathSegment(id: string | number): string {
-  return encodeURIComponent(String(id)).replace(/\./g, '%2E');
+  const text = String(id);
+  if (text === '' || text === '.' || text === '..') throw new InvalidIdentifierError(text);
+  return encodeURIComponent(text).replace(/\./g, '%2E');
 }
 
 function queryString(query: Query, dropNull: boolean): string {
