@@ -1,5 +1,5 @@
-import { ServerFailure } from '@/core/utils/errors';
 import { RequestState } from '@/core/utils/enum_state';
+import { ServerFailure } from '@/core/utils/errors';
 import { type LatLng } from '@/core/utils/map/geo';
 import { type Geocoder } from '@/core/utils/map/geocoder.types';
 import { type Placemark } from '@/core/utils/map/placemark';

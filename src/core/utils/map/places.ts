@@ -1,5 +1,4 @@
 import { JsonReader, readString } from '@/core/utils/json_reader';
-
 import { type Result } from '@/core/utils/result';
 
 import { type LatLng } from './geo';

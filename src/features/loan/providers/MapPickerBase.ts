@@ -2,6 +2,7 @@ import { type ImageSourcePropType } from 'react-native';
 
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
+import { LatestRequest } from '@/core/utils/latest_request';
 import {
   type DevicePosition,
   POSITION_TIMEOUT_MS,
@@ -9,10 +10,9 @@ import {
 } from '@/core/utils/map/device_position';
 import { DEFAULT_POSITION, type LatLng, latLng, readCoordinate } from '@/core/utils/map/geo';
 import { type Geocoder } from '@/core/utils/map/geocoder.types';
-import { MARKER_ICONS, type MapMarker, type MarkerIconPath } from '@/core/utils/map/map_marker';
+import { type MapMarker, MARKER_ICONS, type MarkerIconPath } from '@/core/utils/map/map_marker';
 import { addressText } from '@/core/utils/map/placemark';
 import { isAnswered, type PlacePrediction, type PlacesLookup } from '@/core/utils/map/places';
-import { LatestRequest } from '@/core/utils/latest_request';
 import { TextController } from '@/core/utils/TextController';
 
 import { type WaliraModel } from '../models/WaliraModel';

@@ -1,3 +1,4 @@
+import { LatestRequest } from '@/core/utils/latest_request';
 import { haversineMetres, type LatLng, latLng, NEARBY_AGENT_RADIUS_M } from '@/core/utils/map/geo';
 import {
   agentKey,
@@ -9,7 +10,6 @@ import {
   WALIRA_ICON,
 } from '@/core/utils/map/map_marker';
 import { type PlacePrediction } from '@/core/utils/map/places';
-import { LatestRequest } from '@/core/utils/latest_request';
 
 import { type LocationHost } from './location_host';
 import {

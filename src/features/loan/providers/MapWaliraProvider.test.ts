@@ -3,8 +3,8 @@ import { PIN_KEY } from '@/core/utils/map/map_marker';
 import {
   aUser,
   failed,
-  FakeLocationHost,
   fakeGeocoder,
+  FakeLocationHost,
   fakePlaces,
   ok,
   settle,
