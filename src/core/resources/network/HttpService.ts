@@ -21,6 +21,8 @@ export type HttpRequest = {
   form?: MultipartForm;
   /** Told how much of a multipart body has been sent, when the platform knows the total. */
   onUploadProgress?: UploadProgress;
+  /** "places": the map web services at the Places base, with their key instead of our headers. */
+  service?: 'api' | 'places';
 };
 
 /** What the REST client needs from the transport: send one request, get the decoded body. */
@@ -100,6 +102,7 @@ export class HttpService implements HttpClient {
   }
 
   async send(request: HttpRequest): Promise<unknown> {
+    if (request.service === 'places') return this.#sendToPlaces(request);
     const url = request.path + queryString(request.query ?? {}, request.dropNullQuery ?? false);
     if (!request.form) {
       return this.#withTimer(this.#requestTimeoutMs, false, (signal) =>
@@ -120,6 +123,23 @@ export class HttpService implements HttpClient {
         onDownloadProgress: onProgress,
         // The platform adds the multipart boundary for a FormData body.
         headers: { 'Content-Type': 'multipart/form-data' },
+      }),
+    );
+  }
+
+  /**
+   * The map web services belong to someone else: they get their own key, and never the
+   * bearer token or the client headers meant for our server.
+   */
+  #sendToPlaces(request: HttpRequest): Promise<unknown> {
+    const query = { ...request.query, key: this.env.placesKey };
+    const url = this.env.placesBaseUrl + request.path + queryString(query, true);
+    return this.#withTimer(this.#requestTimeoutMs, false, (signal) =>
+      this.client.request({
+        method: request.method,
+        url,
+        signal,
+        headers: { Authorization: false, authorizationType: false, 'Content-Type': false },
       }),
     );
   }

@@ -225,4 +225,23 @@ export class RestClient {
   getDetailCommissions(status: string): Promise<unknown> {
     return this.#get('/walira/commissions/transactions', { status });
   }
+
+  // Map web services, at their own base (see HttpService)
+
+  placeAutocomplete(query: Query): Promise<unknown> {
+    return this.http.send({
+      method: 'GET',
+      path: '/place/autocomplete/json',
+      query,
+      service: 'places',
+    });
+  }
+
+  placeDetails(query: Query): Promise<unknown> {
+    return this.http.send({ method: 'GET', path: '/place/details/json', query, service: 'places' });
+  }
+
+  reverseGeocode(query: Query): Promise<unknown> {
+    return this.http.send({ method: 'GET', path: '/geocode/json', query, service: 'places' });
+  }
 }
