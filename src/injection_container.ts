@@ -8,6 +8,7 @@ import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { DropdownKeys } from '@/features/components/dropdown_keys';
 import { DropdownSearchProvider } from '@/features/components/DropdownSearchProvider';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
+import { LoanProvider } from '@/features/loan/providers/LoanProvider';
 import { NotificationProvider } from '@/features/notification/providers/NotificationProvider';
 import { HomeWaliraProvider } from '@/features/walira/home/providers/HomeWaliraProvider';
 
@@ -43,6 +44,7 @@ export function init(): void {
       ),
   );
   // Feature state holders follow here, in this order, as their features land.
+  sl.registerSessionScoped(LoanProvider, () => new LoanProvider(sl.get(Repository)));
   sl.registerSessionScoped(HomeProvider, () => new HomeProvider(sl.get(Repository)));
   sl.registerLazySingleton(
     NotificationProvider,
