@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
-import { ServerFailure } from '@/core/utils/errors';
+import { ConnectionFailure, ServerFailure } from '@/core/utils/errors';
+import { type DashboardInfoModel } from '@/features/home/models/DashboardInfoModel';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
 import { fakeRepository } from '@/test/fake_repository';
 import { aDetailProgram, anAgent, answer, aSavedProfile, failedWith } from '@/test/loan_fixtures';
@@ -18,7 +19,9 @@ function openWizard(answers: Partial<RepositoryInterface> = {}) {
   const repository = fakeRepository({
     getListProgram: jest.fn(async () => answer([micro])),
     getDetailProgram: jest.fn(async () => answer(aDetailProgram())),
-    getDashboardInfo: jest.fn(async () => failedWith(new ServerFailure('-'))),
+    getDashboardInfo: jest.fn(async () =>
+      failedWith<DashboardInfoModel>(ConnectionFailure.instance),
+    ),
     getLoans: jest.fn(async () => answer([])),
     ...answers,
   });
