@@ -2,6 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginPage } from '@/features/auth/pages/LoginPage';
 import { SignInPage } from '@/features/auth/pages/SignInPage';
+import { BaseLoanPage } from '@/features/loan/pages/BaseLoanPage';
+import { DetailLoanPage } from '@/features/loan/pages/DetailLoanPage';
+import { ListLoanPage } from '@/features/loan/pages/ListLoanPage';
 import { MainPage } from '@/features/main_page/MainPage';
 import { NotificationPage } from '@/features/notification/pages/NotificationPage';
 import { SplashPage } from '@/features/splash_page/SplashPage';
@@ -24,6 +27,9 @@ export function AppRouter() {
       <Stack.Screen name="MainPageRoute" component={MainPage} />
       <Stack.Screen name="TopWaliraPageRoute" component={TopWaliraPage} />
       <Stack.Screen name="NotificationPageRoute" component={NotificationPage} />
+      <Stack.Screen name="BaseLoanPageRoute" component={BaseLoanPage} />
+      <Stack.Screen name="DetailLoanPageRoute" component={DetailLoanPage} />
+      <Stack.Screen name="ListLoanPageRoute" component={ListLoanPage} />
     </Stack.Navigator>
   );
 }

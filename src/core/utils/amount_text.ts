@@ -22,3 +22,16 @@ export function amountRupiah(value: unknown): string {
   const number = decimalOf(value);
   return number === undefined ? NO_AMOUNT : toRupiahString(number);
 }
+
+/**
+ * The rupiah text of an amount for screens whose rule for a gap differs from `amountRupiah`:
+ * `absent` when the server left the amount out, `invalid` when it sent no number.
+ */
+export function amountRupiahOr(
+  value: unknown,
+  { absent, invalid }: { absent: string; invalid: string },
+): string {
+  if (value === undefined || value === null) return absent;
+  const number = decimalOf(value);
+  return number === undefined ? invalid : toRupiahString(number);
+}
