@@ -9,7 +9,11 @@ import { DropdownKeys } from '@/features/components/dropdown_keys';
 import { DropdownSearchProvider } from '@/features/components/DropdownSearchProvider';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
 import { NotificationProvider } from '@/features/notification/providers/NotificationProvider';
+import { CommissionProvider } from '@/features/walira/commission/providers/CommissionProvider';
+import { CustomerWaliraProvider } from '@/features/walira/customer/providers/CustomerWaliraProvider';
 import { HomeWaliraProvider } from '@/features/walira/home/providers/HomeWaliraProvider';
+import { LoanApplicationProvider } from '@/features/walira/loan_application/providers/LoanApplicationProvider';
+import { WaliraCollectionProvider } from '@/features/walira/walira_collection/providers/WaliraCollectionProvider';
 
 let sharedHttpService: HttpService | undefined;
 let sharedLocalService: LocalService | undefined;
@@ -44,6 +48,19 @@ export function init(): void {
   );
   // Feature state holders follow here, in this order, as their features land.
   sl.registerSessionScoped(HomeProvider, () => new HomeProvider(sl.get(Repository)));
+  sl.registerSessionScoped(
+    LoanApplicationProvider,
+    () => new LoanApplicationProvider(sl.get(Repository)),
+  );
+  sl.registerSessionScoped(
+    WaliraCollectionProvider,
+    () => new WaliraCollectionProvider(sl.get(Repository)),
+  );
+  sl.registerSessionScoped(CommissionProvider, () => new CommissionProvider(sl.get(Repository)));
+  sl.registerSessionScoped(
+    CustomerWaliraProvider,
+    () => new CustomerWaliraProvider(sl.get(Repository)),
+  );
   sl.registerLazySingleton(
     NotificationProvider,
     () => new NotificationProvider(sl.get(Repository)),
