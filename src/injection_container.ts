@@ -12,7 +12,11 @@ import { CustomerProvider } from '@/features/customers/providers/CustomerProvide
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
 import { LoanProvider } from '@/features/loan/providers/LoanProvider';
 import { NotificationProvider } from '@/features/notification/providers/NotificationProvider';
+import { CommissionProvider } from '@/features/walira/commission/providers/CommissionProvider';
+import { CustomerWaliraProvider } from '@/features/walira/customer/providers/CustomerWaliraProvider';
 import { HomeWaliraProvider } from '@/features/walira/home/providers/HomeWaliraProvider';
+import { LoanApplicationProvider } from '@/features/walira/loan_application/providers/LoanApplicationProvider';
+import { WaliraCollectionProvider } from '@/features/walira/walira_collection/providers/WaliraCollectionProvider';
 
 let sharedHttpService: HttpService | undefined;
 let sharedLocalService: LocalService | undefined;
@@ -50,6 +54,19 @@ function init(): void {
   sl.registerSessionScoped(BankProvider, () => new BankProvider(sl.get(Repository)));
   sl.registerSessionScoped(CustomerProvider, () => new CustomerProvider(sl.get(Repository)));
   sl.registerSessionScoped(HomeProvider, () => new HomeProvider(sl.get(Repository)));
+  sl.registerSessionScoped(
+    LoanApplicationProvider,
+    () => new LoanApplicationProvider(sl.get(Repository)),
+  );
+  sl.registerSessionScoped(
+    WaliraCollectionProvider,
+    () => new WaliraCollectionProvider(sl.get(Repository)),
+  );
+  sl.registerSessionScoped(CommissionProvider, () => new CommissionProvider(sl.get(Repository)));
+  sl.registerSessionScoped(
+    CustomerWaliraProvider,
+    () => new CustomerWaliraProvider(sl.get(Repository)),
+  );
   sl.registerLazySingleton(
     NotificationProvider,
     () => new NotificationProvider(sl.get(Repository)),
