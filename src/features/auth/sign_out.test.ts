@@ -21,8 +21,10 @@ describe('signOutToLogin', () => {
     const walira = new HomeWaliraProvider(fakeRepository());
     walira.balance = '61933336';
     sl.registerSingleton(AuthProvider, auth);
-    sl.registerSingleton(HomeProvider, home);
-    sl.registerSingleton(HomeWaliraProvider, walira);
+    sl.registerSessionScoped(HomeProvider, () => home);
+    sl.registerSessionScoped(HomeWaliraProvider, () => walira);
+    sl.get(HomeProvider);
+    sl.get(HomeWaliraProvider);
 
     const seenWhenReset: unknown[] = [];
     const navigation = {

@@ -1,7 +1,6 @@
+import { sl } from '@/core/resources/injector/service_locator';
 import { resetTo } from '@/core/routes/navigation';
 import { readProvider } from '@/core/utils/use_provider';
-import { HomeProvider } from '@/features/home/providers/HomeProvider';
-import { HomeWaliraProvider } from '@/features/walira/home/providers/HomeWaliraProvider';
 
 import { AuthProvider } from './providers/AuthProvider';
 
@@ -12,10 +11,7 @@ import { AuthProvider } from './providers/AuthProvider';
  */
 export async function signOutToLogin(navigation: Parameters<typeof resetTo>[0]): Promise<void> {
   await readProvider(AuthProvider).signOut();
-  // Figures of the user who leaves must not greet the next one on a shared phone.
-  readProvider(HomeProvider).clear();
-  readProvider(HomeWaliraProvider).clear();
-  // TODO: also clear the customer data state (LoanProvider.disposeCtrl) and drop
-  // CustomerProvider's two picked photos once those holders exist.
+  // Nothing of the user who leaves may greet the next one on a shared phone.
+  sl.clearSessionScoped();
   resetTo(navigation, { name: 'LoginPageRoute' });
 }

@@ -38,3 +38,38 @@ describe('ServiceLocator', () => {
     expect(() => container.get(new ServiceToken<string>('Missing'))).toThrow('Missing');
   });
 });
+
+describe('session-scoped holders', () => {
+  class Held {
+    constructor(
+      readonly log: string[],
+      readonly name: string,
+    ) {}
+    clearSession(): void {
+      this.log.push(this.name);
+    }
+  }
+  class First extends Held {}
+  class Second extends Held {}
+  class NeverMade extends Held {}
+
+  it('clears every made holder in registration order and makes none just to clear it', () => {
+    const container = new ServiceLocator();
+    const log: string[] = [];
+    let madeNeverMade = false;
+    container.registerSessionScoped(First, () => new First(log, 'first'));
+    container.registerSessionScoped(NeverMade, () => {
+      madeNeverMade = true;
+      return new NeverMade(log, 'never');
+    });
+    container.registerSessionScoped(Second, () => new Second(log, 'second'));
+    container.get(Second);
+    container.get(First);
+
+    container.clearSessionScoped();
+
+    expect(log).toEqual(['first', 'second']);
+    expect(madeNeverMade).toBe(false);
+    expect(container.get(First)).toBe(container.get(First));
+  });
+});

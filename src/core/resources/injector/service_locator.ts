@@ -9,6 +9,12 @@ export class ServiceToken<T> {
 
 type AnyKey<T> = ServiceKey<T> | ServiceToken<T>;
 
+/** A state holder that keeps something of the signed-in user, forgotten at sign-out. */
+export interface SessionScoped {
+  /** Drops everything of the user who leaves; the holder itself stays for the next one. */
+  clearSession(): void;
+}
+
 type Entry<T> = { instance: T; made: true } | { factory: () => T; made: false };
 
 function keyName(key: AnyKey<unknown>): string {
@@ -21,10 +27,27 @@ function keyName(key: AnyKey<unknown>): string {
  */
 export class ServiceLocator {
   readonly #entries = new Map<AnyKey<unknown>, Entry<unknown>>();
+  readonly #sessionScoped: AnyKey<SessionScoped>[] = [];
 
   registerLazySingleton<T>(key: AnyKey<T>, factory: () => T): void {
     this.#assertFree(key);
     this.#entries.set(key, { factory, made: false });
+  }
+
+  /**
+   * A lazy singleton that holds the signed-in user's data: sign-out clears it through
+   * `clearSessionScoped`, so a new holder joins sign-out by this registration alone.
+   */
+  registerSessionScoped<T extends SessionScoped>(key: AnyKey<T>, factory: () => T): void {
+    this.registerLazySingleton(key, factory);
+    this.#sessionScoped.push(key);
+  }
+
+  /** Clears every session-scoped holder made so far, in registration order. */
+  clearSessionScoped(): void {
+    this.#sessionScoped
+      .filter((key) => this.isMade(key))
+      .forEach((key) => this.get(key).clearSession());
   }
 
   registerSingleton<T>(key: AnyKey<T>, instance: T): void {
@@ -53,6 +76,7 @@ export class ServiceLocator {
   /** Forgets every registration; for tests that build the container again. */
   reset(): void {
     this.#entries.clear();
+    this.#sessionScoped.length = 0;
   }
 
   #assertFree(key: AnyKey<unknown>): void {

@@ -1,9 +1,10 @@
 import { type ReactNode } from 'react';
-// The one place that draws raw text: every other text goes through this and the text pieces.
+// eslint-disable-next-line no-restricted-imports -- the one place that draws raw text; all other text goes through it
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { AppTheme, type TextStyleName } from '@/core/resources/theme/AppTheme';
+import { type FontSize, fontSizes } from '@/core/resources/theme/typography';
 
 export type TextAlignment = 'left' | 'center' | 'right';
 
@@ -12,7 +13,8 @@ export type AppTextProps = Omit<TextProps, 'allowFontScaling'> & {
   /** One of the theme's text styles; Poppins regular 13 when absent. */
   variant?: TextStyleName;
   color?: string;
-  fontSize?: number;
+  /** A step of the theme's size scale; the variant's own size when absent. */
+  size?: FontSize;
   alignment?: TextAlignment;
 };
 
@@ -20,13 +22,13 @@ export type AppTextProps = Omit<TextProps, 'allowFontScaling'> & {
 export function AppText({
   variant = 'bodyText',
   color = AppColors.text,
-  fontSize,
+  size,
   alignment,
   style,
   ...rest
 }: AppTextProps) {
   const own: TextStyle = { color };
-  if (fontSize !== undefined) own.fontSize = fontSize;
+  if (size !== undefined) own.fontSize = fontSizes[size];
   if (alignment !== undefined) own.textAlign = alignment;
   return (
     <Text

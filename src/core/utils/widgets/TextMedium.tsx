@@ -9,7 +9,6 @@ export type TextMediumProps = Omit<AppTextProps, 'variant' | 'children'> & {
   text: string;
   alignment?: TextAlignment;
   color?: string;
-  fontSize?: number;
   /** The Inter face: 400 regular, 500 medium (default), 600 semi-bold, 700 bold. */
   fontWeight?: FontWeight;
 };
@@ -19,7 +18,7 @@ export function TextMedium({
   text,
   alignment = 'left',
   color = AppColors.text,
-  fontSize = 14,
+  size = 'md',
   fontWeight = '500',
   style,
   ...rest
@@ -29,7 +28,7 @@ export function TextMedium({
       {...rest}
       alignment={alignment}
       color={color}
-      fontSize={fontSize}
+      size={size}
       style={StyleSheet.compose([face('inter', fontWeight), styles.plain], style)}
     >
       {text}

@@ -1,3 +1,4 @@
+import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
 import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { RequestState } from '@/core/utils/enum_state';
@@ -5,7 +6,7 @@ import { RequestState } from '@/core/utils/enum_state';
 import { type DashboardInfoModel } from '../models/DashboardInfoModel';
 
 /** The signed-in user's dashboard, shared by both homes, the profile tab and the leaderboard. */
-export class HomeProvider extends ChangeNotifier {
+export class HomeProvider extends ChangeNotifier implements SessionScoped {
   dashboardState: RequestState = RequestState.Empty;
   /** The last dashboard loaded; a failed reload leaves it as it was. */
   dashboardInfo: DashboardInfoModel | undefined;
@@ -33,7 +34,7 @@ export class HomeProvider extends ChangeNotifier {
   }
 
   /** Forgets the signed-in user's dashboard, so the next user never sees it. */
-  clear(): void {
+  clearSession(): void {
     this.dashboardInfo = undefined;
     this.dashboardState = RequestState.Empty;
     this.notifyListeners();

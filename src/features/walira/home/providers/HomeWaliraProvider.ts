@@ -1,9 +1,10 @@
+import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
 import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { textForm } from '@/core/utils/json_value';
 
 /** The agent's remaining credit. */
-export class HomeWaliraProvider extends ChangeNotifier {
+export class HomeWaliraProvider extends ChangeNotifier implements SessionScoped {
   /** The text of the server's amount; undefined until the first answer. */
   balance: string | undefined;
 
@@ -27,7 +28,7 @@ export class HomeWaliraProvider extends ChangeNotifier {
   }
 
   /** Forgets the signed-in agent's balance, so the next user never sees it. */
-  clear(): void {
+  clearSession(): void {
     this.balance = undefined;
     this.notifyListeners();
   }

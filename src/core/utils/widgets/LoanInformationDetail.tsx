@@ -1,0 +1,27 @@
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { spacing } from '@/core/resources/theme/spacing';
+
+import { TextBold } from './TextBold';
+import { TextMedium } from './TextMedium';
+
+export type LoanInformationDetailProps = {
+  label: string;
+  value: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A label (regular) above its value (bold), 5 apart: the rows of detail cards and boxes. */
+export function LoanInformationDetail({ label, value, style }: LoanInformationDetailProps) {
+  return (
+    <View style={[styles.row, style]} accessible accessibilityLabel={`${label}: ${value}`}>
+      <TextMedium text={label} fontWeight="400" size="md" />
+      <TextBold text={value} size="md" style={styles.value} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: spacing.sm },
+  value: { marginTop: spacing.xs + 1 },
+});
