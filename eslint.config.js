@@ -18,7 +18,12 @@ const rawText = {
   importNames: ['Text', 'TextInput'],
   message: 'Text goes through the text pieces, which keep the text scale fixed.',
 };
-const restrictedImports = (...paths) => ['error', { paths }];
+// A whole icon font weighs hundreds of kilobytes; the app ships only the glyphs it draws.
+const iconFonts = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Icons come from AppIcon (core/utils/widgets), a font of only the glyphs the app uses.',
+};
+const restrictedImports = (...paths) => ['error', { paths, patterns: [iconFonts] }];
 
 // eslint-disable-next-line no-undef -- this file is a CommonJS module, which always has __dirname
 const FEATURES = path.join(__dirname, 'src', 'features');
@@ -136,6 +141,11 @@ module.exports = defineConfig([
     files: ['src/core/resources/local/**'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': restrictedImports(axios, maps, rawText) },
+  },
+  {
+    // The one icon set, made from the cut-down font.
+    files: ['src/core/utils/widgets/AppIcon.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [axios, secureStore, maps, rawText] }] },
   },
   {
     // The native map; its web twin must not load the package.

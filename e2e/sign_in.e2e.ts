@@ -24,6 +24,10 @@ describe('signing in', () => {
     await shows(button(app.page, 'Login'));
     await shows(button(app.page, 'Register'));
     await expectAccessible(app.page, 'sign-in');
+    // A focused field floats its label; the browser draws no focus ring of its own across it.
+    const username = byLabel(app.page, 'Username');
+    await username.focus();
+    expect(await username.evaluate((field) => getComputedStyle(field).outlineWidth)).toBe('0px');
     expect(app.pageErrors).toEqual([]);
   });
 

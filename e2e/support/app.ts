@@ -104,6 +104,13 @@ export async function openApp(route = '/', options: OpenOptions = {}): Promise<A
  */
 async function skipSplash(page: Page): Promise<void> {
   await shows(page.getByRole('img', { name: 'Logo Kredit DUVANA' }).first(), 15_000);
+  // The faces load while the splash stands; jumping the clock before they are there could run
+  // out their load timeout and show sign-in in a fallback face.
+  await page
+    .waitForFunction(() => document.fonts.size > 0 && document.fonts.status === 'loaded', null, {
+      timeout: 15_000,
+    })
+    .catch(() => undefined);
   const signIn = button(page, 'Login');
   for (let attempt = 0; attempt < 5; attempt += 1) {
     await page.clock.fastForward(SPLASH_MS);

@@ -10,7 +10,7 @@ jest.mock('react-native-maps', () => {
 
 // The icon font loads asynchronously and would update components outside act(); an icon draws
 // nothing in tests, where controls are found by their labels.
-jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/core/utils/widgets/AppIcon', () => ({ AppIcon: () => null }));
 
 // The animation library drives native modules; its own test double stands in.
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { pushIfBuilt } from '@/core/routes/navigation';
 import { amountRupiah } from '@/core/utils/amount_text';
 import { useProvider } from '@/core/utils/use_provider';
 import { useSingleFlight } from '@/core/utils/use_single_flight';
+import { AppIcon } from '@/core/utils/widgets/AppIcon';
 import { ArrowRow } from '@/core/utils/widgets/ArrowRow';
 import { TextBold } from '@/core/utils/widgets/TextBold';
 import { TextMedium } from '@/core/utils/widgets/TextMedium';
@@ -47,7 +47,7 @@ export function ProfilePage() {
         style={styles.title}
       />
       <View style={styles.avatar}>
-        <MaterialIcons name="person" size={100} color={AppColors.onPrimary} />
+        <AppIcon name="person" size={100} color={AppColors.onPrimary} />
       </View>
       <TextBold
         text={profileName(info)}

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
+import { AppIcon } from '@/core/utils/widgets/AppIcon';
 
 const SIZE = 85;
 
@@ -30,7 +30,7 @@ export function WaliraPhotoWidget({ uri, name }: { uri: string; name: string }) 
           onError={() => setFailedUri(uri)}
         />
       ) : (
-        <MaterialIcons name="person" size={56} color={AppColors.onPrimary} />
+        <AppIcon name="person" size={56} color={AppColors.onPrimary} />
       )}
     </View>
   );
