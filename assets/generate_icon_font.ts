@@ -11,9 +11,8 @@ import path from 'node:path';
 import { APP_ICON_FONT, APP_ICON_GLYPHS } from '../src/core/utils/widgets/app_icon_glyphs';
 
 const ROOT = path.resolve(__dirname, '..');
-const SOURCE = require.resolve(
-  '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
-);
+const SOURCE =
+  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
 const OUTPUT = path.join(ROOT, 'assets', 'fonts', `${APP_ICON_FONT}.ttf`);
 
 const unicodes = Object.values(APP_ICON_GLYPHS)
@@ -33,4 +32,6 @@ execFileSync(
   ],
   { stdio: 'inherit' },
 );
-process.stdout.write(`${path.relative(ROOT, OUTPUT)}: ${Object.keys(APP_ICON_GLYPHS).length} glyphs\n`);
+process.stdout.write(
+  `${path.relative(ROOT, OUTPUT)}: ${Object.keys(APP_ICON_GLYPHS).length} glyphs\n`,
+);

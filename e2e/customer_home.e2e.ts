@@ -1,12 +1,13 @@
 import { demoAccounts } from '../demo-server/src/accounts';
 import { openSignedIn } from './flows/session';
 import { expectAccessible } from './support/accessibility';
-import { button, byText, shows, vanishes } from './support/find';
+import { button, byText, isCut, shows, vanishes } from './support/find';
 
 // The seeded customer "budi" on the pinned day of the scenarios (see E2E_NOW).
 const NAME = 'Budi Santoso';
 const BORROWED = 'Rp6.398.073,00';
 const NEAREST_PAYMENT = 'Rp628.749,00';
+const BAR = ['Home', 'Pinjaman', 'Pembayaran', 'Transaksi', 'Pengaturan'];
 
 describe('the customer home', () => {
   it('greets the customer by name and shows the seeded figures, amounts in rupiah', async () => {
@@ -18,12 +19,21 @@ describe('the customer home', () => {
     await shows(byText(app.page, BORROWED));
     await shows(byText(app.page, 'Pembayaran terdekat'));
     await shows(byText(app.page, NEAREST_PAYMENT));
-    for (const tab of ['Home', 'Pinjaman', 'Pembayaran', 'Transaksi', 'Pengaturan']) {
-      await shows(button(app.page, tab));
-    }
+    for (const tab of BAR) await shows(button(app.page, tab));
     await expectAccessible(app.page, 'customer home');
     expect(app.pageErrors).toEqual([]);
     expect(app.blockedRequests).toEqual([]);
+  });
+
+  it('keeps the amounts and the bar labels whole on a 360-wide phone', async () => {
+    const app = await openSignedIn(demoAccounts.customer);
+    await app.page.setViewportSize({ width: 360, height: 780 });
+
+    for (const text of [BORROWED, NEAREST_PAYMENT, ...BAR]) {
+      const shown = await shows(byText(app.page, text));
+      expect({ text, cut: await isCut(shown) }).toEqual({ text, cut: false });
+    }
+    expect(app.pageErrors).toEqual([]);
   });
 
   it('shows the loan count on the profile tab, and "Keluar" signs out for good', async () => {

@@ -3,7 +3,7 @@ import { type Page } from 'playwright-core';
 import { demoAccounts } from '../demo-server/src/accounts';
 import { openSignedIn } from './flows/session';
 import { expectAccessible } from './support/accessibility';
-import { button, byText, shows, vanishes } from './support/find';
+import { button, byText, isCut, shows, vanishes } from './support/find';
 
 // The seeded Walira "asep" on the pinned day of the scenarios (see E2E_NOW).
 const BALANCE = 'Rp61.933.336,00';
@@ -41,6 +41,9 @@ describe('the Walira home', () => {
       await shows(button(app.page, tile).first());
     }
     await expectAccessible(app.page, 'Walira home');
+    // Whole on a narrow phone too: shrunk to fit, never cut.
+    await app.page.setViewportSize({ width: 360, height: 780 });
+    expect(await isCut(await shows(byText(app.page, BALANCE)))).toBe(false);
     expect(app.pageErrors).toEqual([]);
     expect(app.blockedRequests).toEqual([]);
   });

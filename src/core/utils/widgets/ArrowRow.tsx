@@ -7,7 +7,6 @@ import { AppIcon } from '@/core/utils/widgets/AppIcon';
 
 import { TextMedium } from './TextMedium';
 
-
 type Common = { label: string; onTap: () => void; disabled?: boolean };
 
 export type ArrowRowProps = Common &

@@ -10,7 +10,8 @@ function mappedCodePoints(font: Buffer): Set<number> {
   let cmap = -1;
   for (let i = 0; i < tables; i += 1) {
     const record = 12 + i * 16;
-    if (font.toString('latin1', record, record + 4) === 'cmap') cmap = font.readUInt32BE(record + 8);
+    if (font.toString('latin1', record, record + 4) === 'cmap')
+      cmap = font.readUInt32BE(record + 8);
   }
   if (cmap < 0) throw new Error('no cmap table');
   const mapped = new Set<number>();
@@ -43,9 +44,7 @@ function mappedCodePoints(font: Buffer): Set<number> {
 const root = path.resolve(__dirname, '../../../..');
 const materialGlyphs = JSON.parse(
   readFileSync(
-    require.resolve(
-      '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json',
-    ),
+    require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'),
     'utf8',
   ),
 ) as Record<string, number>;

@@ -105,6 +105,20 @@ describe('HomePage', () => {
     expect(screen.getByLabelText('Foto profil')).toBeTruthy();
   });
 
+  it('says in an error snack that the load failed, and a pull tries again', async () => {
+    const { getDashboardInfo } = showHome([failed, ok(budi)]);
+    await act(async () => {});
+    expect(screen.getByText('Error!')).toBeTruthy();
+    expect(screen.getByText('Failed to connect to the network')).toBeTruthy();
+
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(getDashboardInfo).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Budi Santoso')).toBeTruthy();
+    expect(screen.getByText('Rp1.545.000,00')).toBeTruthy();
+  });
+
   it('reloads on a pull and keeps the figures on screen when the reload fails', async () => {
     const { getDashboardInfo } = showHome([ok(budi), failed]);
     await act(async () => {});

@@ -24,8 +24,7 @@ export function DashboardCardWidget({ caption, amount, icon, onTap }: DashboardC
             text={amount}
             color={AppColors.onPrimary}
             size="7xl"
-            numberOfLines={1}
-            adjustsFontSizeToFit
+            fit
             style={styles.amount}
           />
         </View>

@@ -41,7 +41,8 @@ export function MainBottomBar({ items, activeIndex, onTap }: MainBottomBarProps)
             <AppText
               style={styles.label}
               color={active ? AppColors.primary : AppColors.textMuted}
-              numberOfLines={1}
+              // Every label whole on a narrow phone too ("Pembayaran", "Pengaturan").
+              fit
             >
               {item.label}
             </AppText>

@@ -85,8 +85,7 @@ function Figure({ value, caption }: { value: string; caption: string }) {
         size="2xl"
         fontWeight="600"
         color={AppColors.primary}
-        numberOfLines={1}
-        adjustsFontSizeToFit
+        fit
         style={styles.figureValue}
       />
       <TextBold text={caption} alignment="center" size="md" style={styles.figureCaption} />

@@ -52,8 +52,7 @@ export function CommissionPage({ navigation }: PageProps<'CommissionPageRoute'>)
           text={commissionText(summary, summary?.totalCommission)}
           size="9xl"
           color={AppColors.primary}
-          numberOfLines={1}
-          adjustsFontSizeToFit
+          fit
           style={styles.total}
         />
         {parts.map(({ body, amount }) => (
@@ -74,8 +73,7 @@ export function CommissionPage({ navigation }: PageProps<'CommissionPageRoute'>)
                 text={amount}
                 size="5xl"
                 color={AppColors.onPrimary}
-                numberOfLines={1}
-                adjustsFontSizeToFit
+                fit
                 style={styles.amount}
               />
             </View>
