@@ -4,10 +4,15 @@ import { LocalService } from '@/core/resources/local/LocalService';
 import { HttpService } from '@/core/resources/network/HttpService';
 import { RestClient } from '@/core/resources/network/RestClient';
 import { Repository } from '@/core/resources/repositories/Repository';
+import { currentPosition, type DevicePosition } from '@/core/utils/map/device_position';
+import { createGeocoder } from '@/core/utils/map/geocoder';
+import { type Geocoder } from '@/core/utils/map/geocoder.types';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { DropdownKeys } from '@/features/components/dropdown_keys';
 import { DropdownSearchProvider } from '@/features/components/DropdownSearchProvider';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
+import { MapProvider } from '@/features/loan/providers/MapProvider';
+import { MapWaliraProvider } from '@/features/loan/providers/MapWaliraProvider';
 import { NotificationProvider } from '@/features/notification/providers/NotificationProvider';
 import { HomeWaliraProvider } from '@/features/walira/home/providers/HomeWaliraProvider';
 
@@ -24,6 +29,14 @@ export function httpService(): HttpService {
 export function localService(): LocalService {
   sharedLocalService ??= new LocalService();
   return sharedLocalService;
+}
+
+/** A location picker's state holder: the map web services, the platform's geocoder, the device position. */
+function mapPicker<T>(
+  Picker: new (places: Repository, geocoder: Geocoder, position: DevicePosition) => T,
+): T {
+  const repository = sl.get(Repository);
+  return new Picker(repository, createGeocoder(repository), currentPosition);
 }
 
 /** Fills the service container; every registration is made before the root starts. */
@@ -43,7 +56,9 @@ export function init(): void {
       ),
   );
   // Feature state holders follow here, in this order, as their features land.
+  sl.registerSessionScoped(MapProvider, () => mapPicker(MapProvider));
   sl.registerSessionScoped(HomeProvider, () => new HomeProvider(sl.get(Repository)));
+  sl.registerSessionScoped(MapWaliraProvider, () => mapPicker(MapWaliraProvider));
   sl.registerLazySingleton(
     NotificationProvider,
     () => new NotificationProvider(sl.get(Repository)),
