@@ -1,4 +1,4 @@
-import { type MultipartForm } from '@/core/resources/network/multipart';
+import { type MultipartForm, type UploadProgress } from '@/core/resources/network/multipart';
 import { type RestClient } from '@/core/resources/network/RestClient';
 import { decimalText } from '@/core/utils/decimal_text';
 import { optAny } from '@/core/utils/json_value';
@@ -59,14 +59,14 @@ export class Repository implements RepositoryInterface {
   getDetailUser = (id: string) =>
     guard(() => this.rest.getDetailUser(id), record(UserModel.fromJson));
 
-  createProfileUser = (form: MultipartForm) =>
-    guard(() => this.rest.createProfileUser(form), wholeBody);
+  createProfileUser = (form: MultipartForm, onUploadProgress?: UploadProgress) =>
+    guard(() => this.rest.createProfileUser(form, onUploadProgress), wholeBody);
 
-  updateProfileUser = (form: MultipartForm) =>
-    guard(() => this.rest.updateProfileUser(form), wholeBody);
+  updateProfileUser = (form: MultipartForm, onUploadProgress?: UploadProgress) =>
+    guard(() => this.rest.updateProfileUser(form, onUploadProgress), wholeBody);
 
-  updateUser = (id: string, form: MultipartForm) =>
-    guard(() => this.rest.updateUser(id, form), wholeBody);
+  updateUser = (id: string, form: MultipartForm, onUploadProgress?: UploadProgress) =>
+    guard(() => this.rest.updateUser(id, form, onUploadProgress), wholeBody);
 
   getListWalira = (latitude: number, longitude: number) =>
     guard(

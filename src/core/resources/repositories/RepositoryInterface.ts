@@ -1,4 +1,4 @@
-import { type MultipartForm } from '@/core/resources/network/multipart';
+import { type MultipartForm, type UploadProgress } from '@/core/resources/network/multipart';
 import { type PlacesLookup } from '@/core/utils/map/places';
 import { type Result } from '@/core/utils/result';
 import { type AuthModel } from '@/features/auth/models/AuthModel';
@@ -59,9 +59,19 @@ export interface RepositoryInterface extends PlacesLookup {
 
   getCurrentUserProfile(): Promise<Result<UserModel>>;
   getDetailUser(id: string): Promise<Result<UserModel>>;
-  createProfileUser(form: MultipartForm): Promise<Result<WholeBody>>;
-  updateProfileUser(form: MultipartForm): Promise<Result<WholeBody>>;
-  updateUser(id: string, form: MultipartForm): Promise<Result<WholeBody>>;
+  createProfileUser(
+    form: MultipartForm,
+    onUploadProgress?: UploadProgress,
+  ): Promise<Result<WholeBody>>;
+  updateProfileUser(
+    form: MultipartForm,
+    onUploadProgress?: UploadProgress,
+  ): Promise<Result<WholeBody>>;
+  updateUser(
+    id: string,
+    form: MultipartForm,
+    onUploadProgress?: UploadProgress,
+  ): Promise<Result<WholeBody>>;
   getListWalira(latitude: number, longitude: number): Promise<Result<WaliraModel[]>>;
 
   getListProvince(): Promise<Result<ProvinceModel[]>>;
