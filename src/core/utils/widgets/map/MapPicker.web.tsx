@@ -138,6 +138,7 @@ type Current = {
 /** The plane's and the markers' touch handling; made once per view, told the latest values after each render. */
 class PlaneGestures {
   #now: Current;
+  readonly #markers = new Map<string, { marker: MapMarker; responder: PanResponderInstance }>();
   readonly plane: PanResponderInstance;
 
   constructor(
@@ -178,9 +179,25 @@ class PlaneGestures {
     this.#now = now;
   }
 
-  /** A marker's handling: the pin is dragged to a new point, an agent's marker opens its info window. */
+  /**
+   * A marker's handling: the pin is dragged to a new point, an agent's marker opens its info
+   * window. Kept per key, so a drag survives the redraws it causes.
+   */
   marker(key: string, marker: MapMarker): PanResponderInstance {
-    const dragged = (dx: number, dy: number) => marker.draggable && Math.hypot(dx, dy) >= TAP_SLOP;
+    const known = this.#markers.get(key);
+    if (known) {
+      known.marker = marker;
+      return known.responder;
+    }
+    const holder = { marker };
+    const responder = this.#markerResponder(key, () => holder.marker);
+    this.#markers.set(key, Object.assign(holder, { responder }));
+    return responder;
+  }
+
+  #markerResponder(key: string, current: () => MapMarker): PanResponderInstance {
+    const dragged = (dx: number, dy: number) =>
+      current().draggable && Math.hypot(dx, dy) >= TAP_SLOP;
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onPanResponderTerminationRequest: () => false,
@@ -189,6 +206,7 @@ class PlaneGestures {
       },
       onPanResponderRelease: (_, { dx, dy }) => {
         this.set.setDrag(undefined);
+        const marker = current();
         if (dragged(dx, dy)) {
           const { camera, size } = this.#now;
           const from = screenOf(marker.position, camera, size);
