@@ -19,6 +19,8 @@ export type RecordedRequest = {
   rawBody: string;
   json?: unknown;
   fields: { name: string; value: string }[];
+  /** Every part's name, text fields and files alike, in the order the body carried them. */
+  partNames: string[];
   files: { name: string; filename: string; mimeType: string; size: number }[];
 };
 
@@ -86,6 +88,7 @@ export class LocalServer {
         headers: req.headers,
         rawBody: '',
         fields: [],
+        partNames: [],
         files: [],
       };
       const finish = () => {
@@ -94,8 +97,12 @@ export class LocalServer {
       };
       if ((req.headers['content-type'] ?? '').startsWith('multipart/form-data')) {
         const busboy = Busboy({ headers: req.headers });
-        busboy.on('field', (name, value: string) => recorded.fields.push({ name, value }));
+        busboy.on('field', (name, value: string) => {
+          recorded.partNames.push(name);
+          recorded.fields.push({ name, value });
+        });
         busboy.on('file', (name, stream, info) => {
+          recorded.partNames.push(name);
           let size = 0;
           stream.on('data', (chunk: Buffer) => (size += chunk.length));
           stream.on('end', () =>

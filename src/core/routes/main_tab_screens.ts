@@ -1,6 +1,7 @@
 import { type ComponentType } from 'react';
 
 import { HomePage } from '@/features/home/pages/HomePage';
+import { ListLoanPage } from '@/features/loan/pages/ListLoanPage';
 import { ProductPage } from '@/features/products/pages/ProductPage';
 import { ProfilePage } from '@/features/profile/pages/ProfilePage';
 import { HomePageWalira } from '@/features/walira/home/pages/HomePageWalira';
@@ -13,6 +14,7 @@ import { type MainTabRouteName, type TabPageProps } from './routes';
  */
 export const mainTabScreens: { [K in MainTabRouteName]?: ComponentType<TabPageProps<K>> } = {
   HomePageRoute: HomePage,
+  ListLoanPageRoute: ListLoanPage,
   HomePageWaliraRoute: HomePageWalira,
   ProductPageRoute: ProductPage,
   ProfilePageRoute: ProfilePage,

@@ -18,7 +18,7 @@ export class EnvError extends Error {
   }
 }
 
-export const API_PORT = 9000;
+const API_PORT = 9000;
 const API_PATH = '/v1';
 const DEFAULT_PLACES_BASE_URL = 'https://maps.googleapis.com/maps/api';
 const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '::1'];
@@ -108,7 +108,7 @@ export function envFromSettings(settings: BuildSettings, options: { isDevelopmen
 }
 
 /** Reads the build settings. Each variable is named in full so the bundler inlines it. */
-export function readBuildSettings(): BuildSettings {
+function readBuildSettings(): BuildSettings {
   return {
     apiHost: process.env.EXPO_PUBLIC_API_HOST,
     apiScheme: process.env.EXPO_PUBLIC_API_SCHEME,

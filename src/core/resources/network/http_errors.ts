@@ -5,7 +5,7 @@ import { isAxiosError } from 'axios';
  * refused, reset, name lookup failed, or timed out (ours or the platform's). Other client
  * errors without an answer (a bad certificate, say) keep the client's own description.
  */
-export const CONNECTION_ERROR_CODES: readonly string[] = [
+const CONNECTION_ERROR_CODES: readonly string[] = [
   'ERR_NETWORK',
   'ECONNREFUSED',
   'ECONNRESET',

@@ -13,7 +13,7 @@ import { type Result } from '@/core/utils/result';
 import { type PayloadDecoder } from './payload';
 
 /** Statuses whose "messages" text reaches the user; registration adds 409. */
-export const MESSAGE_STATUSES: readonly number[] = [400, 404];
+const MESSAGE_STATUSES: readonly number[] = [400, 404];
 export const REGISTER_MESSAGE_STATUSES: readonly number[] = [400, 404, 409];
 
 function statusClass(status: number): string {
@@ -24,7 +24,7 @@ function statusClass(status: number): string {
 }
 
 /** The HTTP client's own description of a status error, naming the code and its class. */
-export function describeStatus(status: number): string {
+function describeStatus(status: number): string {
   return `Request failed with status code ${status} (${statusClass(status)})`;
 }
 

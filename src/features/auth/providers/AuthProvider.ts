@@ -12,7 +12,7 @@ export interface TokenHolder {
   clearToken(): void;
 }
 
-export type ClientCredential = { clientId: string; clientSecret: string };
+type ClientCredential = { clientId: string; clientSecret: string };
 
 export const CUSTOMER_ROLE = 5;
 export const WALIRA_ROLE = 6;
