@@ -98,7 +98,7 @@ const appIcons: Record<string, [source: string, width: number]> = {
 
 // Map markers: the chosen point's pin and an agent's marker, 100 pixels wide like the map draws
 // them; the tip of each sits at the bottom centre, where the marker's position is.
-const red = palette.colorRed;
+const red = AppColors.palette.colorRed;
 const pinShape = (fill: string, inner: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 104" width="80" height="104"><ellipse cx="40" cy="100" rx="12" ry="3.5" fill="${navy}" opacity="0.25"/><path d="M40 100 C34 84 8 64 8 38 C8 18 22 4 40 4 C58 4 72 18 72 38 C72 64 46 84 40 100 Z" fill="${fill}" stroke="${white}" stroke-width="4"/>${inner}</svg>`;
 const markerIcons: Record<string, string> = {

@@ -12,6 +12,7 @@ import {
 import { type Result } from '@/core/utils/result';
 import { type Answer, LocalServer } from '@/test/local_server';
 import { type RecordName, recordSamples } from '@/test/record_samples';
+import { backendRequestNames } from '@/test/rest_operations';
 import { testEnv } from '@/test/test_env';
 
 import { describeStatus } from './guard';
@@ -401,9 +402,8 @@ const cells = operations.flatMap((op) =>
 
 describe('every operation under every fault', () => {
   it('covers all 48 operations of the repository', () => {
-    const names = Object.getOwnPropertyNames(RestClient.prototype).filter(
-      (n) => n !== 'constructor',
-    );
+    const names = backendRequestNames();
+    expect(names).toHaveLength(48);
     expect(new Set(operations.map((op) => op.name)).size).toBe(names.length);
   });
 
