@@ -1,7 +1,7 @@
 import { toRupiahString } from '@/core/utils/formatters';
 
 /** Shown for an amount the server left out or sent as something other than a number. */
-export const NO_AMOUNT = 'Rp.0,00';
+const NO_AMOUNT = 'Rp.0,00';
 
 // A plain decimal as the server writes amounts ("1545000.00", "-5000", "1e6"); no hex, no
 // thousands separators, and nothing that is not finite.
