@@ -9,6 +9,8 @@ import { DropdownKeys } from '@/features/components/dropdown_keys';
 import { DropdownSearchProvider } from '@/features/components/DropdownSearchProvider';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
 import { NotificationProvider } from '@/features/notification/providers/NotificationProvider';
+import { PaymentProvider } from '@/features/payment/providers/PaymentProvider';
+import { TransactionProvider } from '@/features/transactions/providers/TransactionProvider';
 import { HomeWaliraProvider } from '@/features/walira/home/providers/HomeWaliraProvider';
 
 let sharedHttpService: HttpService | undefined;
@@ -49,6 +51,8 @@ export function init(): void {
     () => new NotificationProvider(sl.get(Repository)),
   );
   sl.registerSessionScoped(HomeWaliraProvider, () => new HomeWaliraProvider(sl.get(Repository)));
+  sl.registerSessionScoped(PaymentProvider, () => new PaymentProvider(sl.get(Repository)));
+  sl.registerSessionScoped(TransactionProvider, () => new TransactionProvider(sl.get(Repository)));
 
   // One independent dropdown holder per item type.
   const dropdownKeys: ServiceToken<DropdownSearchProvider<unknown>>[] = Object.values(DropdownKeys);

@@ -4,7 +4,11 @@ import { LoginPage } from '@/features/auth/pages/LoginPage';
 import { SignInPage } from '@/features/auth/pages/SignInPage';
 import { MainPage } from '@/features/main_page/MainPage';
 import { NotificationPage } from '@/features/notification/pages/NotificationPage';
+import { DetailPaymentPage } from '@/features/payment/pages/DetailPaymentPage';
+import { PaymentListPage } from '@/features/payment/pages/PaymentListPage';
 import { SplashPage } from '@/features/splash_page/SplashPage';
+import { DetailTransactionPage } from '@/features/transactions/pages/DetailTransactionPage';
+import { TransactionPage } from '@/features/transactions/pages/TransactionPage';
 import { TopWaliraPage } from '@/features/walira/top_walira/pages/TopWaliraPage';
 
 import { type RootStackParamList } from './routes';
@@ -24,6 +28,10 @@ export function AppRouter() {
       <Stack.Screen name="MainPageRoute" component={MainPage} />
       <Stack.Screen name="TopWaliraPageRoute" component={TopWaliraPage} />
       <Stack.Screen name="NotificationPageRoute" component={NotificationPage} />
+      <Stack.Screen name="DetailPaymentPageRoute" component={DetailPaymentPage} />
+      <Stack.Screen name="DetailTransactionPageRoute" component={DetailTransactionPage} />
+      <Stack.Screen name="TransactionPageRoute" component={TransactionPage} />
+      <Stack.Screen name="PaymentListPageRoute" component={PaymentListPage} />
     </Stack.Navigator>
   );
 }

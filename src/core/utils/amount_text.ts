@@ -22,3 +22,17 @@ export function amountRupiah(value: unknown): string {
   const number = decimalOf(value);
   return number === undefined ? NO_AMOUNT : toRupiahString(number);
 }
+
+/**
+ * The rupiah text of an amount on a detail screen, where a missing amount and a broken one read
+ * differently: `whenMissing` when the server left it out, `whenInvalid` when it is no number.
+ */
+export function detailAmountRupiah(
+  value: unknown,
+  whenMissing: string = toRupiahString(0),
+  whenInvalid = '-',
+): string {
+  if (value === undefined || value === null) return whenMissing;
+  const number = decimalOf(value);
+  return number === undefined ? whenInvalid : toRupiahString(number);
+}

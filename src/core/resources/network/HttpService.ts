@@ -18,7 +18,12 @@ export type HttpRequest = {
   dropNullQuery?: boolean;
   json?: unknown;
   form?: MultipartForm;
+  /** Told how much of a multipart body has been sent, as it goes. */
+  onUploadProgress?: (progress: UploadProgress) => void;
 };
+
+/** How much of an upload has been sent; `total` is absent when the platform does not know it. */
+export type UploadProgress = { readonly loaded: number; readonly total?: number };
 
 /** What the REST client needs from the transport: send one request, get the decoded body. */
 export interface HttpClient {
@@ -95,13 +100,17 @@ export class HttpService implements HttpClient {
       );
     }
     const data = await this.#buildFormData(request.form);
+    const report = request.onUploadProgress;
     return this.#withTimer(this.#uploadIdleTimeoutMs, true, (signal, onProgress) =>
       this.client.request({
         method: request.method,
         url,
         data,
         signal,
-        onUploadProgress: onProgress,
+        onUploadProgress: (event) => {
+          onProgress();
+          report?.({ loaded: event.loaded, total: event.total || undefined });
+        },
         onDownloadProgress: onProgress,
         // The platform adds the multipart boundary for a FormData body.
         headers: { 'Content-Type': 'multipart/form-data' },

@@ -1,4 +1,9 @@
-import { type HttpClient, pathSegment as seg, type Query } from './HttpService';
+import {
+  type HttpClient,
+  pathSegment as seg,
+  type Query,
+  type UploadProgress,
+} from './HttpService';
 import { type MultipartForm } from './multipart';
 
 export type JsonBody = Readonly<Record<string, unknown>>;
@@ -140,8 +145,17 @@ export class RestClient {
     return this.#get('/payment-method');
   }
 
-  createInstallments(id: string, form: MultipartForm): Promise<unknown> {
-    return this.http.send({ method: 'POST', path: `/installments/${seg(id)}`, form });
+  createInstallments(
+    id: string,
+    form: MultipartForm,
+    onUploadProgress?: (progress: UploadProgress) => void,
+  ): Promise<unknown> {
+    return this.http.send({
+      method: 'POST',
+      path: `/installments/${seg(id)}`,
+      form,
+      onUploadProgress,
+    });
   }
 
   getListTransactions(): Promise<unknown> {

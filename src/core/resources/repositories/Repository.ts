@@ -1,3 +1,4 @@
+import { type UploadProgress } from '@/core/resources/network/HttpService';
 import { type MultipartForm } from '@/core/resources/network/multipart';
 import { type RestClient } from '@/core/resources/network/RestClient';
 import { decimalText } from '@/core/utils/decimal_text';
@@ -135,8 +136,11 @@ export class Repository implements RepositoryInterface {
   getPaymentMethod = () =>
     guard(() => this.rest.getPaymentMethod(), listOf(PaymentMethodModel.fromJson));
 
-  createInstallments = (id: string, form: MultipartForm) =>
-    guard(() => this.rest.createInstallments(id, form), wholeBody);
+  createInstallments = (
+    id: string,
+    form: MultipartForm,
+    onUploadProgress?: (progress: UploadProgress) => void,
+  ) => guard(() => this.rest.createInstallments(id, form, onUploadProgress), wholeBody);
 
   getListTransactions = () =>
     guard(() => this.rest.getListTransactions(), listOf(TransactionModel.fromJson));

@@ -1,3 +1,4 @@
+import { type UploadProgress } from '@/core/resources/network/HttpService';
 import { type MultipartForm } from '@/core/resources/network/multipart';
 import { type Result } from '@/core/utils/result';
 import { type AuthModel } from '@/features/auth/models/AuthModel';
@@ -94,7 +95,12 @@ export interface RepositoryInterface {
   getInstallments(): Promise<Result<PaymentModel[]>>;
   getDetailInstallments(id: string): Promise<Result<PaymentDetailModel>>;
   getPaymentMethod(): Promise<Result<PaymentMethodModel[]>>;
-  createInstallments(id: string, form: MultipartForm): Promise<Result<WholeBody>>;
+  /** Sends a proof of transfer; `onUploadProgress` hears how much of the photo has gone. */
+  createInstallments(
+    id: string,
+    form: MultipartForm,
+    onUploadProgress?: (progress: UploadProgress) => void,
+  ): Promise<Result<WholeBody>>;
   getListTransactions(): Promise<Result<TransactionModel[]>>;
   getDetailtransaction(id: string): Promise<Result<TransactionDetailModel>>;
   getListNotification(): Promise<Result<NotificationModel[]>>;

@@ -63,6 +63,8 @@ export const AppColors = {
   inputFill: palette.greyEEF,
   /** Ink behind tappable cards. */
   ink: palette.colorBlueFacebook,
+  /** Behind a photo shown full screen. */
+  photoBackdrop: palette.colorBlack,
 } as const;
 
 export type AppColorName = keyof typeof AppColors;
