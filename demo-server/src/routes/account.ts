@@ -207,7 +207,7 @@ export function accountRoutes(api: Api): void {
     }
     const token = newToken();
     db.tokens.set(token, user.id);
-    const answer = views.authModel(user, token, randomUUID());
+    const answer = views.people.authModel(user, token, randomUUID());
     user.firstTime = 0;
     return answer;
   });
@@ -267,7 +267,7 @@ export function accountRoutes(api: Api): void {
   // Own profile, both roles.
   api.secured('GET', '/users/profile', 'any', (_request, user) => {
     if (!user.profile) throw notFound('Profil belum dilengkapi');
-    return views.userModel(user);
+    return views.people.userModel(user);
   });
 
   api.secured(
@@ -294,11 +294,11 @@ export function accountRoutes(api: Api): void {
         };
         store(customer, profile);
         db.users.set(customer.id, customer);
-        return views.userModel(customer);
+        return views.people.userModel(customer);
       }
       if (user.profile) throw badRequest('Profil sudah ada, silahkan perbarui profil anda');
       store(user, profileFromForm(ctx, form, user, user.roleId, user));
-      return views.userModel(user);
+      return views.people.userModel(user);
     },
     'Data berhasil disimpan',
   );
@@ -311,7 +311,7 @@ export function accountRoutes(api: Api): void {
       const form = await readForm(request);
       if (!user.profile) throw notFound('Profil belum dibuat, silahkan lengkapi profil anda');
       store(user, profileFromForm(ctx, form, user, user.roleId, user));
-      return views.userModel(user);
+      return views.people.userModel(user);
     },
     'Data berhasil disimpan',
   );
@@ -319,7 +319,7 @@ export function accountRoutes(api: Api): void {
   api.secured('GET', '/users/:id', 'walira', (request, user) => {
     const customer = customerOf(ctx, user, param(request, 'id'));
     if (!customer.profile) throw notFound('Profil customer belum dilengkapi');
-    return views.userModel(customer);
+    return views.people.userModel(customer);
   });
 
   api.secured(
@@ -332,7 +332,7 @@ export function accountRoutes(api: Api): void {
       const sentId = form.fields.get('customerId');
       if (sentId && sentId !== customer.id) throw badRequest('Data customer tidak sesuai');
       store(customer, profileFromForm(ctx, form, customer, CUSTOMER, user));
-      return views.userModel(customer);
+      return views.people.userModel(customer);
     },
     'Data berhasil disimpan',
   );
@@ -354,7 +354,7 @@ export function accountRoutes(api: Api): void {
       }))
       .sort((a, b) => a.metres - b.metres)
       .slice(0, 20)
-      .map(({ w, metres }) => views.waliraModel(w, metres));
+      .map(({ w, metres }) => views.people.waliraModel(w, metres));
   });
 
   // Regions: each level filtered by the names chosen above it.

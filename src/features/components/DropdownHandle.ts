@@ -21,6 +21,11 @@ export class DropdownHandle<T> {
     this.#binding?.set(item);
   }
 
+  /** Whether a dropdown is drawn with this handle now. */
+  get isAttached(): boolean {
+    return this.#binding !== undefined;
+  }
+
   /** @internal Called by the dropdown it is passed to. */
   attach(binding: Binding<T>): () => void {
     this.#binding = binding;

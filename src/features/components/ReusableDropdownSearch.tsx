@@ -24,6 +24,7 @@ import { requiredCheck, type Validator } from '@/core/utils/widgets/validators';
 import { defaultItemAsString, filterItems, sameItem } from './dropdown_items';
 import { type DropdownHandle } from './DropdownHandle';
 import { type DropdownSearchProvider } from './DropdownSearchProvider';
+import { type Anchor, popupPlacement } from './popup_placement';
 
 type Check<A extends unknown[]> = (...args: A) => boolean | Promise<boolean>;
 
@@ -55,10 +56,7 @@ export type ReusableDropdownSearchProps<T> = {
 };
 
 const SEARCH_DELAY_MS = 1000;
-const MAX_POPUP_HEIGHT = 350;
 const idle = new ChangeNotifier();
-
-type Anchor = { x: number; y: number; width: number; height: number };
 
 /** The searchable dropdown of every form. */
 export function ReusableDropdownSearch<T>({
@@ -149,25 +147,7 @@ export function ReusableDropdownSearch<T>({
   const text = shown === undefined ? '' : itemAsString(shown);
   const hasItem = shown !== undefined;
 
-  let popupStyle: ViewStyle = {
-    top: screenSize.height / 5,
-    left: spacing.md,
-    right: spacing.md,
-    maxHeight: MAX_POPUP_HEIGHT,
-  };
-  if (anchor) {
-    const below = screenSize.height - (anchor.y + anchor.height) - spacing.sm;
-    const above = anchor.y - spacing.sm;
-    const placeBelow = below >= Math.min(MAX_POPUP_HEIGHT, 200) || below >= above;
-    popupStyle = {
-      left: anchor.x,
-      width: anchor.width,
-      maxHeight: Math.min(MAX_POPUP_HEIGHT, placeBelow ? below : above),
-      ...(placeBelow
-        ? { top: anchor.y + anchor.height }
-        : { bottom: screenSize.height - anchor.y }),
-    };
-  }
+  const popupStyle = popupPlacement(anchor, screenSize.height);
 
   return (
     <View style={style}>

@@ -1,6 +1,46 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
 import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
+import { decimalText } from '@/core/utils/decimal_text';
+import { RequestState } from '@/core/utils/enum_state';
+import { DecodingFailure, type Failure } from '@/core/utils/errors';
+import { getKeyByValueFromMap, handleStringNull } from '@/core/utils/formatters';
+import { LatestRequest } from '@/core/utils/latest_request';
+import { type Result } from '@/core/utils/result';
+import { TextController } from '@/core/utils/TextController';
+import { type BankModel } from '@/features/banks/models/BankModel';
+import { DropdownHandle } from '@/features/components/DropdownHandle';
+
+import { type CityModel } from '../models/region/CityModel';
+import { type DistrictModel } from '../models/region/DistrictModel';
+import { type PostalCodeModel } from '../models/region/PostalCodeModel';
+import { type ProvinceModel } from '../models/region/ProvinceModel';
+import { type VillagesModel } from '../models/region/VillagesModel';
+import { UserModel } from '../models/UserModel';
+import { type WaliraModel } from '../models/WaliraModel';
+import {
+  fillRegionBlock,
+  handleRegionPick,
+  RegionBlock,
+  type RegionBlockName,
+  type RegionItem,
+  type RegionLevel,
+  type RegionPickOrder,
+} from './region_cascade';
+
+/** A point on the map, in degrees. */
+export type LatLng = { latitude: number; longitude: number };
+
+/** The only gender choices, in the order the dropdown offers them: label → code sent. */
+export const genderOptions: ReadonlyMap<string, string> = new Map([
+  ['Perempuan', 'F'],
+  ['Laki-Laki', 'M'],
+]);
+
+/** A failure's message as the user sees it; "null" when it carries none. */
+function messageOf(failure: Failure): string {
+  return failure.messages ?? 'null';
+}
 
 /**
  * The customer data behind every identity form, the loan wizard and the loans list: one
@@ -15,6 +55,374 @@ export class LoanProvider extends ChangeNotifier implements SessionScoped {
   // Customer data: identity fields, address cascade, agents, banks, the user's profile.
   // ---------------------------------------------------------------------------------------
 
+  /** Message of the last failure of any operation that keeps one. */
+  errorMessage = '';
+
+  readonly firstNameCtrl = new TextController();
+  readonly lastNameCtrl = new TextController();
+  readonly mobilePhoneCtrl = new TextController();
+  readonly emailCtrl = new TextController();
+  readonly ktpNumberCtrl = new TextController();
+  readonly ktpAddressCtrl = new TextController();
+  readonly addressCtrl = new TextController();
+  /** Written only by `setLatLngCtrl`. */
+  readonly latitudeCtrl = new TextController();
+  readonly longitudeCtrl = new TextController();
+  readonly kkNumberCtrl = new TextController();
+  readonly dateOfBirthCtrl = new TextController();
+  readonly placeBirthCityCtrl = new TextController();
+  readonly salaryIncomeCtrl = new TextController();
+
+  /** One list per level, shared by both blocks: a dropdown offers whatever was loaded last. */
+  provinces: ProvinceModel[] = [];
+  cities: CityModel[] = [];
+  districts: DistrictModel[] = [];
+  villages: VillagesModel[] = [];
+  postalCodes: PostalCodeModel[] = [];
+  readonly ktpRegion = new RegionBlock();
+  readonly domicileRegion = new RegionBlock();
+  /** How the open form reacts to a pick; the agent's customer form sets `clearAlways`. */
+  regionPickOrder: RegionPickOrder = 'clearOnChange';
+  /** While set the forms hide the domicile block and the submission sends the KTP address twice. */
+  addressSameWithKtp = false;
+  // A newer pick's list must never be overwritten by the late answer to an older pick.
+  readonly #regionLoads: Record<RegionLevel, LatestRequest> = {
+    province: new LatestRequest(),
+    city: new LatestRequest(),
+    district: new LatestRequest(),
+    village: new LatestRequest(),
+    postalCode: new LatestRequest(),
+  };
+
+  readonly genderDropdownKey = new DropdownHandle<string>();
+  selectedGender = 'Perempuan';
+
+  /** Starts as Loading: the location section shows its spinner until the first agent search. */
+  waliraState: RequestState = RequestState.Loading;
+  waliraList: WaliraModel[] = [];
+  selectedWalira: WaliraModel | undefined;
+  readonly #waliraLoad = new LatestRequest();
+  banks: BankModel[] = [];
+  selectedBank: BankModel | undefined;
+  userState: RequestState = RequestState.Empty;
+  userModel: UserModel | undefined;
+  readonly #userLoad = new LatestRequest();
+
+  get ktpProvinceDropdownKey() {
+    return this.ktpRegion.keys.province;
+  }
+  get ktpCityDropdownKey() {
+    return this.ktpRegion.keys.city;
+  }
+  get ktpDistrictDropdownKey() {
+    return this.ktpRegion.keys.district;
+  }
+  get ktpVillageDropdownKey() {
+    return this.ktpRegion.keys.village;
+  }
+  get ktpPostalCodeDropdownKey() {
+    return this.ktpRegion.keys.postalCode;
+  }
+  get provinceDropdownKey() {
+    return this.domicileRegion.keys.province;
+  }
+  get cityDropdownKey() {
+    return this.domicileRegion.keys.city;
+  }
+  get districtDropdownKey() {
+    return this.domicileRegion.keys.district;
+  }
+  get villageDropdownKey() {
+    return this.domicileRegion.keys.village;
+  }
+  get postalCodeDropdownKey() {
+    return this.domicileRegion.keys.postalCode;
+  }
+  get selectedKtpProvince() {
+    return this.ktpRegion.selected.province;
+  }
+  get selectedKtpCity() {
+    return this.ktpRegion.selected.city;
+  }
+  get selectedKtpDistrict() {
+    return this.ktpRegion.selected.district;
+  }
+  get selectedKtpVillage() {
+    return this.ktpRegion.selected.village;
+  }
+  get selectedKtpPostalCode() {
+    return this.ktpRegion.selected.postalCode;
+  }
+  get selectedProvince() {
+    return this.domicileRegion.selected.province;
+  }
+  get selectedCity() {
+    return this.domicileRegion.selected.city;
+  }
+  get selectedDistrict() {
+    return this.domicileRegion.selected.district;
+  }
+  get selectedVillage() {
+    return this.domicileRegion.selected.village;
+  }
+  get selectedPostalCode() {
+    return this.domicileRegion.selected.postalCode;
+  }
+
+  regionBlock(block: RegionBlockName): RegionBlock {
+    return block === 'ktp' ? this.ktpRegion : this.domicileRegion;
+  }
+
+  /** Loads the signed-in user's profile and fills the form from it. */
+  async loadCurrentUser(): Promise<void> {
+    await this.#loadUser(() => this.repository.getCurrentUserProfile());
+  }
+
+  /** Loads another user's profile (an agent editing a customer) the same way. */
+  async loadDetailUser(customerId: string): Promise<void> {
+    await this.#loadUser(() => this.repository.getDetailUser(customerId));
+  }
+
+  async #loadUser(request: () => ReturnType<RepositoryInterface['getDetailUser']>): Promise<void> {
+    const isCurrent = this.#userLoad.begin();
+    this.userState = RequestState.Loading;
+    this.notifyListeners();
+    const result = await request();
+    if (!isCurrent()) return;
+    if (!result.ok) {
+      this.userState = RequestState.Error;
+      this.userModel = undefined;
+      this.errorMessage = messageOf(result.failure);
+      this.notifyListeners();
+      return;
+    }
+    this.userState = RequestState.Loaded;
+    this.userModel = result.value.data;
+    this.loadDataUser();
+  }
+
+  /**
+   * Fills the form from `userModel`. Each drawn address dropdown is filled top level first and
+   * handled as a pick, so the held selections end equal to what the dropdowns show.
+   */
+  loadDataUser(): void {
+    const user = this.userModel;
+    if (!user) {
+      this.notifyListeners();
+      return;
+    }
+    this.firstNameCtrl.text = user.firstName ?? '';
+    this.lastNameCtrl.text = user.lastName ?? '';
+    this.mobilePhoneCtrl.text = user.mobilePhone ?? '';
+    this.emailCtrl.text = user.email ?? '';
+    this.ktpNumberCtrl.text = user.ktpNumber ?? '';
+    this.ktpAddressCtrl.text = user.ktpAddress ?? '';
+    this.addressCtrl.text = user.address ?? '';
+    this.salaryIncomeCtrl.text = handleStringNull(user.salaryIncome);
+    fillRegionBlock(this.ktpRegion, UserModel.ktpRegion(user), this.regionPickOrder, this);
+    fillRegionBlock(this.domicileRegion, UserModel.domicileRegion(user), this.regionPickOrder, this);
+    this.kkNumberCtrl.text = handleStringNull(user.kkNumber);
+    this.dateOfBirthCtrl.text = user.dateOfBirth ?? '';
+    this.placeBirthCityCtrl.text = handleStringNull(user.placeBirthCity);
+    const gender = getKeyByValueFromMap(genderOptions, user.gender ?? '');
+    this.genderDropdownKey.changeSelectedItem(gender === '' ? undefined : gender);
+    this.selectedGender = gender;
+    this.notifyListeners();
+  }
+
+  /** Forgets the profile, so the profile form opened next starts from the server again. */
+  setUserModel(): void {
+    this.userModel = undefined;
+    this.notifyListeners();
+  }
+
+  /** Only the flag: the domicile text and picks stay, so unticking shows them again. */
+  setAddressSameWithKtp(): void {
+    this.addressSameWithKtp = !this.addressSameWithKtp;
+    this.notifyListeners();
+  }
+
+  setRegionPickOrder(order: RegionPickOrder): void {
+    this.regionPickOrder = order;
+  }
+
+  setLatLngCtrl(position: LatLng): void {
+    this.latitudeCtrl.text = decimalText(position.latitude);
+    this.longitudeCtrl.text = decimalText(position.longitude);
+    this.notifyListeners();
+  }
+
+  /** Reloads the user's accounts; a failure keeps the list shown. */
+  async loadBanks(): Promise<void> {
+    this.notifyListeners();
+    const result = await this.repository.getListBanks();
+    if (result.ok) {
+      this.banks = result.value.data ?? [];
+    } else {
+      this.errorMessage = messageOf(result.failure);
+    }
+    this.notifyListeners();
+  }
+
+  setBank(bank: BankModel | undefined): void {
+    this.selectedBank = bank;
+    this.notifyListeners();
+  }
+
+  /**
+   * Forgets the chosen account when it is the one just deleted, so no form can save an account
+   * the server no longer has.
+   */
+  forgetDeletedBank(id: string | undefined): void {
+    if (this.selectedBank && this.selectedBank.id === id) this.setBank(undefined);
+  }
+
+  /** The agents near `position`; the list is emptied first so the section shows it is loading. */
+  async loadWalira(position: LatLng): Promise<void> {
+    const isCurrent = this.#waliraLoad.begin();
+    this.waliraList = [];
+    this.waliraState = RequestState.Loading;
+    this.notifyListeners();
+    const result = await this.repository.getListWalira(position.latitude, position.longitude);
+    if (!isCurrent()) return;
+    if (result.ok) {
+      this.waliraList = result.value.data ?? [];
+      this.waliraState = RequestState.Loaded;
+    } else {
+      this.waliraState = RequestState.Error;
+      this.errorMessage = messageOf(result.failure);
+    }
+    this.notifyListeners();
+  }
+
+  setWalira(walira: WaliraModel | undefined): void {
+    this.selectedWalira = walira;
+    this.notifyListeners();
+  }
+
+  /** The forms call it when they open: the location section shows its spinner meanwhile. */
+  setWaliraState(): void {
+    this.waliraState = RequestState.Loading;
+    this.notifyListeners();
+  }
+
+  /** The change handling of an address dropdown: a user's pick, or a fill from the profile. */
+  pickRegion<L extends RegionLevel>(
+    block: RegionBlockName,
+    level: L,
+    item: RegionItem[L] | undefined,
+  ): void {
+    handleRegionPick(this.regionBlock(block), level, item, this.regionPickOrder, this);
+    this.notifyListeners();
+  }
+
+  async loadProvince(): Promise<void> {
+    await this.#loadRegionList('province', () => this.repository.getListProvince(), (list) => {
+      this.provinces = list;
+    });
+  }
+
+  async loadCity(provinceId: string): Promise<void> {
+    await this.#loadRegionList('city', () => this.repository.getListCity(provinceId), (list) => {
+      this.cities = list;
+    });
+  }
+
+  async loadDitrict(city: string, provinceId: string): Promise<void> {
+    await this.#loadRegionList(
+      'district',
+      () => this.repository.getListDistrict(provinceId, city),
+      (list) => {
+        this.districts = list;
+      },
+    );
+  }
+
+  async loadVillage(city: string, district: string, provinceId: string): Promise<void> {
+    await this.#loadRegionList(
+      'village',
+      () => this.repository.getListVillage(provinceId, city, district),
+      (list) => {
+        this.villages = list;
+      },
+    );
+  }
+
+  async loadPostalCode(
+    city: string,
+    district: string,
+    provinceId: string,
+    village: string,
+  ): Promise<void> {
+    await this.#loadRegionList(
+      'postalCode',
+      () => this.repository.getListPostalCode(provinceId, city, district, village),
+      (list) => {
+        this.postalCodes = list;
+      },
+    );
+  }
+
+  /**
+   * A failed load empties its list (the dropdown then offers nothing); an answer that does not
+   * decode keeps the previous list.
+   */
+  async #loadRegionList<T>(
+    level: RegionLevel,
+    request: () => Promise<Result<T[]>>,
+    store: (list: T[]) => void,
+  ): Promise<void> {
+    const isCurrent = this.#regionLoads[level].begin();
+    const result = await request();
+    if (!isCurrent()) return;
+    if (result.ok) store(result.value.data ?? []);
+    else if (!(result.failure instanceof DecodingFailure)) store([]);
+    this.notifyListeners();
+  }
+
+  /** Steps of `disposeCtrl` that reset the customer data, in their order around the wizard's. */
+  #disposeIdentityText(): void {
+    [
+      this.firstNameCtrl,
+      this.lastNameCtrl,
+      this.mobilePhoneCtrl,
+      this.emailCtrl,
+      this.ktpNumberCtrl,
+      this.ktpAddressCtrl,
+      this.addressCtrl,
+      this.latitudeCtrl,
+      this.longitudeCtrl,
+    ].forEach((ctrl) => ctrl.clear());
+    this.ktpRegion.clearShown();
+    this.domicileRegion.clearShown();
+    this.errorMessage = '';
+  }
+
+  #disposeCustomerLists(): void {
+    Object.values(this.#regionLoads).forEach((load) => load.cancel());
+    this.provinces = [];
+    this.cities = [];
+    this.districts = [];
+    this.villages = [];
+    this.postalCodes = [];
+    this.ktpRegion.selected = {};
+    this.domicileRegion.selected = {};
+    this.#waliraLoad.cancel();
+    this.waliraList = [];
+    this.banks = [];
+    this.selectedWalira = undefined;
+    this.selectedBank = undefined;
+    this.addressSameWithKtp = false;
+  }
+
+  #disposeOtherData(): void {
+    [this.kkNumberCtrl, this.dateOfBirthCtrl, this.placeBirthCityCtrl, this.salaryIncomeCtrl].forEach(
+      (ctrl) => ctrl.clear(),
+    );
+    this.genderDropdownKey.changeSelectedItem(undefined);
+    this.selectedGender = 'Perempuan';
+  }
+
   // ---------------------------------------------------------------------------------------
   // The loan wizard: amount, programs, program detail, the loan request.
   // ---------------------------------------------------------------------------------------
@@ -25,10 +433,18 @@ export class LoanProvider extends ChangeNotifier implements SessionScoped {
 
   /** Resets what the forms and the wizard leave behind. */
   disposeCtrl(): void {
+    this.#disposeIdentityText();
+    this.#disposeCustomerLists();
     this.notifyListeners();
+    this.#disposeOtherData();
   }
 
+  /** Sign-out: the next user must see nothing of this one's profile. */
   clearSession(): void {
+    this.#userLoad.cancel();
+    this.userModel = undefined;
+    this.userState = RequestState.Empty;
+    this.waliraState = RequestState.Loading;
     this.disposeCtrl();
   }
 }
