@@ -33,6 +33,13 @@ const penaltyRule: FeeLineRule<Penalty> = {
   trailing: ['totalPenalty'],
 };
 
+/** What a screen reader says for an instalment's card: "Angsuran ke-4/12 Kredit Multiguna". */
+export function instalmentCardLabel(item: PaymentModel): string {
+  return ['Angsuran', item.paymentNumber && `ke-${item.paymentNumber}`, item.program]
+    .filter(Boolean)
+    .join(' ');
+}
+
 /** The card of one instalment due in the list. */
 export function instalmentCardRows(item: PaymentModel): InfoRow[] {
   return [

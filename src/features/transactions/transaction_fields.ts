@@ -32,6 +32,13 @@ const penaltyRule: FeeLineRule<Penalty> = {
   trailing: ['period', 'totalPenalty'],
 };
 
+/** What a screen reader says for a transaction's card. */
+export function transactionCardLabel(item: TransactionModel): string {
+  return ['Transaksi pembayaran', item.paymentNumber && `ke-${item.paymentNumber}`, item.program]
+    .filter(Boolean)
+    .join(' ');
+}
+
 /** The card of one transaction in the list. */
 export function transactionCardRows(item: TransactionModel): InfoRow[] {
   return [

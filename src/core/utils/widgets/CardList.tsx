@@ -38,7 +38,7 @@ export function CardList<T>({
       refreshControl={refreshControl}
       renderItem={({ item, index }) => (
         <CustomButton onTap={() => onTap(item)} accessibilityLabel={labelOf(item, index)}>
-          <InfoCard rows={rowsOf(item)} />
+          <InfoCard rows={rowsOf(item)} layout="inline" />
         </CustomButton>
       )}
       ItemSeparatorComponent={Separator}

@@ -53,7 +53,8 @@ export function SwipeTabs({ tabs }: SwipeTabsProps) {
               onPress={() => select(position)}
               accessibilityRole="tab"
               accessibilityLabel={tab.title}
-              accessibilityState={{ selected }}
+              // The web build reads the ARIA form; the phone reads either.
+              aria-selected={selected}
               style={styles.tab}
             >
               <TextBold

@@ -11,7 +11,7 @@ import { Loadable } from '@/core/utils/widgets/Loadable';
 import { RefreshController } from '@/core/utils/widgets/RefreshController';
 
 import { type PaymentModel } from '../models/PaymentModel';
-import { instalmentCardRows } from '../payment_fields';
+import { instalmentCardLabel, instalmentCardRows } from '../payment_fields';
 import { PaymentProvider } from '../providers/PaymentProvider';
 
 /** Opened as a tab of the shell or pushed as a full screen. */
@@ -45,9 +45,7 @@ export function PaymentListPage({ navigation }: PaymentListPageProps) {
         <CardList
           items={provider.installments}
           rowsOf={instalmentCardRows}
-          labelOf={(item) =>
-            `Angsuran ke-${item.paymentNumber ?? '-'} ${item.program ?? ''}`.trim()
-          }
+          labelOf={instalmentCardLabel}
           keyOf={(item, index) => item.id ?? `#${index}`}
           onTap={open}
           // Only the server's own empty answer means nothing is due.

@@ -12,7 +12,7 @@ import { RefreshController } from '@/core/utils/widgets/RefreshController';
 
 import { type TransactionModel } from '../models/TransactionModel';
 import { TransactionProvider } from '../providers/TransactionProvider';
-import { transactionCardRows } from '../transaction_fields';
+import { transactionCardLabel, transactionCardRows } from '../transaction_fields';
 
 /** Opened as a tab of the shell or pushed as a full screen. */
 export type TransactionPageProps =
@@ -42,9 +42,7 @@ export function TransactionPage({ navigation }: TransactionPageProps) {
         <CardList
           items={provider.transactions}
           rowsOf={transactionCardRows}
-          labelOf={(item) =>
-            `Transaksi pembayaran ke-${item.paymentNumber ?? '-'} ${item.program ?? ''}`.trim()
-          }
+          labelOf={transactionCardLabel}
           keyOf={(item, index) => item.id ?? `#${index}`}
           onTap={open}
           emptyText={provider.listState === RequestState.Loaded ? 'Belum ada transaksi' : undefined}
