@@ -1,4 +1,4 @@
-import { amountRupiah } from '@/core/utils/amount_text';
+import { amountRupiah, detailAmountRupiah } from '@/core/utils/amount_text';
 
 describe('amountRupiah', () => {
   it.each<[sent: unknown, shown: string]>([
@@ -22,5 +22,19 @@ describe('amountRupiah', () => {
     [{ amount: 1 }, 'Rp.0,00'],
   ])('shows %p as %p', (sent, shown) => {
     expect(amountRupiah(sent)).toBe(shown);
+  });
+});
+
+describe('detailAmountRupiah', () => {
+  it.each<[sent: unknown, whenMissing: string | undefined, shown: string]>([
+    [628749, undefined, 'Rp628.749,00'],
+    ['598957.00', undefined, 'Rp598.957,00'],
+    [undefined, undefined, 'Rp0,00'],
+    [null, undefined, 'Rp0,00'],
+    ['tidak ada', undefined, '-'],
+    ['', undefined, '-'],
+    [undefined, '-', '-'],
+  ])('shows %p (missing: %p) as %p', (sent, whenMissing, shown) => {
+    expect(detailAmountRupiah(sent, whenMissing)).toBe(shown);
   });
 });
