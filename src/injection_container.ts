@@ -5,13 +5,20 @@ import { HttpService } from '@/core/resources/network/HttpService';
 import { RestClient } from '@/core/resources/network/RestClient';
 import { Repository } from '@/core/resources/repositories/Repository';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
+import { BankProvider } from '@/features/banks/providers/BankProvider';
 import { DropdownKeys } from '@/features/components/dropdown_keys';
 import { DropdownSearchProvider } from '@/features/components/DropdownSearchProvider';
+import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
+import { LoanProvider } from '@/features/loan/providers/LoanProvider';
 import { NotificationProvider } from '@/features/notification/providers/NotificationProvider';
 import { PaymentProvider } from '@/features/payment/providers/PaymentProvider';
 import { TransactionProvider } from '@/features/transactions/providers/TransactionProvider';
+import { CommissionProvider } from '@/features/walira/commission/providers/CommissionProvider';
+import { CustomerWaliraProvider } from '@/features/walira/customer/providers/CustomerWaliraProvider';
 import { HomeWaliraProvider } from '@/features/walira/home/providers/HomeWaliraProvider';
+import { LoanApplicationProvider } from '@/features/walira/loan_application/providers/LoanApplicationProvider';
+import { WaliraCollectionProvider } from '@/features/walira/walira_collection/providers/WaliraCollectionProvider';
 
 let sharedHttpService: HttpService | undefined;
 let sharedLocalService: LocalService | undefined;
@@ -23,13 +30,13 @@ export function httpService(): HttpService {
 }
 
 /** The process-wide session store, made on its first use. */
-export function localService(): LocalService {
+function localService(): LocalService {
   sharedLocalService ??= new LocalService();
   return sharedLocalService;
 }
 
 /** Fills the service container; every registration is made before the root starts. */
-export function init(): void {
+function init(): void {
   sl.registerLazySingleton(HttpService, httpService);
   sl.registerLazySingleton(LocalService, localService);
   sl.registerSingleton(RestClient, new RestClient(sl.get(HttpService)));
@@ -45,7 +52,23 @@ export function init(): void {
       ),
   );
   // Feature state holders follow here, in this order, as their features land.
+  sl.registerSessionScoped(LoanProvider, () => new LoanProvider(sl.get(Repository)));
+  sl.registerSessionScoped(BankProvider, () => new BankProvider(sl.get(Repository)));
+  sl.registerSessionScoped(CustomerProvider, () => new CustomerProvider(sl.get(Repository)));
   sl.registerSessionScoped(HomeProvider, () => new HomeProvider(sl.get(Repository)));
+  sl.registerSessionScoped(
+    LoanApplicationProvider,
+    () => new LoanApplicationProvider(sl.get(Repository)),
+  );
+  sl.registerSessionScoped(
+    WaliraCollectionProvider,
+    () => new WaliraCollectionProvider(sl.get(Repository)),
+  );
+  sl.registerSessionScoped(CommissionProvider, () => new CommissionProvider(sl.get(Repository)));
+  sl.registerSessionScoped(
+    CustomerWaliraProvider,
+    () => new CustomerWaliraProvider(sl.get(Repository)),
+  );
   sl.registerLazySingleton(
     NotificationProvider,
     () => new NotificationProvider(sl.get(Repository)),

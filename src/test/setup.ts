@@ -1,3 +1,6 @@
+// The gesture library's own test set-up replaces its native module.
+import 'react-native-gesture-handler/jestSetup';
+
 // Native-only modules that cannot load under Jest are replaced once here.
 jest.mock('react-native-maps', () => {
   const { View } = jest.requireActual('react-native');
@@ -8,3 +11,6 @@ jest.mock('react-native-maps', () => {
 // The icon font loads asynchronously and would update components outside act(); an icon draws
 // nothing in tests, where controls are found by their labels.
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+
+// The animation library drives native modules; its own test double stands in.
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

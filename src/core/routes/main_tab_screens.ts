@@ -1,6 +1,7 @@
 import { type ComponentType } from 'react';
 
 import { HomePage } from '@/features/home/pages/HomePage';
+import { ListLoanPage } from '@/features/loan/pages/ListLoanPage';
 import { PaymentListPage } from '@/features/payment/pages/PaymentListPage';
 import { ProductPage } from '@/features/products/pages/ProductPage';
 import { ProfilePage } from '@/features/profile/pages/ProfilePage';
@@ -16,6 +17,7 @@ import { type MainTabRouteName, type TabPageProps } from './routes';
 export const mainTabScreens: { [K in MainTabRouteName]?: ComponentType<TabPageProps<K>> } = {
   PaymentListPageRoute: PaymentListPage,
   HomePageRoute: HomePage,
+  ListLoanPageRoute: ListLoanPage,
   HomePageWaliraRoute: HomePageWalira,
   ProductPageRoute: ProductPage,
   TransactionPageRoute: TransactionPage,

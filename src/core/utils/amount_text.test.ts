@@ -1,4 +1,4 @@
-import { amountRupiah, detailAmountRupiah } from '@/core/utils/amount_text';
+import { amountRupiah, amountRupiahOr } from '@/core/utils/amount_text';
 
 describe('amountRupiah', () => {
   it.each<[sent: unknown, shown: string]>([
@@ -25,16 +25,17 @@ describe('amountRupiah', () => {
   });
 });
 
-describe('detailAmountRupiah', () => {
-  it.each<[sent: unknown, whenMissing: string | undefined, shown: string]>([
-    [628749, undefined, 'Rp628.749,00'],
-    ['598957.00', undefined, 'Rp598.957,00'],
-    [undefined, undefined, 'Rp0,00'],
-    [null, undefined, 'Rp0,00'],
-    ['tidak ada', undefined, '-'],
-    ['', undefined, '-'],
-    [undefined, '-', '-'],
-  ])('shows %p (missing: %p) as %p', (sent, whenMissing, shown) => {
-    expect(detailAmountRupiah(sent, whenMissing)).toBe(shown);
+describe('amountRupiahOr', () => {
+  const gaps = { absent: 'absent', invalid: 'invalid' };
+  it.each<[sent: unknown, shown: string]>([
+    ['1455000.00', 'Rp1.455.000,00'],
+    [0, 'Rp0,00'],
+    [undefined, 'absent'],
+    [null, 'absent'],
+    ['', 'invalid'],
+    ['abc', 'invalid'],
+    [{ amount: 1 }, 'invalid'],
+  ])('shows %p as %p', (sent, shown) => {
+    expect(amountRupiahOr(sent, gaps)).toBe(shown);
   });
 });

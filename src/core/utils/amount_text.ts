@@ -1,7 +1,7 @@
 import { toRupiahString } from '@/core/utils/formatters';
 
 /** Shown for an amount the server left out or sent as something other than a number. */
-export const NO_AMOUNT = 'Rp.0,00';
+const NO_AMOUNT = 'Rp.0,00';
 
 // A plain decimal as the server writes amounts ("1545000.00", "-5000", "1e6"); no hex, no
 // thousands separators, and nothing that is not finite.
@@ -24,15 +24,14 @@ export function amountRupiah(value: unknown): string {
 }
 
 /**
- * The rupiah text of an amount on a detail screen, where a missing amount and a broken one read
- * differently: `whenMissing` when the server left it out, `whenInvalid` when it is no number.
+ * The rupiah text of an amount for screens whose rule for a gap differs from `amountRupiah`:
+ * `absent` when the server left the amount out, `invalid` when it sent no number.
  */
-export function detailAmountRupiah(
+export function amountRupiahOr(
   value: unknown,
-  whenMissing: string = toRupiahString(0),
-  whenInvalid = '-',
+  { absent, invalid }: { absent: string; invalid: string },
 ): string {
-  if (value === undefined || value === null) return whenMissing;
+  if (value === undefined || value === null) return absent;
   const number = decimalOf(value);
-  return number === undefined ? whenInvalid : toRupiahString(number);
+  return number === undefined ? invalid : toRupiahString(number);
 }

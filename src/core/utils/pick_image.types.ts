@@ -1,7 +1,5 @@
-import { type PickedFile } from '@/core/resources/network/multipart';
+/** One picture chosen from the phone's gallery: where it is and the name shown for it. */
+export type PickedImage = { uri: string; name: string };
 
-/**
- * Lets the user pick one photo from the device's gallery, full size and uncompressed. Resolves
- * to the picked file, or undefined when the user cancels; rejects when the gallery fails.
- */
-export type PickImage = () => Promise<PickedFile | undefined>;
+/** Opens the gallery for one picture; undefined when the user cancels. */
+export type ImagePicker = () => Promise<PickedImage | undefined>;

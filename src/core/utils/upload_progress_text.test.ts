@@ -1,14 +1,14 @@
 import { uploadProgressText } from './upload_progress_text';
 
 describe('uploadProgressText', () => {
-  it.each<[progress: Parameters<typeof uploadProgressText>[0], shown: string | undefined]>([
+  it.each<[fraction: number | undefined, shown: string | undefined]>([
     [undefined, undefined],
-    [{ loaded: 0, total: 2_000_000 }, 'Mengunggah 0%'],
-    [{ loaded: 999_999, total: 2_000_000 }, 'Mengunggah 49%'],
-    [{ loaded: 2_100_000, total: 2_000_000 }, 'Mengunggah 100%'],
-    [{ loaded: 512_000 }, 'Mengunggah 500 KB'],
-    [{ loaded: 3_250_000, total: 0 }, 'Mengunggah 3,1 MB'],
-  ])('%p reads %p', (progress, shown) => {
-    expect(uploadProgressText(progress)).toBe(shown);
+    [Number.NaN, undefined],
+    [0, 'Mengunggah 0%'],
+    [0.4999, 'Mengunggah 49%'],
+    [1, 'Mengunggah 100%'],
+    [1.2, 'Mengunggah 100%'],
+  ])('%p reads %p', (fraction, shown) => {
+    expect(uploadProgressText(fraction)).toBe(shown);
   });
 });

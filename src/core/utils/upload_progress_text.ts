@@ -1,19 +1,6 @@
-import { type UploadProgress } from '@/core/resources/network/HttpService';
-
-const KIB = 1024;
-
-function sizeText(bytes: number): string {
-  if (bytes < KIB * KIB) return `${Math.round(bytes / KIB)} KB`;
-  return `${(bytes / (KIB * KIB)).toFixed(1).replace('.', ',')} MB`;
-}
-
-/** How far an upload has come: the share sent when the size is known, else the amount sent. */
-export function uploadProgressText(progress: UploadProgress | undefined): string | undefined {
-  if (!progress) return undefined;
-  const { loaded, total } = progress;
-  if (total && total > 0) {
-    const percent = Math.min(100, Math.floor((loaded / total) * 100));
-    return `Mengunggah ${percent}%`;
-  }
-  return `Mengunggah ${sizeText(loaded)}`;
+/** How far an upload has come, for the loading overlay: "Mengunggah 45%". */
+export function uploadProgressText(fraction: number | undefined): string | undefined {
+  if (fraction === undefined || !Number.isFinite(fraction)) return undefined;
+  const percent = Math.max(0, Math.min(100, Math.floor(fraction * 100)));
+  return `Mengunggah ${percent}%`;
 }

@@ -8,12 +8,12 @@ import { pushIfBuilt, type RouteValue } from '@/core/routes/navigation';
 import { type MainTabParamList, type MainTabRouteName, type PageProps } from '@/core/routes/routes';
 import { readProvider } from '@/core/utils/use_provider';
 import { useSingleFlight } from '@/core/utils/use_single_flight';
+import { ArrowRow } from '@/core/utils/widgets/ArrowRow';
 import { AuthProvider, CUSTOMER_ROLE } from '@/features/auth/providers/AuthProvider';
 import { signOutToLogin } from '@/features/auth/sign_out';
 
 import { type BottomItem, MainBottomBar } from './widgets/MainBottomBar';
 import { ReusableBottomSheet } from './widgets/ReusableBottomSheet';
-import { SheetEntry } from './widgets/SheetEntry';
 
 const icons = {
   home: require('../../../assets/images/ic_home.png'),
@@ -178,9 +178,11 @@ export function MainPage({ navigation }: PageProps<'MainPageRoute'>) {
   const renderSheet = (which: Sheet) => (
     <>
       {sheetEntries[which].map(({ text, route }) => (
-        <SheetEntry key={text} text={text} onTap={fromSheet(route)} />
+        <ArrowRow key={text} variant="sheet" label={text} onTap={fromSheet(route)} />
       ))}
-      {which === 'setting' ? <SheetEntry text="Keluar" onTap={() => void signOut()} /> : null}
+      {which === 'setting' ? (
+        <ArrowRow variant="sheet" label="Keluar" onTap={() => void signOut()} />
+      ) : null}
     </>
   );
 

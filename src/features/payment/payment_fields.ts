@@ -1,5 +1,6 @@
-import { amountRupiah, detailAmountRupiah } from '@/core/utils/amount_text';
+import { amountRupiah, amountRupiahOr } from '@/core/utils/amount_text';
 import { type FeeLineRule, feeLines, isPercentageKind } from '@/core/utils/fee_line';
+import { toRupiahString } from '@/core/utils/formatters';
 import { handleStringNull, textOrDash } from '@/core/utils/formatters';
 import { type InfoRow } from '@/core/utils/widgets/InfoCard';
 
@@ -40,6 +41,9 @@ export function instalmentCardLabel(item: PaymentModel): string {
     .join(' ');
 }
 
+/** Detail amounts: zero when the server left one out, "-" when it sent no number. */
+const detailGaps = { absent: toRupiahString(0), invalid: '-' };
+
 /** The card of one instalment due in the list. */
 export function instalmentCardRows(item: PaymentModel): InfoRow[] {
   return [
@@ -66,9 +70,12 @@ export function loanTermFields(detail: PaymentDetailModel | undefined): InfoRow[
     { label: 'Nama Program', value: handleStringNull(detail?.program) },
     { label: 'Walira', value: handleStringNull(detail?.walira) },
     { label: 'Tenor', value: handleStringNull(detail?.tenor) },
-    { label: 'Nilai Pokok Pinjaman', value: detailAmountRupiah(detail?.loanPrincipalValue, '-') },
+    {
+      label: 'Nilai Pokok Pinjaman',
+      value: amountRupiahOr(detail?.loanPrincipalValue, { absent: '-', invalid: '-' }),
+    },
     ...feeLines(detail?.fees, loanFeeRule),
-    { label: 'Jumlah Total Pinjaman', value: detailAmountRupiah(detail?.totalLoanAmount) },
+    { label: 'Jumlah Total Pinjaman', value: amountRupiahOr(detail?.totalLoanAmount, detailGaps) },
     ...feeLines(detail?.taxFees, taxFeeRule),
     { label: 'Catatan Admin', value: textOrDash(detail?.adminNote) },
     { label: 'Catatan Walira', value: textOrDash(detail?.waliraNote) },
@@ -80,12 +87,15 @@ export function instalmentFields(detail: PaymentDetailModel | undefined): InfoRo
   const breakdown = detail?.installmentDetail;
   return [
     { label: 'Tanggal Angsuran', value: handleStringNull(detail?.paymentDueDate) },
-    { label: 'Angsuran Pokok', value: detailAmountRupiah(breakdown?.installment) },
+    { label: 'Angsuran Pokok', value: amountRupiahOr(breakdown?.installment, detailGaps) },
     ...feeLines(breakdown?.fees, instalmentFeeRule),
-    { label: 'Jumlah Angsuran', value: detailAmountRupiah(detail?.paymentInstallmentAmount) },
+    {
+      label: 'Jumlah Angsuran',
+      value: amountRupiahOr(detail?.paymentInstallmentAmount, detailGaps),
+    },
     ...feeLines(breakdown?.tax, instalmentTaxRule),
     { label: 'Keterlambatan', value: textOrDash(detail?.penaltyFees.dueDateNumber) },
     ...feeLines(detail?.penaltyFees.penaltyList, penaltyRule),
-    { label: 'Jumlah Pembayaran', value: detailAmountRupiah(detail?.paymentAmount) },
+    { label: 'Jumlah Pembayaran', value: amountRupiahOr(detail?.paymentAmount, detailGaps) },
   ];
 }

@@ -1,5 +1,6 @@
-import { amountRupiah, detailAmountRupiah } from '@/core/utils/amount_text';
+import { amountRupiah, amountRupiahOr } from '@/core/utils/amount_text';
 import { type FeeLineRule, feeLines, isPercentageKind } from '@/core/utils/fee_line';
+import { toRupiahString } from '@/core/utils/formatters';
 import { handleStringNull, textOrDash } from '@/core/utils/formatters';
 import { type InfoRow } from '@/core/utils/widgets/InfoCard';
 import { type Fee, type Tax } from '@/features/payment/models/InstallmentDetail';
@@ -39,6 +40,9 @@ export function transactionCardLabel(item: TransactionModel): string {
     .join(' ');
 }
 
+/** Detail amounts: zero when the server left one out, "-" when it sent no number. */
+const detailGaps = { absent: toRupiahString(0), invalid: '-' };
+
 /** The card of one transaction in the list. */
 export function transactionCardRows(item: TransactionModel): InfoRow[] {
   return [
@@ -67,9 +71,12 @@ export function transactionLoanFields(detail: TransactionDetailModel | undefined
     { label: 'Nama Program', value: handleStringNull(detail?.program) },
     { label: 'Walira', value: handleStringNull(detail?.walira) },
     { label: 'Tenor', value: handleStringNull(detail?.tenor) },
-    { label: 'Nilai Pokok Pinjaman', value: detailAmountRupiah(detail?.loanPrincipalValue, '-') },
+    {
+      label: 'Nilai Pokok Pinjaman',
+      value: amountRupiahOr(detail?.loanPrincipalValue, { absent: '-', invalid: '-' }),
+    },
     ...feeLines(detail?.fees, loanFeeRule),
-    { label: 'Jumlah Total Pinjaman', value: detailAmountRupiah(detail?.totalLoanAmount) },
+    { label: 'Jumlah Total Pinjaman', value: amountRupiahOr(detail?.totalLoanAmount, detailGaps) },
     ...feeLines(detail?.taxFees, taxFeeRule),
   ];
 }
@@ -86,14 +93,20 @@ export function transactionPaymentFields(detail: TransactionDetailModel | undefi
   return {
     abovePhoto: [
       { label: 'Tanggal Angsuran', value: handleStringNull(detail?.paymentDate) },
-      { label: 'Angsuran Pokok', value: detailAmountRupiah(breakdown?.installment, '', '') },
+      {
+        label: 'Angsuran Pokok',
+        value: amountRupiahOr(breakdown?.installment, { absent: '', invalid: '' }),
+      },
       ...feeLines(breakdown?.fees, instalmentFeeRule),
-      { label: 'Jumlah Angsuran', value: detailAmountRupiah(detail?.paymentInstallmentAmount) },
+      {
+        label: 'Jumlah Angsuran',
+        value: amountRupiahOr(detail?.paymentInstallmentAmount, detailGaps),
+      },
       ...feeLines(breakdown?.tax, instalmentTaxRule),
       { label: 'Keterlambatan', value: textOrDash(detail?.penaltyFees.dueDateNumber) },
       ...feeLines(detail?.penaltyFees.penaltyList, penaltyRule),
       { label: 'Tanggal Pembayaran', value: handleStringNull(detail?.paymentDate) },
-      { label: 'Jumlah Pembayaran', value: detailAmountRupiah(detail?.paymentAmount) },
+      { label: 'Jumlah Pembayaran', value: amountRupiahOr(detail?.paymentAmount, detailGaps) },
       { label: 'Cara Pembayaran', value: handleStringNull(detail?.paymentCategory) },
     ],
     belowPhoto: [

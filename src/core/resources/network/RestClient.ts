@@ -1,10 +1,5 @@
-import {
-  type HttpClient,
-  pathSegment as seg,
-  type Query,
-  type UploadProgress,
-} from './HttpService';
-import { type MultipartForm } from './multipart';
+import { type HttpClient, pathSegment as seg, type Query } from './HttpService';
+import { type MultipartForm, type UploadProgress } from './multipart';
 
 export type JsonBody = Readonly<Record<string, unknown>>;
 
@@ -39,16 +34,16 @@ export class RestClient {
     return this.#get(`/users/${seg(id)}`);
   }
 
-  createProfileUser(form: MultipartForm): Promise<unknown> {
-    return this.http.send({ method: 'POST', path: '/users/profile/add', form });
+  createProfileUser(form: MultipartForm, onUploadProgress?: UploadProgress): Promise<unknown> {
+    return this.http.send({ method: 'POST', path: '/users/profile/add', form, onUploadProgress });
   }
 
-  updateProfileUser(form: MultipartForm): Promise<unknown> {
-    return this.http.send({ method: 'PUT', path: '/users/profile', form });
+  updateProfileUser(form: MultipartForm, onUploadProgress?: UploadProgress): Promise<unknown> {
+    return this.http.send({ method: 'PUT', path: '/users/profile', form, onUploadProgress });
   }
 
-  updateUser(id: string, form: MultipartForm): Promise<unknown> {
-    return this.http.send({ method: 'PUT', path: `/users/${seg(id)}`, form });
+  updateUser(id: string, form: MultipartForm, onUploadProgress?: UploadProgress): Promise<unknown> {
+    return this.http.send({ method: 'PUT', path: `/users/${seg(id)}`, form, onUploadProgress });
   }
 
   /** `userLocation` is "latitude,longitude" in the shortest exact decimal forms (see `decimalText`). */
@@ -148,7 +143,7 @@ export class RestClient {
   createInstallments(
     id: string,
     form: MultipartForm,
-    onUploadProgress?: (progress: UploadProgress) => void,
+    onUploadProgress?: UploadProgress,
   ): Promise<unknown> {
     return this.http.send({
       method: 'POST',
@@ -238,5 +233,24 @@ export class RestClient {
 
   getDetailCommissions(status: string): Promise<unknown> {
     return this.#get('/walira/commissions/transactions', { status });
+  }
+
+  // Map web services, at their own base (see HttpService)
+
+  placeAutocomplete(query: Query): Promise<unknown> {
+    return this.http.send({
+      method: 'GET',
+      path: '/place/autocomplete/json',
+      query,
+      service: 'places',
+    });
+  }
+
+  placeDetails(query: Query): Promise<unknown> {
+    return this.http.send({ method: 'GET', path: '/place/details/json', query, service: 'places' });
+  }
+
+  reverseGeocode(query: Query): Promise<unknown> {
+    return this.http.send({ method: 'GET', path: '/geocode/json', query, service: 'places' });
   }
 }

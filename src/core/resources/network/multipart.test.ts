@@ -1,4 +1,4 @@
-import { fileNameOf, uploadNameOf } from './multipart';
+import { fileNameOf } from './multipart';
 
 describe('fileNameOf', () => {
   it.each<[string, string]>([
@@ -9,19 +9,5 @@ describe('fileNameOf', () => {
     ['data:image/jpeg;base64,/9j/4AAQ', 'image.jpg'],
   ])('%s is sent as %s', (uri, expected) => {
     expect(fileNameOf(uri)).toBe(expected);
-  });
-});
-
-describe('uploadNameOf', () => {
-  it.each<[file: { uri: string; name?: string }, expected: string]>([
-    [
-      { uri: 'blob:http://127.0.0.1:8081/7a9e-11', name: 'bukti-transfer.png' },
-      'bukti-transfer.png',
-    ],
-    [{ uri: 'file:///x/5f1c.jpeg', name: '/storage/emulated/0/DCIM/IMG_1.jpg' }, 'IMG_1.jpg'],
-    [{ uri: 'file:///x/5f1c.jpeg', name: ' ' }, '5f1c.jpeg'],
-    [{ uri: 'file:///x/5f1c.jpeg' }, '5f1c.jpeg'],
-  ])('%p is sent as %s', (file, expected) => {
-    expect(uploadNameOf(file)).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
-import { type UploadProgress } from '@/core/resources/network/HttpService';
-import { type MultipartForm } from '@/core/resources/network/multipart';
+import { type MultipartForm, type UploadProgress } from '@/core/resources/network/multipart';
+import { type PlacesLookup } from '@/core/utils/map/places';
 import { type Result } from '@/core/utils/result';
 import { type AuthModel } from '@/features/auth/models/AuthModel';
 import { type BankListModel } from '@/features/banks/models/BankListModel';
@@ -53,15 +53,25 @@ export type ApprovalBody = { status: string; notes: string };
 export type WholeBody = Readonly<Record<string, unknown>>;
 
 /** Every server request the app makes, each returning a `Result`. */
-export interface RepositoryInterface {
+export interface RepositoryInterface extends PlacesLookup {
   login(body: LoginBody): Promise<Result<AuthModel>>;
   register(body: RegisterBody): Promise<Result<unknown>>;
 
   getCurrentUserProfile(): Promise<Result<UserModel>>;
   getDetailUser(id: string): Promise<Result<UserModel>>;
-  createProfileUser(form: MultipartForm): Promise<Result<WholeBody>>;
-  updateProfileUser(form: MultipartForm): Promise<Result<WholeBody>>;
-  updateUser(id: string, form: MultipartForm): Promise<Result<WholeBody>>;
+  createProfileUser(
+    form: MultipartForm,
+    onUploadProgress?: UploadProgress,
+  ): Promise<Result<WholeBody>>;
+  updateProfileUser(
+    form: MultipartForm,
+    onUploadProgress?: UploadProgress,
+  ): Promise<Result<WholeBody>>;
+  updateUser(
+    id: string,
+    form: MultipartForm,
+    onUploadProgress?: UploadProgress,
+  ): Promise<Result<WholeBody>>;
   getListWalira(latitude: number, longitude: number): Promise<Result<WaliraModel[]>>;
 
   getListProvince(): Promise<Result<ProvinceModel[]>>;
@@ -99,7 +109,7 @@ export interface RepositoryInterface {
   createInstallments(
     id: string,
     form: MultipartForm,
-    onUploadProgress?: (progress: UploadProgress) => void,
+    onUploadProgress?: UploadProgress,
   ): Promise<Result<WholeBody>>;
   getListTransactions(): Promise<Result<TransactionModel[]>>;
   getDetailtransaction(id: string): Promise<Result<TransactionDetailModel>>;

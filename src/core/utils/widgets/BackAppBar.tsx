@@ -67,7 +67,7 @@ export function BackAppBar({ title, actions, onWillPop }: BackAppBarProps) {
         <TextBold
           text={title}
           color={AppColors.onPrimary}
-          fontSize={20}
+          size="4xl"
           numberOfLines={1}
           accessibilityRole="header"
           style={[styles.title, !canGoBack && styles.titleAlone]}

@@ -5,6 +5,7 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
+  // eslint-disable-next-line no-restricted-imports -- the text field is the text piece for typed text
   TextInput,
   View,
   type ViewStyle,
@@ -13,6 +14,7 @@ import {
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { face } from '@/core/resources/theme/AppTheme';
 import { radius, spacing } from '@/core/resources/theme/spacing';
+import { fontSizes } from '@/core/resources/theme/typography';
 import {
   applyFormatters,
   type EditingValue,
@@ -268,11 +270,11 @@ const styles = StyleSheet.create({
   },
   labelResting: { position: 'absolute', top: 19, left: 0, right: 0 },
   labelFloated: { position: 'absolute', top: spacing.xs + spacing.xxs, left: 0, right: 0 },
-  labelTextResting: { ...face('poppins', '400'), fontSize: 14, letterSpacing: 0 },
-  labelTextFloated: { ...face('poppins', '400'), fontSize: 11, letterSpacing: 0 },
+  labelTextResting: { ...face('poppins', '400'), fontSize: fontSizes.md, letterSpacing: 0 },
+  labelTextFloated: { ...face('poppins', '400'), fontSize: fontSizes['2xs'], letterSpacing: 0 },
   input: {
     ...face('poppins', '700'),
-    fontSize: 15,
+    fontSize: fontSizes.lg,
     color: AppColors.text,
     paddingVertical: spacing.xxs,
     paddingHorizontal: 0,
@@ -284,6 +286,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm + spacing.xs,
     paddingTop: spacing.xs,
   },
-  error: { ...face('poppins', '400'), flex: 1, fontSize: 13 },
-  counter: { ...face('poppins', '400'), fontSize: 12 },
+  error: { ...face('poppins', '400'), flex: 1, fontSize: fontSizes.sm },
+  counter: { ...face('poppins', '400'), fontSize: fontSizes.xs },
 });

@@ -1,10 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { Image, type ImageProgressEventData } from 'expo-image';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
-import { useImageDownload } from '@/core/utils/image_download';
+
+type Download =
+  { phase: 'loading'; fraction: number | undefined } | { phase: 'loaded' } | { phase: 'failed' };
 
 export type ProfilePhotoWidgetProps = {
   /** The picture's full address; none draws the person placeholder. */
@@ -13,12 +16,25 @@ export type ProfilePhotoWidgetProps = {
   height: number;
 };
 
+/** The fraction received, or undefined while the total size is not known. */
+function progressFraction({ loaded, total }: ImageProgressEventData): number | undefined {
+  if (!(total > 0)) return undefined;
+  return Math.min(1, Math.max(0, loaded / total));
+}
+
 /**
  * The user's photo cut to a circle. While it downloads a ring shows the part received (a spinner
  * when the server gives no size); a failed download shows an error icon in its place.
  */
 export function ProfilePhotoWidget({ uri, width, height }: ProfilePhotoWidgetProps) {
-  const { state, events } = useImageDownload(uri);
+  const [download, setDownload] = useState<{ uri: string | undefined; state: Download }>({
+    uri,
+    state: { phase: 'loading', fraction: undefined },
+  });
+  // A new address starts a new download.
+  const state =
+    download.uri === uri ? download.state : ({ phase: 'loading', fraction: undefined } as const);
+  const update = (next: Download) => setDownload({ uri, state: next });
   const frame = { width, height, borderRadius: Math.max(width, height) / 2 };
   const iconSize = Math.round(Math.min(width, height) * 0.6);
 
@@ -44,7 +60,9 @@ export function ProfilePhotoWidget({ uri, width, height }: ProfilePhotoWidgetPro
           accessibilityLabel="Foto profil"
           testID="profile-photo"
           transition={150}
-          {...events}
+          onProgress={(event) => update({ phase: 'loading', fraction: progressFraction(event) })}
+          onLoad={() => update({ phase: 'loaded' })}
+          onError={() => update({ phase: 'failed' })}
         />
       )}
       {state.phase === 'loading' ? (

@@ -79,7 +79,10 @@ async function fillForm() {
 }
 
 const sentForm = [
-  { name: 'paymentPhoto', file: { uri: 'file:///cache/ImagePicker/5f1c.jpeg', name: 'bukti.jpg' } },
+  {
+    name: 'paymentPhoto',
+    file: { uri: 'file:///cache/ImagePicker/5f1c.jpeg', fileName: 'bukti.jpg' },
+  },
   { name: 'paymentAmount', value: '628749' },
   { name: 'paymentCategoryId', value: '2' },
   { name: 'notes', value: 'Transfer dari BCA' },

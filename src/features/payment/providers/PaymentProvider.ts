@@ -1,17 +1,11 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
-import { type UploadProgress } from '@/core/resources/network/HttpService';
-import {
-  type MultipartForm,
-  type PickedFile,
-  uploadNameOf,
-} from '@/core/resources/network/multipart';
+import { fileNameOf, type MultipartForm } from '@/core/resources/network/multipart';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
 import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { RequestState } from '@/core/utils/enum_state';
 import { handleStringNull } from '@/core/utils/formatters';
 import { LatestRequest } from '@/core/utils/latest_request';
-import { pickImage } from '@/core/utils/pick_image';
-import { type PickImage } from '@/core/utils/pick_image.types';
+import { type ImagePicker, type PickedImage,pickImage } from '@/core/utils/pick_image';
 import { TextController } from '@/core/utils/TextController';
 import { DropdownHandle } from '@/features/components/DropdownHandle';
 
@@ -28,12 +22,14 @@ type PaymentRepository = Pick<
 export function paymentBody(
   detail: PaymentDetailModel | undefined,
   method: PaymentMethodModel | undefined,
-  photo: PickedFile | undefined,
+  photo: PickedImage | undefined,
   notes: string,
 ): MultipartForm {
   return [
     // Without a photo the part still goes, empty, as the server expects every part.
-    photo ? { name: 'paymentPhoto', file: photo } : { name: 'paymentPhoto', value: '' },
+    photo
+      ? { name: 'paymentPhoto', file: { uri: photo.uri, fileName: fileNameOf(photo.name) } }
+      : { name: 'paymentPhoto', value: '' },
     { name: 'paymentAmount', value: handleStringNull(detail?.paymentAmount) },
     { name: 'paymentCategoryId', value: handleStringNull(method?.id) },
     { name: 'notes', value: notes },
@@ -51,8 +47,8 @@ export class PaymentProvider extends ChangeNotifier implements SessionScoped {
   paymentMethodsState: RequestState = RequestState.Empty;
   paymentMethods: readonly PaymentMethodModel[] = [];
   paymentState: RequestState = RequestState.Empty;
-  /** How much of the proof photo has been sent while a payment is under way. */
-  uploadProgress: UploadProgress | undefined;
+  /** The share of the proof photo sent (0 to 1) while a payment is under way. */
+  uploadProgress: number | undefined;
 
   readonly paymentMethodDropdownKey = new DropdownHandle<PaymentMethodModel>();
   /** The "Upload" field: the name of the picked photo. */
@@ -60,7 +56,7 @@ export class PaymentProvider extends ChangeNotifier implements SessionScoped {
   /** The "Catatan" field. */
   readonly notesController = new TextController();
   selectedPaymentMethod: PaymentMethodModel | undefined;
-  paymentPhoto: PickedFile | undefined;
+  paymentPhoto: PickedImage | undefined;
 
   /** The instalment `paymentDetail` belongs to; a detail of another one is never shown. */
   #detailId: string | undefined;
@@ -70,7 +66,7 @@ export class PaymentProvider extends ChangeNotifier implements SessionScoped {
 
   constructor(
     private readonly repository: PaymentRepository,
-    readonly imagePicker: PickImage = pickImage,
+    readonly imagePicker: ImagePicker = pickImage,
   ) {
     super();
   }
@@ -151,7 +147,7 @@ export class PaymentProvider extends ChangeNotifier implements SessionScoped {
     try {
       const picked = await this.imagePicker();
       this.paymentPhoto = picked;
-      this.paymentPhotoNameController.text = picked ? uploadNameOf(picked) : '';
+      this.paymentPhotoNameController.text = picked ? fileNameOf(picked.name) : '';
     } catch (error) {
       console.warn('Picking the proof photo failed', error);
     }
@@ -176,8 +172,8 @@ export class PaymentProvider extends ChangeNotifier implements SessionScoped {
     this.paymentState = RequestState.Loading;
     this.uploadProgress = undefined;
     this.notifyListeners();
-    const result = await this.repository.createInstallments(id, form, (progress) => {
-      this.uploadProgress = progress;
+    const result = await this.repository.createInstallments(id, form, (fraction) => {
+      this.uploadProgress = fraction;
       this.notifyListeners();
     });
     this.uploadProgress = undefined;

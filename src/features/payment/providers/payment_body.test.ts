@@ -4,10 +4,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { buildFormData } from '@/core/resources/network/build_form_data.web';
 import { HttpService } from '@/core/resources/network/HttpService';
-import { type PickedFile } from '@/core/resources/network/multipart';
 import { RestClient } from '@/core/resources/network/RestClient';
 import { Repository } from '@/core/resources/repositories/Repository';
 import { RequestState } from '@/core/utils/enum_state';
+import { type PickedImage } from '@/core/utils/pick_image';
 import { testEnv } from '@/test/test_env';
 
 import { type PaymentDetailModel } from '../models/PaymentDetailModel';
@@ -63,7 +63,7 @@ const detail: PaymentDetailModel = {
   installmentDetail: { fees: [], tax: [] },
 };
 
-function providerWith(photo: PickedFile | undefined): PaymentProvider {
+function providerWith(photo: PickedImage | undefined): PaymentProvider {
   const http = new HttpService(testEnv(origin), { buildFormData });
   const provider = new PaymentProvider(new Repository(new RestClient(http)), async () => photo);
   return provider;
@@ -71,7 +71,7 @@ function providerWith(photo: PickedFile | undefined): PaymentProvider {
 
 type Case = [
   title: string,
-  form: { photo?: PickedFile; method?: { id: number; name: string }; detail?: boolean },
+  form: { photo?: PickedImage; method?: { id: number; name: string }; detail?: boolean },
   notes: string,
   expected: Part[],
 ];
@@ -110,7 +110,7 @@ const cases: Case[] = [
   ],
   [
     'no method and no detail: empty text parts',
-    { photo: { uri: jpegUri } },
+    { photo: { uri: jpegUri, name: 'image.jpg' } },
     'catatan',
     [
       {
@@ -153,7 +153,7 @@ describe('the payment body as the server reads it', () => {
     const provider = providerWith({ uri: jpegUri, name: 'bukti.jpg' });
     await provider.pickImageBuktiBayar();
     const seen: (number | undefined)[] = [];
-    provider.subscribe(() => seen.push(provider.uploadProgress?.loaded));
+    provider.subscribe(() => seen.push(provider.uploadProgress));
 
     await provider.createInstallments(provider.paymentForm(), 'INS-0010');
 

@@ -12,6 +12,7 @@ import { Loadable } from '@/core/utils/widgets/Loadable';
 import { RefreshController } from '@/core/utils/widgets/RefreshController';
 import { TextBold } from '@/core/utils/widgets/TextBold';
 import { TextMedium } from '@/core/utils/widgets/TextMedium';
+import { TopRoundedPanel } from '@/core/utils/widgets/TopRoundedPanel';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
 
@@ -27,7 +28,7 @@ type Tile = { label: string; icon: ImageSourcePropType; route: RouteValue };
  * The menu, in rows of two. A tile whose screen has not landed on the route stack yet stays in
  * place but does nothing.
  */
-export const waliraMenu: readonly Tile[] = [
+const waliraMenu: readonly Tile[] = [
   {
     label: 'Pengajuan Pinjaman',
     icon: require('../../../../../assets/icons/ic_loan_aplication.png'),
@@ -82,7 +83,7 @@ export function HomePageWalira() {
 
   return (
     <View style={styles.page}>
-      <View style={[styles.panel, { top: PANEL_TOP + topInset }]} />
+      <TopRoundedPanel style={[styles.panel, { top: PANEL_TOP + topInset }]} />
       <Loadable
         backgroundColor={AppColors.transparent}
         refreshController={refresh}
@@ -91,13 +92,13 @@ export function HomePageWalira() {
         <View style={[styles.content, { paddingTop: spacing.lg + topInset }]}>
           <View style={styles.brand}>
             <Image source={logo} style={styles.logo} resizeMode="contain" />
-            <TextBold text="DUVANA" color={AppColors.onPrimary} fontSize={32} />
+            <TextBold text="DUVANA" color={AppColors.onPrimary} size="9xl" />
           </View>
           <View style={styles.greetingCard}>
-            <TextMedium text={`${greetingAt()}, `} fontSize={16} color={AppColors.textMuted} />
+            <TextMedium text={`${greetingAt()}, `} size="xl" color={AppColors.textMuted} />
             <TextBold
               text={auth.authModel?.username ?? ''}
-              fontSize={24}
+              size="6xl"
               color={AppColors.primary}
               numberOfLines={1}
               style={styles.username}
@@ -116,10 +117,10 @@ export function HomePageWalira() {
             </View>
           ))}
           <View style={styles.creditCard}>
-            <TextMedium text="Sisa Kredit" fontSize={16} color={AppColors.onPrimary} />
+            <TextMedium text="Sisa Kredit" size="xl" color={AppColors.onPrimary} />
             <TextBold
               text={balanceRupiah(walira.balance)}
-              fontSize={28}
+              size="8xl"
               color={AppColors.onPrimary}
               numberOfLines={1}
               adjustsFontSizeToFit
@@ -134,16 +135,7 @@ export function HomePageWalira() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.primary },
-  panel: {
-    position: 'absolute',
-    top: PANEL_TOP,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: AppColors.surface,
-    borderTopLeftRadius: radius.xl,
-    borderTopRightRadius: radius.xl,
-  },
+  panel: { position: 'absolute', top: PANEL_TOP, left: 0, right: 0, bottom: 0 },
   content: { paddingVertical: spacing.lg },
   brand: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   logo: { width: 50, height: 50, marginRight: spacing.sm },

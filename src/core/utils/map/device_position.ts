@@ -1,0 +1,26 @@
+import * as Location from 'expo-location';
+
+import { type LatLng, latLng } from './geo';
+
+/** A position fix that has not come after this long is given up; the picker then starts elsewhere. */
+export const POSITION_TIMEOUT_MS = 10_000;
+
+/** Gives the device's current position, or rejects when it cannot be had in time. */
+export type DevicePosition = () => Promise<LatLng>;
+
+export function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms} ms`)), ms);
+  });
+  return Promise.race([work, expired]).finally(() => clearTimeout(timer));
+}
+
+export const currentPosition: DevicePosition = async () => {
+  const fix = await withTimeout(
+    Location.getCurrentPositionAsync({}),
+    POSITION_TIMEOUT_MS,
+    'The position fix',
+  );
+  return latLng(fix.coords.latitude, fix.coords.longitude);
+};
