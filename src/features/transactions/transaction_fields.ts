@@ -1,7 +1,6 @@
 import { amountRupiah, amountRupiahOr } from '@/core/utils/amount_text';
 import { type FeeLineRule, feeLines, isPercentageKind } from '@/core/utils/fee_line';
-import { toRupiahString } from '@/core/utils/formatters';
-import { handleStringNull, textOrDash } from '@/core/utils/formatters';
+import { handleStringNull, textOrDash, toRupiahString } from '@/core/utils/formatters';
 import { type InfoRow } from '@/core/utils/widgets/InfoCard';
 import { type Fee, type Tax } from '@/features/payment/models/InstallmentDetail';
 
