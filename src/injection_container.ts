@@ -12,6 +12,8 @@ import { CustomerProvider } from '@/features/customers/providers/CustomerProvide
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
 import { LoanProvider } from '@/features/loan/providers/LoanProvider';
 import { NotificationProvider } from '@/features/notification/providers/NotificationProvider';
+import { PaymentProvider } from '@/features/payment/providers/PaymentProvider';
+import { TransactionProvider } from '@/features/transactions/providers/TransactionProvider';
 import { CommissionProvider } from '@/features/walira/commission/providers/CommissionProvider';
 import { CustomerWaliraProvider } from '@/features/walira/customer/providers/CustomerWaliraProvider';
 import { HomeWaliraProvider } from '@/features/walira/home/providers/HomeWaliraProvider';
@@ -72,6 +74,8 @@ function init(): void {
     () => new NotificationProvider(sl.get(Repository)),
   );
   sl.registerSessionScoped(HomeWaliraProvider, () => new HomeWaliraProvider(sl.get(Repository)));
+  sl.registerSessionScoped(PaymentProvider, () => new PaymentProvider(sl.get(Repository)));
+  sl.registerSessionScoped(TransactionProvider, () => new TransactionProvider(sl.get(Repository)));
 
   // One independent dropdown holder per item type.
   const dropdownKeys: ServiceToken<DropdownSearchProvider<unknown>>[] = Object.values(DropdownKeys);

@@ -7,7 +7,11 @@ import { DetailLoanPage } from '@/features/loan/pages/DetailLoanPage';
 import { ListLoanPage } from '@/features/loan/pages/ListLoanPage';
 import { MainPage } from '@/features/main_page/MainPage';
 import { NotificationPage } from '@/features/notification/pages/NotificationPage';
+import { DetailPaymentPage } from '@/features/payment/pages/DetailPaymentPage';
+import { PaymentListPage } from '@/features/payment/pages/PaymentListPage';
 import { SplashPage } from '@/features/splash_page/SplashPage';
+import { DetailTransactionPage } from '@/features/transactions/pages/DetailTransactionPage';
+import { TransactionPage } from '@/features/transactions/pages/TransactionPage';
 import { CommissionPage } from '@/features/walira/commission/pages/CommissionPage';
 import { ListCommissionPaidPage } from '@/features/walira/commission/pages/ListCommissionPaidPage';
 import { DetailPaymentConfirmationPage } from '@/features/walira/customer/pages/DetailPaymentConfirmationPage';
@@ -36,6 +40,10 @@ export function AppRouter() {
       <Stack.Screen name="MainPageRoute" component={MainPage} />
       <Stack.Screen name="TopWaliraPageRoute" component={TopWaliraPage} />
       <Stack.Screen name="NotificationPageRoute" component={NotificationPage} />
+      <Stack.Screen name="DetailPaymentPageRoute" component={DetailPaymentPage} />
+      <Stack.Screen name="DetailTransactionPageRoute" component={DetailTransactionPage} />
+      <Stack.Screen name="TransactionPageRoute" component={TransactionPage} />
+      <Stack.Screen name="PaymentListPageRoute" component={PaymentListPage} />
       <Stack.Screen name="BaseLoanPageRoute" component={BaseLoanPage} />
       <Stack.Screen name="DetailLoanPageRoute" component={DetailLoanPage} />
       <Stack.Screen name="ListLoanPageRoute" component={ListLoanPage} />
