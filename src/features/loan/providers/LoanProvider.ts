@@ -10,6 +10,7 @@ import {
   removeSpecialCharString,
 } from '@/core/utils/formatters';
 import { LatestRequest } from '@/core/utils/latest_request';
+import { type LatLng } from '@/core/utils/map/geo';
 import { type Result } from '@/core/utils/result';
 import { TextController } from '@/core/utils/TextController';
 import { type BankModel } from '@/features/banks/models/BankModel';
@@ -38,7 +39,6 @@ import {
 } from './region_cascade';
 
 /** A point on the map, in degrees. */
-export type LatLng = { latitude: number; longitude: number };
 
 /** The only gender choices, in the order the dropdown offers them: label → code sent. */
 export const genderOptions: ReadonlyMap<string, string> = new Map([
