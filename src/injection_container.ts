@@ -50,7 +50,7 @@ function init(): void {
   sl.registerSessionScoped(BankProvider, () => new BankProvider(sl.get(Repository)));
   sl.registerSessionScoped(CustomerProvider, () => new CustomerProvider(sl.get(Repository)));
   sl.registerSessionScoped(HomeProvider, () => new HomeProvider(sl.get(Repository)));
-  sl.registerLazySingleton(
+  sl.registerSessionScoped(
     NotificationProvider,
     () => new NotificationProvider(sl.get(Repository)),
   );
