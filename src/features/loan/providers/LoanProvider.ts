@@ -220,7 +220,12 @@ export class LoanProvider extends ChangeNotifier implements SessionScoped {
     this.addressCtrl.text = user.address ?? '';
     this.salaryIncomeCtrl.text = handleStringNull(user.salaryIncome);
     fillRegionBlock(this.ktpRegion, UserModel.ktpRegion(user), this.regionPickOrder, this);
-    fillRegionBlock(this.domicileRegion, UserModel.domicileRegion(user), this.regionPickOrder, this);
+    fillRegionBlock(
+      this.domicileRegion,
+      UserModel.domicileRegion(user),
+      this.regionPickOrder,
+      this,
+    );
     this.kkNumberCtrl.text = handleStringNull(user.kkNumber);
     this.dateOfBirthCtrl.text = user.dateOfBirth ?? '';
     this.placeBirthCityCtrl.text = handleStringNull(user.placeBirthCity);
@@ -317,15 +322,23 @@ export class LoanProvider extends ChangeNotifier implements SessionScoped {
   }
 
   async loadProvince(): Promise<void> {
-    await this.#loadRegionList('province', () => this.repository.getListProvince(), (list) => {
-      this.provinces = list;
-    });
+    await this.#loadRegionList(
+      'province',
+      () => this.repository.getListProvince(),
+      (list) => {
+        this.provinces = list;
+      },
+    );
   }
 
   async loadCity(provinceId: string): Promise<void> {
-    await this.#loadRegionList('city', () => this.repository.getListCity(provinceId), (list) => {
-      this.cities = list;
-    });
+    await this.#loadRegionList(
+      'city',
+      () => this.repository.getListCity(provinceId),
+      (list) => {
+        this.cities = list;
+      },
+    );
   }
 
   async loadDitrict(city: string, provinceId: string): Promise<void> {
@@ -416,9 +429,12 @@ export class LoanProvider extends ChangeNotifier implements SessionScoped {
   }
 
   #disposeOtherData(): void {
-    [this.kkNumberCtrl, this.dateOfBirthCtrl, this.placeBirthCityCtrl, this.salaryIncomeCtrl].forEach(
-      (ctrl) => ctrl.clear(),
-    );
+    [
+      this.kkNumberCtrl,
+      this.dateOfBirthCtrl,
+      this.placeBirthCityCtrl,
+      this.salaryIncomeCtrl,
+    ].forEach((ctrl) => ctrl.clear());
     this.genderDropdownKey.changeSelectedItem(undefined);
     this.selectedGender = 'Perempuan';
   }
