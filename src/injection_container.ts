@@ -84,7 +84,7 @@ function init(): void {
     CustomerWaliraProvider,
     () => new CustomerWaliraProvider(sl.get(Repository)),
   );
-  sl.registerLazySingleton(
+  sl.registerSessionScoped(
     NotificationProvider,
     () => new NotificationProvider(sl.get(Repository)),
   );

@@ -7,7 +7,7 @@ import { HomeProvider } from '@/features/home/providers/HomeProvider';
 import { HomeWaliraProvider } from '@/features/walira/home/providers/HomeWaliraProvider';
 import { fakeRepository } from '@/test/fake_repository';
 import { fakeSession } from '@/test/fake_session';
-import { provide, renderPage } from '@/test/render_page';
+import { provide, renderTabPage } from '@/test/render_page';
 import { testCredential } from '@/test/test_env';
 
 import { ProfilePage } from './ProfilePage';
@@ -31,9 +31,9 @@ async function showProfile(
   Object.values(SessionKeys).forEach((key) => session.store.entries.set(key, 'stored'));
   session.http.setToken('Bearer tok-123');
   const auth = new AuthProvider(fakeRepository(), session.http, session.local, testCredential);
-  const page = renderPage({
-    route: 'MainPageRoute',
-    screens: { MainPageRoute: ProfilePage },
+  const page = renderTabPage({
+    tab: 'ProfilePageRoute',
+    page: ProfilePage,
     probes,
     providers: [
       provide(HomeProvider, home),

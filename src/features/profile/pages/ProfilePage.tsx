@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
 import { pushIfBuilt } from '@/core/routes/navigation';
+import { type TabPageProps } from '@/core/routes/routes';
 import { amountRupiah } from '@/core/utils/amount_text';
 import { useProvider } from '@/core/utils/use_provider';
 import { useSingleFlight } from '@/core/utils/use_single_flight';
@@ -23,9 +23,8 @@ import { loanQtyText, profileName } from '../profile_figures';
  * The profile tab of both roles: the name and loan figures of the dashboard the home loaded
  * (it requests nothing itself), the profile form and sign-out.
  */
-export function ProfilePage() {
+export function ProfilePage({ navigation }: TabPageProps<'ProfilePageRoute'>) {
   const home = useProvider(HomeProvider);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const info = home.dashboardInfo;
 
