@@ -2,6 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginPage } from '@/features/auth/pages/LoginPage';
 import { SignInPage } from '@/features/auth/pages/SignInPage';
+import { AddBankPage } from '@/features/banks/pages/AddBankPage';
+import { CustomerWaliraPage } from '@/features/loan/pages/CustomerWaliraPage';
+import { ProfileFormPage } from '@/features/loan/pages/ProfileFormPage';
+import { WaliraProfilePage } from '@/features/loan/pages/WaliraProfilePage';
 import { MainPage } from '@/features/main_page/MainPage';
 import { NotificationPage } from '@/features/notification/pages/NotificationPage';
 import { SplashPage } from '@/features/splash_page/SplashPage';
@@ -24,6 +28,10 @@ export function AppRouter() {
       <Stack.Screen name="MainPageRoute" component={MainPage} />
       <Stack.Screen name="TopWaliraPageRoute" component={TopWaliraPage} />
       <Stack.Screen name="NotificationPageRoute" component={NotificationPage} />
+      <Stack.Screen name="AddBankPageRoute" component={AddBankPage} />
+      <Stack.Screen name="WaliraProfilePageRoute" component={WaliraProfilePage} />
+      <Stack.Screen name="CustomerWaliraPageRoute" component={CustomerWaliraPage} />
+      <Stack.Screen name="ProfileFormPageRoute" component={ProfileFormPage} />
     </Stack.Navigator>
   );
 }

@@ -9,9 +9,11 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
+import { spacing } from '@/core/resources/theme/spacing';
 import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { useNotifier } from '@/core/utils/use_notifier';
 
+import { AppText } from './AppText';
 import { BouncingDots } from './BouncingDots';
 import { type RefreshController } from './RefreshController';
 
@@ -27,6 +29,8 @@ export type LoadableProps = {
   appBar?: ReactNode;
   backgroundColor?: string;
   isLoading?: boolean;
+  /** Shown under the loading dots, e.g. how much of an upload has been sent. */
+  loadingLabel?: string;
   refreshController?: RefreshController;
   onRefresh?: () => void;
 };
@@ -39,6 +43,7 @@ export function Loadable({
   appBar,
   backgroundColor = AppColors.surface,
   isLoading = false,
+  loadingLabel,
   refreshController,
   onRefresh,
 }: LoadableProps) {
@@ -104,6 +109,16 @@ export function Loadable({
           <View style={[StyleSheet.absoluteFill, styles.tint]} />
           <View style={styles.centre}>
             <BouncingDots />
+            {loadingLabel ? (
+              <AppText
+                color={AppColors.primary}
+                size="md"
+                style={styles.label}
+                accessibilityLiveRegion="polite"
+              >
+                {loadingLabel}
+              </AppText>
+            ) : null}
           </View>
         </View>
       ) : null}
@@ -115,6 +130,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   grow: { flexGrow: 1 },
   tint: { backgroundColor: AppColors.overlayTint },
+  label: { marginTop: spacing.md },
   centre: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

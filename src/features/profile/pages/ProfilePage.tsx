@@ -8,12 +8,13 @@ import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
 import { pushIfBuilt } from '@/core/routes/navigation';
 import { amountRupiah } from '@/core/utils/amount_text';
-import { useProvider } from '@/core/utils/use_provider';
+import { readProvider, useProvider } from '@/core/utils/use_provider';
 import { useSingleFlight } from '@/core/utils/use_single_flight';
 import { TextBold } from '@/core/utils/widgets/TextBold';
 import { TextMedium } from '@/core/utils/widgets/TextMedium';
 import { signOutToLogin } from '@/features/auth/sign_out';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
+import { LoanProvider } from '@/features/loan/providers/LoanProvider';
 
 import { loanQtyText, profileName } from '../profile_figures';
 
@@ -30,7 +31,8 @@ export function ProfilePage() {
   const info = home.dashboardInfo;
 
   const openProfileForm = () => {
-    // TODO: forget LoanProvider's user record (setUserModel) before opening the form, once that holder exists.
+    // The form loads the profile afresh; the one held from an earlier visit must not show first.
+    readProvider(LoanProvider).setUserModel();
     pushIfBuilt(navigation, { name: 'ProfileFormPageRoute', params: { isEdit: false } });
   };
 
