@@ -17,6 +17,8 @@ import { LoanProvider } from '@/features/loan/providers/LoanProvider';
 import { MapProvider } from '@/features/loan/providers/MapProvider';
 import { MapWaliraProvider } from '@/features/loan/providers/MapWaliraProvider';
 import { NotificationProvider } from '@/features/notification/providers/NotificationProvider';
+import { PaymentProvider } from '@/features/payment/providers/PaymentProvider';
+import { TransactionProvider } from '@/features/transactions/providers/TransactionProvider';
 import { CommissionProvider } from '@/features/walira/commission/providers/CommissionProvider';
 import { CustomerWaliraProvider } from '@/features/walira/customer/providers/CustomerWaliraProvider';
 import { HomeWaliraProvider } from '@/features/walira/home/providers/HomeWaliraProvider';
@@ -82,11 +84,13 @@ function init(): void {
     CustomerWaliraProvider,
     () => new CustomerWaliraProvider(sl.get(Repository)),
   );
-  sl.registerLazySingleton(
+  sl.registerSessionScoped(
     NotificationProvider,
     () => new NotificationProvider(sl.get(Repository)),
   );
   sl.registerSessionScoped(HomeWaliraProvider, () => new HomeWaliraProvider(sl.get(Repository)));
+  sl.registerSessionScoped(PaymentProvider, () => new PaymentProvider(sl.get(Repository)));
+  sl.registerSessionScoped(TransactionProvider, () => new TransactionProvider(sl.get(Repository)));
 
   // One independent dropdown holder per item type.
   const dropdownKeys: ServiceToken<DropdownSearchProvider<unknown>>[] = Object.values(DropdownKeys);

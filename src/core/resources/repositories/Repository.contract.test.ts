@@ -5,6 +5,7 @@ import { type MultipartForm } from '@/core/resources/network/multipart';
 import { RestClient } from '@/core/resources/network/RestClient';
 import { ServerFailure } from '@/core/utils/errors';
 import { LocalServer, type RecordedRequest } from '@/test/local_server';
+import { backendRequestNames } from '@/test/rest_operations';
 import { testEnv } from '@/test/test_env';
 
 import { Repository } from './Repository';
@@ -255,10 +256,7 @@ function expectHeaders(request: RecordedRequest, contentType: string) {
 
 describe('every repository operation sends its request as the server expects', () => {
   it('covers all 48 requests of the REST client', () => {
-    const names = Object.getOwnPropertyNames(RestClient.prototype).filter(
-      (n) => n !== 'constructor',
-    );
-    expect(names).toHaveLength(48);
+    expect(backendRequestNames()).toHaveLength(48);
     const operations = new Set(cases.map(([name]) => name.split(' ')[0]));
     expect(operations.size).toBe(48);
   });

@@ -24,7 +24,7 @@ function statusClass(status: number): string {
 }
 
 /** The HTTP client's own description of a status error, naming the code and its class. */
-function describeStatus(status: number): string {
+export function describeStatus(status: number): string {
   return `Request failed with status code ${status} (${statusClass(status)})`;
 }
 

@@ -75,6 +75,8 @@ export const AppColors = {
   scrim: palette.black20,
   /** Shadows under floating cards. */
   shadow: palette.colorBlack,
+  /** Behind a photo shown full screen. */
+  photoBackdrop: palette.colorBlack,
   /** No colour: a page that lets what is behind it show. */
   transparent: palette.transparent,
   /** Texts and the inner icon disc on the warning and error message bars. */
