@@ -9,6 +9,7 @@ import { CustomerProvider } from '@/features/customers/providers/CustomerProvide
 
 import { deviceLocation } from '../../platform/device_location';
 import { LoanProvider } from '../../providers/LoanProvider';
+import { MapProvider } from '../../providers/MapProvider';
 import { type IdentityFormVariant } from './identity_variants';
 import { DEFAULT_POINT, normalise, positionOrDefault, runPermissionStep } from './location_steps';
 
@@ -55,6 +56,10 @@ export function useIdentityOpening(variant: IdentityFormVariant, customerId = ''
     const loan = readProvider(LoanProvider);
     if (variant.clearImagesOnShow) readProvider(CustomerProvider).clearImagePicked();
     if (variant.kind === 'customerWalira' && customerId === '') loan.disposeCtrl();
+    // Every form opening starts the customer's map afresh; the agent's map starts once a session.
+    const map = readProvider(MapProvider);
+    map.setNewMapCreated(true);
+    map.setFinishBuild(false);
     loan.setRegionPickOrder(variant.pickOrder);
     void loan.loadProvince();
     void loan.loadBanks();

@@ -7,9 +7,10 @@ import { useNotifier } from '@/core/utils/use_notifier';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
 
 import { type IdentityFormVariant } from '../../pages/identity/identity_variants';
+import { MapPage } from '../../pages/MapPage';
+import { MapWaliraPage } from '../../pages/MapWaliraPage';
 import { type LoanProvider } from '../../providers/LoanProvider';
 import { Caption } from './Caption';
-import { MapSectionStandIn } from './MapSectionStandIn';
 
 const MAP_HEIGHT = 400;
 const SPINNER_SIZE = 35;
@@ -42,8 +43,10 @@ export function LocationSection({
               accessibilityLabel="Memuat lokasi"
             />
           </View>
+        ) : variant.location === 'walira' ? (
+          <MapWaliraPage loanProvider={loan} />
         ) : (
-          <MapSectionStandIn latitude={loan.latitudeCtrl.text} longitude={loan.longitudeCtrl.text} />
+          <MapPage loanProvider={loan} />
         )}
       </View>
       {showCoordinates ? (
