@@ -13,7 +13,10 @@ export const HIDDEN_POLL_MS = 1_000;
 /** Latitude clamped to -90..90, longitude wrapped into -180 (inclusive) to 180 (exclusive). */
 export function normalise(position: LatLng): LatLng {
   const latitude = Math.min(90, Math.max(-90, position.latitude));
-  const wrapped = (((position.longitude + 180) % 360) + 360) % 360;
+  const { longitude } = position;
+  // A longitude already in range is kept as it is: the arithmetic would change its last digits.
+  if (longitude >= -180 && longitude < 180) return { latitude, longitude };
+  const wrapped = (((longitude + 180) % 360) + 360) % 360;
   return { latitude, longitude: wrapped - 180 };
 }
 
