@@ -3,7 +3,9 @@ import { useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
+// eslint-disable-next-line no-restricted-imports -- the start-up error is drawn before the fonts the text pieces need exist
 import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EnvError } from '@/core/resources/env/Env';
@@ -49,19 +51,23 @@ export default function MyApp() {
   // Screens look their state holders up in the container, so nothing is drawn before it is filled.
   if (boot.phase === 'starting' || !fontsSettled) return <View style={styles.centre} />;
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      {/* No linking options and no saved state: every start, also a browser reload, begins at
+    // Pinching and panning (the zoomable proof picture) need a gesture root around everything.
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        {/* No linking options and no saved state: every start, also a browser reload, begins at
           the splash and goes through sign-in. */}
-      <NavigationContainer theme={AppTheme.light} documentTitle={{ enabled: false }}>
-        <StatusBar style="light" />
-        <AppRouter />
-      </NavigationContainer>
-      {/* Above every screen, so a message outlives the screen that showed it. */}
-      <SnackBarHost />
-    </SafeAreaProvider>
+        <NavigationContainer theme={AppTheme.light} documentTitle={{ enabled: false }}>
+          <StatusBar style="light" />
+          <AppRouter />
+        </NavigationContainer>
+        {/* Above every screen, so a message outlives the screen that showed it. */}
+        <SnackBarHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

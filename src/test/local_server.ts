@@ -29,6 +29,10 @@ export type Answer =
   | { status: number; text: string; contentType?: string }
   /** Sends the status line and headers, then nothing more for `ms`. */
   | { status: number; hangMs: number }
+  /** Sends nothing at all for `ms`, not even the status line, then an empty success. */
+  | { silenceMs: number }
+  /** Sends the status line, headers and the start of `partial`, then drops the connection. */
+  | { status: number; resetAfter: string }
   /** Sends the JSON a few bytes at a time, one piece every `intervalMs`. */
   | { status: number; dripJson: unknown; pieces: number; intervalMs: number };
 
@@ -151,6 +155,23 @@ export class LocalServer {
   }
 
   #respond(res: ServerResponse, answer: Answer): void {
+    if ('silenceMs' in answer) {
+      this.#later(
+        () => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{}'),
+        answer.silenceMs,
+      );
+      return;
+    }
+    if ('resetAfter' in answer) {
+      // A length larger than what is sent, so the client knows the body was cut short.
+      res.writeHead(answer.status, {
+        'Content-Type': 'application/json',
+        'Content-Length': String(answer.resetAfter.length + 100),
+      });
+      res.write(answer.resetAfter);
+      this.#later(() => res.socket?.destroy(), 20);
+      return;
+    }
     if ('hangMs' in answer) {
       res.writeHead(answer.status, { 'Content-Type': 'application/json' });
       res.flushHeaders();

@@ -196,18 +196,18 @@ export function accountRoutes(api: Api): void {
   const { ctx } = api;
   const { store: db, views } = ctx;
 
-  api.client('POST', '/users/login', (request) => {
+  api.client('POST', '/users/login', async (request) => {
     const body = jsonBody(request);
     const username = textOf(body, 'username');
     const password = typeof body.password === 'string' ? body.password : '';
     if (!username || !password) throw badRequest('Username dan password wajib diisi');
     const user = db.userByName(username);
-    if (!user || !verifyPassword(password, user.passwordHash)) {
+    if (!user || !(await verifyPassword(password, user.passwordHash))) {
       throw badRequest('Username atau password salah');
     }
     const token = newToken();
     db.tokens.set(token, user.id);
-    const answer = views.authModel(user, token, randomUUID());
+    const answer = views.people.authModel(user, token, randomUUID());
     user.firstTime = 0;
     return answer;
   });
@@ -215,7 +215,7 @@ export function accountRoutes(api: Api): void {
   api.client(
     'POST',
     '/users/register',
-    (request) => {
+    async (request) => {
       const body = jsonBody(request);
       const username = textOf(body, 'username');
       const email = textOf(body, 'email');
@@ -237,12 +237,18 @@ export function accountRoutes(api: Api): void {
       if (body.privacyPolicy !== true) {
         throw badRequest('Anda harus menyetujui kebijakan privasi & syarat ketentuan');
       }
-      if (db.userByName(username)) throw new ApiError(409, 'Username sudah terdaftar');
-      if (db.userByEmail(email)) throw new ApiError(409, 'Email sudah terdaftar');
+      const taken = () => {
+        if (db.userByName(username)) throw new ApiError(409, 'Username sudah terdaftar');
+        if (db.userByEmail(email)) throw new ApiError(409, 'Email sudah terdaftar');
+      };
+      taken();
+      const passwordHash = await hashPassword(password);
+      // Another registration of the same name may have finished while this one was hashing.
+      taken();
       const user: User = {
         id: db.nextId('USR'),
         username,
-        passwordHash: hashPassword(password),
+        passwordHash,
         email,
         mobilePhone,
         roleId,
@@ -267,7 +273,7 @@ export function accountRoutes(api: Api): void {
   // Own profile, both roles.
   api.secured('GET', '/users/profile', 'any', (_request, user) => {
     if (!user.profile) throw notFound('Profil belum dilengkapi');
-    return views.userModel(user);
+    return views.people.userModel(user);
   });
 
   api.secured(
@@ -294,11 +300,11 @@ export function accountRoutes(api: Api): void {
         };
         store(customer, profile);
         db.users.set(customer.id, customer);
-        return views.userModel(customer);
+        return views.people.userModel(customer);
       }
       if (user.profile) throw badRequest('Profil sudah ada, silahkan perbarui profil anda');
       store(user, profileFromForm(ctx, form, user, user.roleId, user));
-      return views.userModel(user);
+      return views.people.userModel(user);
     },
     'Data berhasil disimpan',
   );
@@ -311,7 +317,7 @@ export function accountRoutes(api: Api): void {
       const form = await readForm(request);
       if (!user.profile) throw notFound('Profil belum dibuat, silahkan lengkapi profil anda');
       store(user, profileFromForm(ctx, form, user, user.roleId, user));
-      return views.userModel(user);
+      return views.people.userModel(user);
     },
     'Data berhasil disimpan',
   );
@@ -319,7 +325,7 @@ export function accountRoutes(api: Api): void {
   api.secured('GET', '/users/:id', 'walira', (request, user) => {
     const customer = customerOf(ctx, user, param(request, 'id'));
     if (!customer.profile) throw notFound('Profil customer belum dilengkapi');
-    return views.userModel(customer);
+    return views.people.userModel(customer);
   });
 
   api.secured(
@@ -332,7 +338,7 @@ export function accountRoutes(api: Api): void {
       const sentId = form.fields.get('customerId');
       if (sentId && sentId !== customer.id) throw badRequest('Data customer tidak sesuai');
       store(customer, profileFromForm(ctx, form, customer, CUSTOMER, user));
-      return views.userModel(customer);
+      return views.people.userModel(customer);
     },
     'Data berhasil disimpan',
   );
@@ -354,7 +360,7 @@ export function accountRoutes(api: Api): void {
       }))
       .sort((a, b) => a.metres - b.metres)
       .slice(0, 20)
-      .map(({ w, metres }) => views.waliraModel(w, metres));
+      .map(({ w, metres }) => views.people.waliraModel(w, metres));
   });
 
   // Regions: each level filtered by the names chosen above it.

@@ -16,14 +16,14 @@ export function agentRoutes(api: Api): void {
   const customerOfLoan = (loan: Loan) => {
     const customer = db.users.get(loan.customerId);
     if (!customer?.profile) throw notFound('Data customer tidak ditemukan');
-    return views.userModel(customer);
+    return views.people.userModel(customer);
   };
   /** The customer's other loans, newest first. */
   const historyOf = (loan: Loan) =>
     db.loans
       .filter((l) => l.customerId === loan.customerId && l.id !== loan.id)
       .sort((a, b) => b.submissionDate.localeCompare(a.submissionDate) || b.id.localeCompare(a.id))
-      .map((l) => views.loanModel(l));
+      .map((l) => views.loans.loanModel(l));
   /** Loans with an instalment due soon or overdue, soonest first. */
   const collections = (walira: User) => {
     const horizon = addDays(db.today(), COLLECTION_WINDOW_DAYS);
@@ -54,7 +54,7 @@ export function agentRoutes(api: Api): void {
     db
       .customersOf(user.id)
       .sort((a, b) => db.fullName(a).localeCompare(db.fullName(b)))
-      .map((c) => views.customerWalira(c, user.id)),
+      .map((c) => views.people.customerWalira(c, user.id)),
   );
 
   api.secured('GET', '/walira/loans', 'walira', (request, user) =>
@@ -63,12 +63,12 @@ export function agentRoutes(api: Api): void {
       queryValue(request, 'status'),
     )
       .sort((a, b) => b.submissionDate.localeCompare(a.submissionDate) || b.id.localeCompare(a.id))
-      .map((l) => views.loanApplication(l)),
+      .map((l) => views.loans.loanApplication(l)),
   );
 
   api.secured('GET', '/walira/loans/:id/detail-approval', 'walira', (request, user) => {
     const loan = ownLoan(user, param(request, 'id'));
-    return views.programDetail(db.program(loan), loan.terms, loan);
+    return views.loans.programDetail(db.program(loan), loan.terms, loan);
   });
 
   api.secured('GET', '/walira/loans/:id/customer', 'walira', (request, user) =>
@@ -114,20 +114,20 @@ export function agentRoutes(api: Api): void {
         );
       }
       // The decided application goes out in "data"; the envelope has no "message".
-      return views.programDetail(program, loan.terms, loan);
+      return views.loans.programDetail(program, loan.terms, loan);
     },
     'Your request has been processed!',
   );
 
   api.secured('GET', '/walira/loans/collection', 'walira', (_request, user) =>
-    collections(user).map(({ loan, instalment }) => views.collection(loan, instalment)),
+    collections(user).map(({ loan, instalment }) => views.payments.collection(loan, instalment)),
   );
 
   api.secured('GET', '/walira/billing-customer/:id', 'walira', (request, user) => {
     const loan = collectionLoan(user, param(request, 'id'));
     const instalment = db.nextOpenInstalment(loan.id);
     if (!instalment) throw notFound('Tidak ada angsuran yang perlu ditagih untuk pinjaman ini');
-    return views.collectionDetail(loan, instalment);
+    return views.payments.collectionDetail(loan, instalment);
   });
 
   api.secured('GET', '/walira/loans/collection/:id/customer', 'walira', (request, user) =>
@@ -147,13 +147,13 @@ export function agentRoutes(api: Api): void {
     ownConfirmations(user)
       .slice()
       .reverse()
-      .map((c) => views.confirmation(c)),
+      .map((c) => views.payments.confirmation(c)),
   );
 
   api.secured('GET', '/installments/payments-confirmation/:id', 'walira', (request, user) => {
     const confirmation = ownConfirmations(user).find((c) => c.id === param(request, 'id'));
     if (!confirmation) throw notFound('Konfirmasi transfer tidak ditemukan');
-    return views.confirmationDetail(confirmation);
+    return views.payments.confirmationDetail(confirmation);
   });
 
   const ownCommissions = (user: User) => db.commissions.filter((c) => c.waliraId === user.id);
@@ -178,7 +178,7 @@ export function agentRoutes(api: Api): void {
       .reverse();
     return {
       totalCommission: sum(list),
-      transactionList: list.map((c) => views.commissionLine(c.id)),
+      transactionList: list.map((c) => views.payments.commissionLine(c.id)),
     };
   });
 }

@@ -79,7 +79,7 @@ export function loanRoutes(api: Api): void {
           `dan Rp ${program.maxAmount.toLocaleString('id-ID')}`,
       );
     }
-    return views.programDetail(program, computeTerms(program, amount));
+    return views.loans.programDetail(program, computeTerms(program, amount));
   });
 
   api.secured(
@@ -125,11 +125,11 @@ export function loanRoutes(api: Api): void {
       queryValue(request, 'status'),
     )
       .sort(newestFirst)
-      .map((l) => views.loanModel(l)),
+      .map((l) => views.loans.loanModel(l)),
   );
 
   api.secured('GET', '/loans/:id', 'customer', (request, user) =>
-    views.loanDetail(ownLoan(user, param(request, 'id'))),
+    views.loans.loanDetail(ownLoan(user, param(request, 'id'))),
   );
 
   api.secured('GET', '/installments', 'customer', (_request, user) => {
@@ -139,11 +139,11 @@ export function loanRoutes(api: Api): void {
     return db.instalments
       .filter((i) => active.has(i.loanId))
       .sort((a, b) => a.dueDate.localeCompare(b.dueDate) || a.id.localeCompare(b.id))
-      .map((i) => views.paymentModel(i));
+      .map((i) => views.payments.paymentModel(i));
   });
 
   api.secured('GET', '/installments/:id', 'customer', (request, user) =>
-    views.paymentDetail(ownInstalment(user, param(request, 'id'))),
+    views.payments.paymentDetail(ownInstalment(user, param(request, 'id'))),
   );
 
   api.secured('GET', '/payment-method', 'customer', () =>
@@ -244,21 +244,21 @@ export function loanRoutes(api: Api): void {
   api.secured('GET', '/transactions', 'any', (_request, user) =>
     visibleTransactions(user)
       .sort((a, b) => b.paidAt.localeCompare(a.paidAt) || b.id.localeCompare(a.id))
-      .map((t) => views.transactionModel(t)),
+      .map((t) => views.payments.transactionModel(t)),
   );
 
   api.secured('GET', '/transactions/:id', 'any', (request, user) => {
     const transaction = visibleTransactions(user).find((t) => t.id === param(request, 'id'));
     if (!transaction) throw notFound('Transaksi tidak ditemukan');
-    return views.transactionDetail(transaction);
+    return views.payments.transactionDetail(transaction);
   });
 
   api.secured('GET', '/notification/list', 'any', (_request, user) =>
     db.notifications
       .filter((n) => n.userId === user.id)
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id.localeCompare(a.id))
-      .map((n) => views.notificationModel(n)),
+      .map((n) => views.people.notificationModel(n)),
   );
 
-  api.secured('GET', '/dashboard', 'any', (_request, user) => views.dashboard(user));
+  api.secured('GET', '/dashboard', 'any', (_request, user) => views.people.dashboard(user));
 }

@@ -6,6 +6,7 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
+  // eslint-disable-next-line no-restricted-imports -- the dropdown's search box is a text piece of its own, with its own scale-fixed styles
   TextInput,
   useWindowDimensions,
   View,
@@ -15,6 +16,7 @@ import {
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { face } from '@/core/resources/theme/AppTheme';
 import { radius, spacing } from '@/core/resources/theme/spacing';
+import { fontSizes } from '@/core/resources/theme/typography';
 import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { useNotifier } from '@/core/utils/use_notifier';
 import { AppText } from '@/core/utils/widgets/AppText';
@@ -24,6 +26,7 @@ import { requiredCheck, type Validator } from '@/core/utils/widgets/validators';
 import { defaultItemAsString, filterItems, sameItem } from './dropdown_items';
 import { type DropdownHandle } from './DropdownHandle';
 import { type DropdownSearchProvider } from './DropdownSearchProvider';
+import { type Anchor, popupPlacement } from './popup_placement';
 
 type Check<A extends unknown[]> = (...args: A) => boolean | Promise<boolean>;
 
@@ -55,10 +58,7 @@ export type ReusableDropdownSearchProps<T> = {
 };
 
 const SEARCH_DELAY_MS = 1000;
-const MAX_POPUP_HEIGHT = 350;
 const idle = new ChangeNotifier();
-
-type Anchor = { x: number; y: number; width: number; height: number };
 
 /** The searchable dropdown of every form. */
 export function ReusableDropdownSearch<T>({
@@ -149,25 +149,7 @@ export function ReusableDropdownSearch<T>({
   const text = shown === undefined ? '' : itemAsString(shown);
   const hasItem = shown !== undefined;
 
-  let popupStyle: ViewStyle = {
-    top: screenSize.height / 5,
-    left: spacing.md,
-    right: spacing.md,
-    maxHeight: MAX_POPUP_HEIGHT,
-  };
-  if (anchor) {
-    const below = screenSize.height - (anchor.y + anchor.height) - spacing.sm;
-    const above = anchor.y - spacing.sm;
-    const placeBelow = below >= Math.min(MAX_POPUP_HEIGHT, 200) || below >= above;
-    popupStyle = {
-      left: anchor.x,
-      width: anchor.width,
-      maxHeight: Math.min(MAX_POPUP_HEIGHT, placeBelow ? below : above),
-      ...(placeBelow
-        ? { top: anchor.y + anchor.height }
-        : { bottom: screenSize.height - anchor.y }),
-    };
-  }
+  const popupStyle = popupPlacement(anchor, screenSize.height);
 
   return (
     <View style={style}>
@@ -280,17 +262,27 @@ const styles = StyleSheet.create({
     paddingRight: spacing.sm,
   },
   body: { flex: 1, justifyContent: 'center', minHeight: 60, paddingTop: spacing.md + spacing.xxs },
-  labelResting: { ...face('poppins', '400'), position: 'absolute', top: 19, fontSize: 14 },
+  labelResting: {
+    ...face('poppins', '400'),
+    position: 'absolute',
+    top: 19,
+    fontSize: fontSizes.md,
+  },
   labelFloated: {
     ...face('poppins', '400'),
     position: 'absolute',
     top: spacing.xs + spacing.xxs,
-    fontSize: 11,
+    fontSize: fontSizes['2xs'],
   },
-  value: { ...face('poppins', '700'), fontSize: 15, letterSpacing: 0, paddingBottom: spacing.xs },
+  value: {
+    ...face('poppins', '700'),
+    fontSize: fontSizes.lg,
+    letterSpacing: 0,
+    paddingBottom: spacing.xs,
+  },
   error: {
     ...face('poppins', '400'),
-    fontSize: 13,
+    fontSize: fontSizes.sm,
     paddingHorizontal: spacing.sm + spacing.xs,
     paddingTop: spacing.xs,
   },
@@ -299,7 +291,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.surface,
     borderRadius: radius.xs,
     paddingVertical: spacing.xs,
-    shadowColor: AppColors.colorBlack,
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.16,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
@@ -317,13 +309,18 @@ const styles = StyleSheet.create({
   searchInput: {
     ...face('poppins', '400'),
     flex: 1,
-    fontSize: 14,
+    fontSize: fontSizes.md,
     color: AppColors.text,
     paddingVertical: spacing.sm,
   },
   item: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm + spacing.xs },
   itemHighlighted: { backgroundColor: AppColors.inputFill },
-  itemText: { ...face('poppins', '400'), fontSize: 14, letterSpacing: 0 },
-  itemTextChosen: { ...face('poppins', '600'), fontSize: 14, letterSpacing: 0 },
-  empty: { ...face('poppins', '400'), fontSize: 14, padding: spacing.md, textAlign: 'center' },
+  itemText: { ...face('poppins', '400'), fontSize: fontSizes.md, letterSpacing: 0 },
+  itemTextChosen: { ...face('poppins', '600'), fontSize: fontSizes.md, letterSpacing: 0 },
+  empty: {
+    ...face('poppins', '400'),
+    fontSize: fontSizes.md,
+    padding: spacing.md,
+    textAlign: 'center',
+  },
 });

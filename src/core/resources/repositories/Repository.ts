@@ -2,6 +2,8 @@ import { type MultipartForm, type UploadProgress } from '@/core/resources/networ
 import { type RestClient } from '@/core/resources/network/RestClient';
 import { decimalText } from '@/core/utils/decimal_text';
 import { optAny } from '@/core/utils/json_value';
+import { type LatLng } from '@/core/utils/map/geo';
+import { GeocodeModel, PlaceAutocompleteModel, PlaceDetailModel } from '@/core/utils/map/places';
 import { AuthModel } from '@/features/auth/models/AuthModel';
 import { BankListModel } from '@/features/banks/models/BankListModel';
 import { BankModel } from '@/features/banks/models/BankModel';
@@ -135,8 +137,8 @@ export class Repository implements RepositoryInterface {
   getPaymentMethod = () =>
     guard(() => this.rest.getPaymentMethod(), listOf(PaymentMethodModel.fromJson));
 
-  createInstallments = (id: string, form: MultipartForm) =>
-    guard(() => this.rest.createInstallments(id, form), wholeBody);
+  createInstallments = (id: string, form: MultipartForm, onUploadProgress?: UploadProgress) =>
+    guard(() => this.rest.createInstallments(id, form, onUploadProgress), wholeBody);
 
   getListTransactions = () =>
     guard(() => this.rest.getListTransactions(), listOf(TransactionModel.fromJson));
@@ -210,4 +212,23 @@ export class Repository implements RepositoryInterface {
 
   getDetailCommissions = (status: string) =>
     guard(() => this.rest.getDetailCommissions(status), record(CommissionDetailModel.fromJson));
+
+  getPlacePredictions = (input: string) =>
+    guard(
+      () => this.rest.placeAutocomplete({ input, language: 'id', components: 'country:id' }),
+      PlaceAutocompleteModel.fromBody,
+    );
+
+  getPlaceDetail = (placeId: string) =>
+    guard(() => this.rest.placeDetails({ placeid: placeId }), PlaceDetailModel.fromBody);
+
+  getAddressOfPosition = (position: LatLng) =>
+    guard(
+      () =>
+        this.rest.reverseGeocode({
+          latlng: `${decimalText(position.latitude)},${decimalText(position.longitude)}`,
+          language: 'id',
+        }),
+      GeocodeModel.fromBody,
+    );
 }

@@ -13,9 +13,9 @@ import { spacing } from '@/core/resources/theme/spacing';
 import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { useNotifier } from '@/core/utils/use_notifier';
 
-import { AppText } from './AppText';
 import { BouncingDots } from './BouncingDots';
 import { type RefreshController } from './RefreshController';
+import { TextMedium } from './TextMedium';
 
 export type LoadableRefreshControl = ReactElement<RefreshControlProps>;
 
@@ -29,8 +29,8 @@ export type LoadableProps = {
   appBar?: ReactNode;
   backgroundColor?: string;
   isLoading?: boolean;
-  /** Shown under the loading dots, e.g. how much of an upload has been sent. */
-  loadingLabel?: string;
+  /** Shown under the loading dots, such as how much of an upload has been sent. */
+  progressText?: string;
   refreshController?: RefreshController;
   onRefresh?: () => void;
 };
@@ -43,7 +43,7 @@ export function Loadable({
   appBar,
   backgroundColor = AppColors.surface,
   isLoading = false,
-  loadingLabel,
+  progressText,
   refreshController,
   onRefresh,
 }: LoadableProps) {
@@ -109,15 +109,15 @@ export function Loadable({
           <View style={[StyleSheet.absoluteFill, styles.tint]} />
           <View style={styles.centre}>
             <BouncingDots />
-            {loadingLabel ? (
-              <AppText
-                color={AppColors.primary}
+            {progressText ? (
+              <TextMedium
+                text={progressText}
                 size="md"
-                style={styles.label}
+                color={AppColors.primary}
+                alignment="center"
                 accessibilityLiveRegion="polite"
-              >
-                {loadingLabel}
-              </AppText>
+                style={styles.progress}
+              />
             ) : null}
           </View>
         </View>
@@ -130,10 +130,10 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   grow: { flexGrow: 1 },
   tint: { backgroundColor: AppColors.overlayTint },
-  label: { marginTop: spacing.md },
   centre: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  progress: { marginTop: spacing.md },
 });

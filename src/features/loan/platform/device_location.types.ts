@@ -1,4 +1,4 @@
-import { type LatLng } from '../providers/LoanProvider';
+import { type LatLng } from '@/core/utils/map/geo';
 
 /** The device's location service as the identity forms use it. */
 export type DeviceLocation = {

@@ -8,7 +8,7 @@ import { LoanProvider } from '@/features/loan/providers/LoanProvider';
 import { HomeWaliraProvider } from '@/features/walira/home/providers/HomeWaliraProvider';
 import { fakeRepository } from '@/test/fake_repository';
 import { fakeSession } from '@/test/fake_session';
-import { provide, renderPage } from '@/test/render_page';
+import { provide, renderTabPage } from '@/test/render_page';
 import { testCredential } from '@/test/test_env';
 
 import { ProfilePage } from './ProfilePage';
@@ -33,9 +33,9 @@ async function showProfile(
   session.http.setToken('Bearer tok-123');
   const auth = new AuthProvider(fakeRepository(), session.http, session.local, testCredential);
   const loan = new LoanProvider(fakeRepository());
-  const page = renderPage({
-    route: 'MainPageRoute',
-    screens: { MainPageRoute: ProfilePage },
+  const page = renderTabPage({
+    tab: 'ProfilePageRoute',
+    page: ProfilePage,
     probes,
     providers: [
       provide(HomeProvider, home),

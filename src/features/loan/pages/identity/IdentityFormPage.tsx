@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { spacing } from '@/core/resources/theme/spacing';
 import { RequestState } from '@/core/utils/enum_state';
+import { uploadProgressText } from '@/core/utils/upload_progress_text';
 import { useProvider } from '@/core/utils/use_provider';
 import { useSingleFlight } from '@/core/utils/use_single_flight';
 import { AppButton } from '@/core/utils/widgets/AppButton';
@@ -15,7 +16,7 @@ import { IdentityFormSections } from '../../widgets/identity/IdentityFormSection
 import { type SaveOutcome } from './identity_save';
 import { type IdentityFormVariant } from './identity_variants';
 import { useIdentityOpening } from './use_identity_opening';
-import { uploadLabel, useIdentitySubmit } from './use_identity_submit';
+import { useIdentitySubmit } from './use_identity_submit';
 
 export type IdentityFormPageProps = {
   variant: IdentityFormVariant;
@@ -51,7 +52,7 @@ export function IdentityFormPage({
     <Loadable
       appBar={<BackAppBar title={title} />}
       isLoading={isLoading}
-      loadingLabel={uploadLabel(customer.uploadProgress)}
+      progressText={uploadProgressText(customer.uploadProgress)}
     >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Form controller={form}>

@@ -133,8 +133,16 @@ describe('the profile form as the server reads it', () => {
       expect(server.last.path).toBe(path);
       expect(server.last.partNames).toEqual(names);
       expect(server.last.files).toEqual([
-        expect.objectContaining({ name: 'imageKtp', filename: 'ktp-depan.jpg', mimeType: 'image/jpeg' }),
-        expect.objectContaining({ name: 'imageSelfie', filename: 'selfie.png', mimeType: 'image/jpeg' }),
+        expect.objectContaining({
+          name: 'imageKtp',
+          filename: 'ktp-depan.jpg',
+          mimeType: 'image/jpeg',
+        }),
+        expect.objectContaining({
+          name: 'imageSelfie',
+          filename: 'selfie.png',
+          mimeType: 'image/jpeg',
+        }),
       ]);
       expect(valueOf('province')).toBe(province);
       if (customerId) expect(valueOf('customerId')).toBe(customerId);
@@ -176,7 +184,13 @@ describe('the profile form as the server reads it', () => {
     customer.pickedSelfieImage = undefined;
     loan.setWalira(undefined);
     loan.salaryIncomeCtrl.text = '';
-    loan.userModel = { latitude: 0, longitude: 0, roleId: 5, imageKtp: 'k.jpg', imageSelfie: 's.jpg' };
+    loan.userModel = {
+      latitude: 0,
+      longitude: 0,
+      roleId: 5,
+      imageKtp: 'k.jpg',
+      imageSelfie: 's.jpg',
+    };
 
     await submitIdentity(IDENTITY_FORMS.profile, loan, customer);
 
@@ -184,7 +198,11 @@ describe('the profile form as the server reads it', () => {
     expect(server.last.method).toBe('PUT');
     expect(server.last.files).toEqual([]);
     expect(server.last.partNames).toEqual(FIELDS);
-    expect([valueOf('imageKtp'), valueOf('imageSelfie'), valueOf('waliraId')]).toEqual(['', '', '']);
+    expect([valueOf('imageKtp'), valueOf('imageSelfie'), valueOf('waliraId')]).toEqual([
+      '',
+      '',
+      '',
+    ]);
     expect([valueOf('salaryIncome'), valueOf('roleId')]).toEqual(['', '5']);
   });
 

@@ -1,5 +1,6 @@
+import { type LatLng } from '@/core/utils/map/geo';
+
 import { type DeviceLocation } from '../../platform/device_location.types';
-import { type LatLng } from '../../providers/LoanProvider';
 
 /** Where the agent search centres when the device gives no position. */
 export const DEFAULT_POINT: LatLng = { latitude: -6.8997784563, longitude: 107.6109686494 };

@@ -1,13 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
+import { type LatLng } from '@/core/utils/map/geo';
 import { readProvider } from '@/core/utils/use_provider';
 import { showSnackBarMessage, SnackBarType } from '@/core/utils/widgets/SnackBarCustom';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 
 import { deviceLocation } from '../../platform/device_location';
-import { type LatLng, LoanProvider } from '../../providers/LoanProvider';
+import { LoanProvider } from '../../providers/LoanProvider';
 import { type IdentityFormVariant } from './identity_variants';
 import { DEFAULT_POINT, normalise, positionOrDefault, runPermissionStep } from './location_steps';
 

@@ -32,9 +32,3 @@ export function useIdentitySubmit(
     return submitIdentity(variant, loan, customer, customerId);
   };
 }
-
-/** The overlay's text while photos are sent; none when nothing is being uploaded. */
-export function uploadLabel(progress: number | undefined): string | undefined {
-  if (progress === undefined) return undefined;
-  return `Mengunggah data ${Math.round(progress * 100)}%`;
-}

@@ -1,0 +1,100 @@
+import { useEffect, useRef, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import { NetworkPicture } from './NetworkPicture';
+import { clampOffset, doubleTapScale, MIN_SCALE, wheelScale } from './zoom_math';
+import { type ZoomableImageProps } from './ZoomableImage.types';
+
+type Zoom = { scale: number; x: number; y: number };
+type PointerEventLike = { clientX: number; clientY: number; pointerId: number };
+
+/** The browser's zoomable picture: the wheel zooms, a double click zooms in or out, dragging moves. */
+export function ZoomableImage({ uri, accessibilityLabel }: ZoomableImageProps) {
+  const host = useRef<View>(null);
+  const frame = useRef({ width: 0, height: 0 });
+  const [zoom, setZoom] = useState<Zoom>({ scale: 1, x: 0, y: 0 });
+  const drag = useRef<{ x: number; y: number; from: Zoom } | null>(null);
+
+  const held = (next: Zoom): Zoom => ({
+    scale: next.scale,
+    x: clampOffset(next.x, next.scale, frame.current.width),
+    y: clampOffset(next.y, next.scale, frame.current.height),
+  });
+
+  useEffect(() => {
+    // react-native-web hands a DOM element to the ref; the wheel must be taken without the
+    // page scrolling, which only a non-passive listener can prevent.
+    const element = host.current as unknown as HTMLElement | null;
+    if (!element) return undefined;
+    const onWheel = (event: WheelEvent) => {
+      event.preventDefault();
+      setZoom((current) => held({ ...current, scale: wheelScale(current.scale, event.deltaY) }));
+    };
+    const onDoubleClick = () => {
+      setZoom((current) => {
+        const scale = doubleTapScale(current.scale);
+        return scale === MIN_SCALE ? { scale, x: 0, y: 0 } : held({ ...current, scale });
+      });
+    };
+    element.addEventListener('wheel', onWheel, { passive: false });
+    element.addEventListener('dblclick', onDoubleClick);
+    return () => {
+      element.removeEventListener('wheel', onWheel);
+      element.removeEventListener('dblclick', onDoubleClick);
+    };
+  }, []);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    frame.current = { width, height };
+  };
+
+  const pointerProps = {
+    onPointerDown: (event: PointerEventLike) => {
+      drag.current = { x: event.clientX, y: event.clientY, from: zoom };
+    },
+    onPointerMove: (event: PointerEventLike) => {
+      const start = drag.current;
+      if (!start) return;
+      setZoom(
+        held({
+          scale: start.from.scale,
+          x: start.from.x + event.clientX - start.x,
+          y: start.from.y + event.clientY - start.y,
+        }),
+      );
+    },
+    onPointerUp: () => {
+      drag.current = null;
+    },
+    onPointerLeave: () => {
+      drag.current = null;
+    },
+  };
+
+  return (
+    <View
+      ref={host}
+      style={styles.frame}
+      onLayout={onLayout}
+      testID="zoomable-image"
+      {...(pointerProps as object)}
+    >
+      <View
+        style={[
+          styles.frame,
+          { transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }] },
+        ]}
+        accessibilityValue={{ text: `${Math.round(zoom.scale * 100)}%` }}
+        testID="zoomable-image-content"
+      >
+        <NetworkPicture uri={uri} accessibilityLabel={accessibilityLabel} contentFit="contain" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The page must not pan or zoom itself under the picture.
+  frame: { flex: 1, overflow: 'hidden', touchAction: 'none', cursor: 'grab' } as object,
+});

@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { spacing } from '@/core/resources/theme/spacing';
+import { type PageProps } from '@/core/routes/routes';
+import { amountRupiah } from '@/core/utils/amount_text';
+import { textOrDash } from '@/core/utils/display_text';
+import { RequestState } from '@/core/utils/enum_state';
+import { useFailureSnack } from '@/core/utils/use_failure_snack';
+import { useProvider } from '@/core/utils/use_provider';
+import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
+import { CustomButton } from '@/core/utils/widgets/CustomButton';
+import { InfoCard, type InfoRow } from '@/core/utils/widgets/InfoCard';
+import { Loadable } from '@/core/utils/widgets/Loadable';
+import { RefreshController } from '@/core/utils/widgets/RefreshController';
+
+import { type PaymentConfirmationModel } from '../models/PaymentConfirmationModel';
+import { CustomerWaliraProvider } from '../providers/CustomerWaliraProvider';
+
+/** The transfer list carries one date; the server shows it in all three date rows. */
+function confirmationRows(item: PaymentConfirmationModel): InfoRow[] {
+  return [
+    { label: 'Nama Customer', value: textOrDash(item.customerName) },
+    { label: 'Tanggal Pengajuan', value: textOrDash(item.paymentDate) },
+    { label: 'Tanggal Jatuh Tempo', value: textOrDash(item.paymentDate) },
+    { label: 'Tanggal Approval', value: textOrDash(item.approvalDate) },
+    { label: 'Tanggal Selesai Pinjaman', value: textOrDash(item.paymentDate) },
+    { label: 'Jumlah Yang Harus Dibayar', value: amountRupiah(item.amount) },
+  ];
+}
+
+/** The bank transfers the agent's customers reported; a tile opens the transfer. */
+export function PaymentConfirmationPage({ navigation }: PageProps<'PaymentConfirmationPageRoute'>) {
+  const provider = useProvider(CustomerWaliraProvider);
+  const [refresh] = useState(() => new RefreshController());
+
+  useEffect(() => {
+    void provider.getPaymentConfirmation();
+  }, [provider]);
+
+  useFailureSnack(provider.listState, provider.errorMessage);
+
+  return (
+    <Loadable
+      appBar={<BackAppBar title="Daftar Konfirmasi Transfer" />}
+      isLoading={provider.listState === RequestState.Loading}
+      refreshController={refresh}
+      onRefresh={() => void provider.getPaymentConfirmation()}
+    >
+      {(refreshControl) => (
+        <FlatList
+          data={provider.confirmations}
+          keyExtractor={(item, index) => `${index}:${item.id ?? ''}`}
+          refreshControl={refreshControl}
+          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={Separator}
+          renderItem={({ item }) => (
+            <CustomButton
+              accessibilityLabel={`Transfer ${item.customerName ?? '-'}`}
+              onTap={() =>
+                navigation.push('DetailPaymentConfirmationPageRoute', {
+                  loanTransactionId: item.id,
+                })
+              }
+            >
+              <InfoCard rows={confirmationRows(item)} />
+            </CustomButton>
+          )}
+        />
+      )}
+    </Loadable>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  list: { padding: spacing.md },
+  separator: { height: spacing.md },
+});

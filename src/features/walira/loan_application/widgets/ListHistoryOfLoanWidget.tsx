@@ -1,0 +1,20 @@
+import { textOrDash } from '@/core/utils/display_text';
+import { useNotifier } from '@/core/utils/use_notifier';
+import { LoanHistoryList } from '@/core/utils/widgets/LoanHistoryList';
+
+import { type LoanApplicationProvider } from '../providers/LoanApplicationProvider';
+import { historyRows } from '../tile_rows';
+
+/** The customer's earlier loans, one panel each, all closed at first. */
+export function ListHistoryOfLoanWidget({ provider }: { provider: LoanApplicationProvider }) {
+  useNotifier(provider);
+  return (
+    <LoanHistoryList
+      loans={provider.history}
+      titleOf={(loan) => textOrDash(loan.program)}
+      rowsOf={historyRows}
+      isExpanded={(loan) => loan.isExpanded}
+      onToggle={(index) => provider.toggleHistory(index)}
+    />
+  );
+}

@@ -1,0 +1,84 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { spacing } from '@/core/resources/theme/spacing';
+import { type PageProps } from '@/core/routes/routes';
+import { RequestState } from '@/core/utils/enum_state';
+import { filterByName } from '@/core/utils/search_text';
+import { TextController } from '@/core/utils/TextController';
+import { useFailureSnack } from '@/core/utils/use_failure_snack';
+import { useNotifier } from '@/core/utils/use_notifier';
+import { useProvider } from '@/core/utils/use_provider';
+import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
+import { CustomButton } from '@/core/utils/widgets/CustomButton';
+import { InfoCard } from '@/core/utils/widgets/InfoCard';
+import { Loadable } from '@/core/utils/widgets/Loadable';
+import { RefreshController } from '@/core/utils/widgets/RefreshController';
+import { SearchBox } from '@/core/utils/widgets/SearchBox';
+
+import { collectionTileRows } from '../collection_rows';
+import { WaliraCollectionProvider } from '../providers/WaliraCollectionProvider';
+
+/** The loans whose instalment the agent is to collect; a tile opens the collection. */
+export function WaliraCollectionPage({ navigation }: PageProps<'WaliraCollectionPageRoute'>) {
+  const provider = useProvider(WaliraCollectionProvider);
+  const [refresh] = useState(() => new RefreshController());
+  const [search] = useState(() => new TextController());
+  useNotifier(search);
+
+  useEffect(() => {
+    // The list is asked for first; the clearing runs while it is on its way.
+    void provider.getListCollectionWalira();
+    provider.clearValue();
+  }, [provider]);
+
+  useFailureSnack(provider.listState, provider.errorMessage);
+
+  const shown = filterByName(provider.collections, search.text, (loan) => loan.customerName);
+
+  return (
+    <Loadable
+      appBar={<BackAppBar title="Penagihan" />}
+      isLoading={provider.listState === RequestState.Loading}
+      refreshController={refresh}
+      onRefresh={() => void provider.getListCollectionWalira()}
+    >
+      {(refreshControl) => (
+        <View style={styles.page}>
+          <SearchBox controller={search} label="Cari nama customer" style={styles.search} />
+          <FlatList
+            data={shown}
+            keyExtractor={(item, index) => `${index}:${item.loanTransactionId ?? ''}`}
+            refreshControl={refreshControl}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.list}
+            ItemSeparatorComponent={Separator}
+            renderItem={({ item }) => (
+              <CustomButton
+                accessibilityLabel={`Penagihan ${item.customerName ?? '-'}`}
+                onTap={() =>
+                  navigation.push('WaliraCollectionDetailPageRoute', {
+                    loanTransactionId: item.loanTransactionId ?? '',
+                  })
+                }
+              >
+                <InfoCard rows={collectionTileRows(item)} />
+              </CustomButton>
+            )}
+          />
+        </View>
+      )}
+    </Loadable>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  search: { marginHorizontal: spacing.md, marginTop: spacing.md },
+  list: { padding: spacing.md },
+  separator: { height: spacing.md },
+});
