@@ -27,7 +27,8 @@ export async function choosePhoto(
   const chooser = page.waitForEvent('filechooser');
   await button(page, control).click();
   await (await chooser).setFiles({ name: file.name, mimeType: 'image/png', buffer: file.buffer });
-  await shows(byLabel(page, `${control.startsWith('Unggah Foto KTP') ? 'Foto KTP' : 'Foto Selfi'} dipilih`));
+  // The picked photo takes the place of the upload field at once.
+  await vanishes(button(page, control));
 }
 
 export const ktpPhoto = { name: 'ktp-e2e.png', buffer: identityCardPicture(3) };

@@ -11,12 +11,15 @@ import { BankProvider } from '@/features/banks/providers/BankProvider';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 import { fakeRepository } from '@/test/fake_repository';
 import { fakeSession } from '@/test/fake_session';
+import { fakeGeocoder, fakePlaces } from '@/test/map_fixtures';
 import { provide, renderPage } from '@/test/render_page';
 import { testCredential, testEnv } from '@/test/test_env';
 
 import { type UserModel } from '../models/UserModel';
 import { type WaliraModel } from '../models/WaliraModel';
 import { LoanProvider } from '../providers/LoanProvider';
+import { MapProvider } from '../providers/MapProvider';
+import { MapWaliraProvider } from '../providers/MapWaliraProvider';
 import { bandung } from '../providers/region_cascade.fixtures';
 import { PersonalIdentityWidget } from '../widgets/PersonalIdentityWidget';
 import { CustomerWaliraPage } from './CustomerWaliraPage';
@@ -81,6 +84,14 @@ const budi: UserModel = {
   longitude: 107.61,
 };
 
+const pickers: { clearSession(): void }[] = [];
+// The pickers' build timers would outlive the test.
+afterEach(() => pickers.splice(0).forEach((picker) => picker.clearSession()));
+
+const places = fakePlaces();
+const geocoder = fakeGeocoder(() => [{ street: 'Jl. Dago', locality: 'Bandung' }]);
+const noFix = () => Promise.reject(new Error('no fix in tests'));
+
 function setUp(profile: Result<UserModel> = ok(budi)) {
   const banks = [bca, bri];
   const calls = {
@@ -116,6 +127,9 @@ function setUp(profile: Result<UserModel> = ok(budi)) {
     setDefultBank: () => Promise.resolve(ok(null)),
   });
   const session = fakeSession();
+  const map = new MapProvider(places, geocoder, noFix);
+  const mapWalira = new MapWaliraProvider(places, geocoder, noFix);
+  pickers.push(map, mapWalira);
   // The stored sign-in record, whose e-mail and phone the customer's own forms write in.
   session.store.entries.set(
     SessionKeys.dataLogin,
@@ -129,6 +143,8 @@ function setUp(profile: Result<UserModel> = ok(budi)) {
     provide(BankProvider, new BankProvider(repository)),
     provide(AuthProvider, new AuthProvider(repository, session.http, session.local, testCredential)),
     provide(EnvKey, testEnv('http://127.0.0.1:9')),
+    provide(MapProvider, map),
+    provide(MapWaliraProvider, mapWalira),
   ];
   return { loan, customer, calls, providers };
 }

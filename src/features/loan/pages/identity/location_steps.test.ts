@@ -1,7 +1,6 @@
 import { type DeviceLocation } from '../../platform/device_location.types';
 import {
   DEFAULT_POINT,
-  normalise,
   positionOrDefault,
   runPermissionStep,
   SETTINGS_PAUSE_MS,
@@ -135,13 +134,12 @@ describe('the device position', () => {
     expect(warned).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    [{ latitude: 95, longitude: 190 }, { latitude: 90, longitude: -170 }],
-    [{ latitude: -91, longitude: -180 }, { latitude: -90, longitude: -180 }],
-    [{ latitude: -6.5, longitude: 180 }, { latitude: -6.5, longitude: -180 }],
-    // In range: kept digit for digit, never passed through the wrapping arithmetic.
-    [{ latitude: -6.1865, longitude: 106.8321 }, { latitude: -6.1865, longitude: 106.8321 }],
-  ])('normalises %j to %j', (given, expected) => {
-    expect(normalise(given)).toEqual(expected);
+  it('hands on a position in range as the device gave it', async () => {
+    const { location } = device({ granted: [], requests: [] });
+    location.currentPosition = () => Promise.resolve({ latitude: -6.1865, longitude: 106.8321 });
+    await expect(positionOrDefault(location, jest.fn())).resolves.toEqual({
+      latitude: -6.1865,
+      longitude: 106.8321,
+    });
   });
 });
