@@ -1,23 +1,9 @@
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
-import { type DeviceLocation } from './device_location.types';
+import { currentPosition, withTimeout } from '@/core/utils/map/device_position';
 
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('No position within the time allowed')), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
-}
+import { type DeviceLocation } from './device_location.types';
 
 export const deviceLocation: DeviceLocation = {
   async isPermissionGranted() {
@@ -26,9 +12,8 @@ export const deviceLocation: DeviceLocation = {
   async requestPermission() {
     return (await Location.requestForegroundPermissionsAsync()).granted;
   },
-  async currentPosition(timeoutMs) {
-    const { coords } = await withTimeout(Location.getCurrentPositionAsync(), timeoutMs);
-    return { latitude: coords.latitude, longitude: coords.longitude };
+  currentPosition(timeoutMs) {
+    return withTimeout(currentPosition(), timeoutMs, 'The current position');
   },
   async openSettings() {
     await Linking.openSettings();
