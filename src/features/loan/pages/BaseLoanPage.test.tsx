@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
 import { ConnectionFailure, ServerFailure } from '@/core/utils/errors';
-import { type DashboardInfoModel } from '@/features/home/models/DashboardInfoModel';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
+import { type DashboardInfoModel } from '@/features/home/models/DashboardInfoModel';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
 import { fakeRepository } from '@/test/fake_repository';
 import { aDetailProgram, anAgent, answer, aSavedProfile, failedWith } from '@/test/loan_fixtures';
