@@ -8,7 +8,7 @@ import { spacing } from '@/core/resources/theme/spacing';
 import { pushIfBuilt } from '@/core/routes/navigation';
 import { type TabPageProps } from '@/core/routes/routes';
 import { amountRupiah } from '@/core/utils/amount_text';
-import { useProvider } from '@/core/utils/use_provider';
+import { readProvider, useProvider } from '@/core/utils/use_provider';
 import { useSingleFlight } from '@/core/utils/use_single_flight';
 import { ArrowRow } from '@/core/utils/widgets/ArrowRow';
 import { TextBold } from '@/core/utils/widgets/TextBold';
@@ -16,6 +16,7 @@ import { TextMedium } from '@/core/utils/widgets/TextMedium';
 import { TopRoundedPanel } from '@/core/utils/widgets/TopRoundedPanel';
 import { signOutToLogin } from '@/features/auth/sign_out';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
+import { LoanProvider } from '@/features/loan/providers/LoanProvider';
 
 import { loanQtyText, profileName } from '../profile_figures';
 
@@ -29,7 +30,8 @@ export function ProfilePage({ navigation }: TabPageProps<'ProfilePageRoute'>) {
   const info = home.dashboardInfo;
 
   const openProfileForm = () => {
-    // TODO: forget LoanProvider's user record (setUserModel) before opening the form, once that holder exists.
+    // The form loads the profile afresh; the one held from an earlier visit must not show first.
+    readProvider(LoanProvider).setUserModel();
     pushIfBuilt(navigation, { name: 'ProfileFormPageRoute', params: { isEdit: false } });
   };
 
