@@ -19,6 +19,12 @@ const rawText = {
   message: 'Text goes through the text pieces, which keep the text scale fixed.',
 };
 const restrictedImports = (...paths) => ['error', { paths }];
+/** Sign-out reaches the user's holders through the container, never by importing them. */
+const holdersFromSignOut = {
+  group: ['**/providers/*', '!**/providers/AuthProvider'],
+  message:
+    'Sign-out clears the holders registered with registerSessionScoped; a holder joins by its registration alone.',
+};
 
 // eslint-disable-next-line no-undef -- this file is a CommonJS module, which always has __dirname
 const FEATURES = path.join(__dirname, 'src', 'features');
@@ -124,6 +130,15 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: { 'no-restricted-imports': restrictedImports(axios, secureStore, maps, rawText) },
+  },
+  {
+    files: ['src/features/auth/sign_out.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [axios, secureStore, maps, rawText], patterns: [holdersFromSignOut] },
+      ],
+    },
   },
   {
     // The one axios instance and the HTTP errors it raises.

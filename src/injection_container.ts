@@ -4,6 +4,9 @@ import { LocalService } from '@/core/resources/local/LocalService';
 import { HttpService } from '@/core/resources/network/HttpService';
 import { RestClient } from '@/core/resources/network/RestClient';
 import { Repository } from '@/core/resources/repositories/Repository';
+import { currentPosition, type DevicePosition } from '@/core/utils/map/device_position';
+import { createGeocoder } from '@/core/utils/map/geocoder';
+import { type Geocoder } from '@/core/utils/map/geocoder.types';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { BankProvider } from '@/features/banks/providers/BankProvider';
 import { DropdownKeys } from '@/features/components/dropdown_keys';
@@ -11,6 +14,8 @@ import { DropdownSearchProvider } from '@/features/components/DropdownSearchProv
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
 import { LoanProvider } from '@/features/loan/providers/LoanProvider';
+import { MapProvider } from '@/features/loan/providers/MapProvider';
+import { MapWaliraProvider } from '@/features/loan/providers/MapWaliraProvider';
 import { NotificationProvider } from '@/features/notification/providers/NotificationProvider';
 import { PaymentProvider } from '@/features/payment/providers/PaymentProvider';
 import { TransactionProvider } from '@/features/transactions/providers/TransactionProvider';
@@ -35,6 +40,14 @@ function localService(): LocalService {
   return sharedLocalService;
 }
 
+/** A location picker's state holder: the map web services, the platform's geocoder, the device position. */
+function mapPicker<T>(
+  Picker: new (places: Repository, geocoder: Geocoder, position: DevicePosition) => T,
+): T {
+  const repository = sl.get(Repository);
+  return new Picker(repository, createGeocoder(repository), currentPosition);
+}
+
 /** Fills the service container; every registration is made before the root starts. */
 function init(): void {
   sl.registerLazySingleton(HttpService, httpService);
@@ -55,11 +68,13 @@ function init(): void {
   sl.registerSessionScoped(LoanProvider, () => new LoanProvider(sl.get(Repository)));
   sl.registerSessionScoped(BankProvider, () => new BankProvider(sl.get(Repository)));
   sl.registerSessionScoped(CustomerProvider, () => new CustomerProvider(sl.get(Repository)));
+  sl.registerSessionScoped(MapProvider, () => mapPicker(MapProvider));
   sl.registerSessionScoped(HomeProvider, () => new HomeProvider(sl.get(Repository)));
   sl.registerSessionScoped(
     LoanApplicationProvider,
     () => new LoanApplicationProvider(sl.get(Repository)),
   );
+  sl.registerSessionScoped(MapWaliraProvider, () => mapPicker(MapWaliraProvider));
   sl.registerSessionScoped(
     WaliraCollectionProvider,
     () => new WaliraCollectionProvider(sl.get(Repository)),
@@ -69,7 +84,7 @@ function init(): void {
     CustomerWaliraProvider,
     () => new CustomerWaliraProvider(sl.get(Repository)),
   );
-  sl.registerLazySingleton(
+  sl.registerSessionScoped(
     NotificationProvider,
     () => new NotificationProvider(sl.get(Repository)),
   );

@@ -39,11 +39,11 @@ export function aUser(latitude: number, longitude: number): UserModel {
 
 /** The customer data state as the pickers see it: records every write, answers `loadWalira` with `agentsFor`. */
 export class FakeLocationHost implements LocationHost {
-  userModel: UserModel | null = null;
-  waliraList: WaliraModel[] | null = null;
+  userModel: UserModel | undefined = undefined;
+  waliraList: WaliraModel[] = [];
   waliraState: RequestState = RequestState.Empty;
   latLngWrites: LatLng[] = [];
-  selectedWalira: WaliraModel | null | undefined = aWalira();
+  selectedWalira: WaliraModel | undefined = aWalira();
   loads: LatLng[] = [];
   agentsFor: (position: LatLng) => Promise<WaliraModel[]> = async () => [];
 
@@ -51,7 +51,7 @@ export class FakeLocationHost implements LocationHost {
     this.latLngWrites.push(position);
   }
 
-  setWalira(walira: WaliraModel | null | undefined): void {
+  setWalira(walira: WaliraModel | undefined): void {
     this.selectedWalira = walira;
   }
 

@@ -2,9 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginPage } from '@/features/auth/pages/LoginPage';
 import { SignInPage } from '@/features/auth/pages/SignInPage';
+import { AddBankPage } from '@/features/banks/pages/AddBankPage';
 import { BaseLoanPage } from '@/features/loan/pages/BaseLoanPage';
+import { CustomerWaliraPage } from '@/features/loan/pages/CustomerWaliraPage';
 import { DetailLoanPage } from '@/features/loan/pages/DetailLoanPage';
 import { ListLoanPage } from '@/features/loan/pages/ListLoanPage';
+import { ProfileFormPage } from '@/features/loan/pages/ProfileFormPage';
+import { WaliraProfilePage } from '@/features/loan/pages/WaliraProfilePage';
 import { MainPage } from '@/features/main_page/MainPage';
 import { NotificationPage } from '@/features/notification/pages/NotificationPage';
 import { DetailPaymentPage } from '@/features/payment/pages/DetailPaymentPage';
@@ -59,6 +63,10 @@ export function AppRouter() {
         component={DetailPaymentConfirmationPage}
       />
       <Stack.Screen name="ListCustomerWaliraRoute" component={ListCustomerWalira} />
+      <Stack.Screen name="AddBankPageRoute" component={AddBankPage} />
+      <Stack.Screen name="WaliraProfilePageRoute" component={WaliraProfilePage} />
+      <Stack.Screen name="CustomerWaliraPageRoute" component={CustomerWaliraPage} />
+      <Stack.Screen name="ProfileFormPageRoute" component={ProfileFormPage} />
     </Stack.Navigator>
   );
 }

@@ -17,6 +17,7 @@ const palette = {
   greyEEF: '#EEEEEF',
   blueDBD: '#009BDB',
   grey8F9: '#8F9092',
+  greyAAA: '#AAAAAA',
   /** #EEEEEE at 40 %. */
   greyEEE40: 'rgba(238, 238, 238, 0.4)',
   /** The primary colour at 40 %. */
@@ -61,6 +62,11 @@ export const AppColors = {
   border: palette.grey,
   /** Fill of input fields. */
   inputFill: palette.greyEEF,
+  /** A placeholder standing where a value will be, such as an address not known yet. */
+  textPlaceholder: palette.greyAAA,
+  /** The browser build's map: its plane and the grid drawn on it. */
+  mapPlane: palette.greyEEF,
+  mapGrid: palette.grey,
   /** Ink behind tappable cards. */
   ink: palette.colorBlueFacebook,
   /** The light veil the loading overlay lays over a page. */

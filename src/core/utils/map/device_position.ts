@@ -16,11 +16,8 @@ export function withTimeout<T>(work: Promise<T>, ms: number, what: string): Prom
   return Promise.race([work, expired]).finally(() => clearTimeout(timer));
 }
 
+/** The platform's current position at its default accuracy; rejects without the permission. */
 export const currentPosition: DevicePosition = async () => {
-  const fix = await withTimeout(
-    Location.getCurrentPositionAsync({}),
-    POSITION_TIMEOUT_MS,
-    'The position fix',
-  );
+  const fix = await Location.getCurrentPositionAsync({});
   return latLng(fix.coords.latitude, fix.coords.longitude);
 };
