@@ -21,6 +21,14 @@ describe('latLng', () => {
     expect(p.latitude).toBeCloseTo(eLat, 9);
     expect(p.longitude).toBeCloseTo(eLng, 9);
   });
+
+  it.each([
+    [-6.1865, 106.8321],
+    [-6.8997784563, 107.6109686494],
+    [0.1, -179.9999999],
+  ])('keeps (%p, %p) digit for digit when it is already in range', (lat, lng) => {
+    expect(latLng(lat, lng)).toEqual({ latitude: lat, longitude: lng });
+  });
 });
 
 describe('haversineMetres', () => {

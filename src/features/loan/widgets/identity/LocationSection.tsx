@@ -3,7 +3,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { radius, spacing } from '@/core/resources/theme/spacing';
 import { RequestState } from '@/core/utils/enum_state';
-import { useNotifier } from '@/core/utils/use_notifier';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
 
 import { type IdentityFormVariant } from '../../pages/identity/identity_variants';
@@ -23,8 +22,6 @@ export function LocationSection({
   loan: LoanProvider;
   variant: IdentityFormVariant;
 }) {
-  useNotifier(loan.latitudeCtrl);
-  useNotifier(loan.longitudeCtrl);
   // The agent's own map waits for the profile; the customer's for the agent search.
   const waiting =
     variant.location === 'walira'
