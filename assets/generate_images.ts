@@ -1,5 +1,6 @@
 /**
- * Draws the app's own pictures: the logos, the bar and menu icons and the sign-in illustration.
+ * Draws the app's own pictures: the logos, the bar, menu and map marker icons and the sign-in
+ * illustration.
  * Run `npx tsx assets/generate_images.ts` after changing a drawing; PNGs are rendered with
  * rsvg-convert (Debian package librsvg2-bin). The outputs are committed, so a build never
  * needs this script.
@@ -8,10 +9,10 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { palette } from '../src/core/resources/theme/AppColors';
+import { AppColors } from '../src/core/resources/theme/AppColors';
 import { loginIllustrationXml } from '../src/core/utils/widgets/login_illustration_xml';
 
-const { primaryColor: navy, blueDBD: sky, colorWhite: white } = palette;
+const { primaryColor: navy, blueDBD: sky, colorWhite: white } = AppColors.palette;
 
 const svg = (body: string, size = 96) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${size} ${size}" width="${size}" height="${size}">${body}</svg>`;
@@ -95,6 +96,19 @@ const appIcons: Record<string, [source: string, width: number]> = {
   'favicon.png': [logos['logo/lg_duvana.png'] ?? '', 48],
 };
 
+// Map markers: the chosen point's pin and an agent's marker, 100 pixels wide like the map draws
+// them; the tip of each sits at the bottom centre, where the marker's position is.
+const red = AppColors.palette.colorRed;
+const pinShape = (fill: string, inner: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 104" width="80" height="104"><ellipse cx="40" cy="100" rx="12" ry="3.5" fill="${navy}" opacity="0.25"/><path d="M40 100 C34 84 8 64 8 38 C8 18 22 4 40 4 C58 4 72 18 72 38 C72 64 46 84 40 100 Z" fill="${fill}" stroke="${white}" stroke-width="4"/>${inner}</svg>`;
+const markerIcons: Record<string, string> = {
+  'icons/pin.png': pinShape(red, `<circle cx="40" cy="38" r="13" fill="${white}"/>`),
+  'icons/address-location.png': pinShape(
+    navy,
+    `<circle cx="40" cy="38" r="22" fill="${white}"/><circle cx="40" cy="31" r="7" fill="${navy}"/><path d="M27 50 C27 42 33 39 40 39 C47 39 53 42 53 50 Z" fill="${sky}"/>`,
+  ),
+};
+
 const root = __dirname;
 
 function writePng(path: string, source: string, width: number): void {
@@ -107,6 +121,7 @@ function writePng(path: string, source: string, width: number): void {
 
 Object.entries(barIcons).forEach(([path, source]) => writePng(path, source, 96));
 Object.entries(menuIcons).forEach(([path, source]) => writePng(path, source, 256));
+Object.entries(markerIcons).forEach(([path, source]) => writePng(path, source, 100));
 Object.entries(logos).forEach(([path, source]) => writePng(path, source, 600));
 Object.entries(appIcons).forEach(([path, [source, width]]) => writePng(path, source, width));
 

@@ -1,30 +1,41 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 const KEY_LENGTH = 32;
 // Seeding hashes the same few passwords at every start; tests start many servers.
 const seededHashes = new Map<string, string>();
 
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, KEY_LENGTH);
-  return `${salt.toString('hex')}:${hash.toString('hex')}`;
+// scrypt costs tens of milliseconds by design; on the thread pool it leaves the event loop
+// free, so a burst of sign-ins does not hold up every other request behind it.
+function scryptAsync(password: string, salt: Buffer, length: number): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(password, salt, length, (error, key) => (error ? reject(error) : resolve(key))),
+  );
 }
 
+const encode = (salt: Buffer, hash: Buffer) => `${salt.toString('hex')}:${hash.toString('hex')}`;
+
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  return encode(salt, await scryptAsync(password, salt, KEY_LENGTH));
+}
+
+/** Hashes of the seeded accounts, made before the server listens, so blocking costs nothing. */
 export function seededHash(password: string): string {
   let hash = seededHashes.get(password);
   if (!hash) {
-    hash = hashPassword(password);
+    const salt = randomBytes(16);
+    hash = encode(salt, scryptSync(password, salt, KEY_LENGTH));
     seededHashes.set(password, hash);
   }
   return hash;
 }
 
-export function verifyPassword(password: string, stored: string | null): boolean {
+export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
   if (!stored) return false;
   const [saltHex, hashHex] = stored.split(':');
   if (!saltHex || !hashHex) return false;
   const expected = Buffer.from(hashHex, 'hex');
-  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
+  const actual = await scryptAsync(password, Buffer.from(saltHex, 'hex'), expected.length);
   return timingSafeEqual(actual, expected);
 }
 

@@ -7,31 +7,64 @@ import { deflateSync } from 'node:zlib';
 /** Picture formats the server accepts for uploads, told by their first bytes. */
 export type ImageKind = { extension: string; contentType: string };
 
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** A PNG is its signature and a run of length-prefixed chunks that ends with IEND, then nothing. */
+function wholePng(b: Buffer): boolean {
+  if (!b.subarray(0, 8).equals(PNG_SIGNATURE)) return false;
+  let offset = 8;
+  while (offset + 12 <= b.length) {
+    const length = b.readUInt32BE(offset);
+    const type = b.subarray(offset + 4, offset + 8).toString('latin1');
+    offset += 12 + length;
+    if (type === 'IEND') return offset === b.length;
+  }
+  return false;
+}
+
 const KINDS: { test: (bytes: Buffer) => boolean; kind: ImageKind }[] = [
   {
-    test: (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
+    // Start of image, and the end-of-image marker as the last two bytes.
+    test: (b) =>
+      b.length > 4 &&
+      b[0] === 0xff &&
+      b[1] === 0xd8 &&
+      b[2] === 0xff &&
+      b[b.length - 2] === 0xff &&
+      b[b.length - 1] === 0xd9,
     kind: { extension: 'jpg', contentType: 'image/jpeg' },
   },
+  { test: wholePng, kind: { extension: 'png', contentType: 'image/png' } },
   {
+    // "GIF87a" or "GIF89a", and the trailer byte at the very end.
     test: (b) =>
-      b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
-    kind: { extension: 'png', contentType: 'image/png' },
-  },
-  {
-    test: (b) => b.subarray(0, 4).toString('latin1') === 'GIF8',
+      /^GIF8[79]a$/.test(b.subarray(0, 6).toString('latin1')) && b[b.length - 1] === 0x3b,
     kind: { extension: 'gif', contentType: 'image/gif' },
   },
   {
+    // The RIFF header states the size of everything after its first eight bytes.
     test: (b) =>
+      b.length >= 12 &&
       b.subarray(0, 4).toString('latin1') === 'RIFF' &&
-      b.subarray(8, 12).toString('latin1') === 'WEBP',
+      b.subarray(8, 12).toString('latin1') === 'WEBP' &&
+      b.readUInt32LE(4) === b.length - 8,
     kind: { extension: 'webp', contentType: 'image/webp' },
   },
 ];
 
-/** The picture format of an upload, or undefined when the bytes are not a picture we serve. */
+// Markup that a browser would run if it ever took the picture for a page. A real photo can
+// hold these bytes only by a vanishingly rare chance; a forged one carries them on purpose.
+const MARKUP = /<(?:!doctype|html|head|body|script|iframe|svg|object|embed|\?xml)[\s>/]/i;
+
+/**
+ * The picture format of an upload, or undefined when the bytes are not a whole picture we
+ * serve: the head and the end of the file must both be the format's, and no page markup
+ * may hide in between.
+ */
 export function sniffImage(bytes: Buffer): ImageKind | undefined {
-  return KINDS.find((entry) => entry.test(bytes))?.kind;
+  const kind = KINDS.find((entry) => entry.test(bytes))?.kind;
+  if (!kind || MARKUP.test(bytes.toString('latin1'))) return undefined;
+  return kind;
 }
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {

@@ -112,8 +112,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   app.get('/uploads/:name', async (request, reply) => {
     const found = images.find((request.params as { name: string }).name);
     if (!found) return sendError(reply, 404, 'Gambar tidak ditemukan');
+    // The type is the one checked at upload; a browser must not guess another from the bytes.
     return reply
       .header('Content-Type', found.contentType)
+      .header('X-Content-Type-Options', 'nosniff')
       .header('Cache-Control', 'private, max-age=3600')
       .send(createReadStream(found.file));
   });

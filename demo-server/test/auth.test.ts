@@ -231,3 +231,40 @@ describe('bearer tokens', () => {
     }
   });
 });
+
+describe('password hashing under load', () => {
+  const { client, as } = useDemoServer('each');
+  const { customer } = demoAccounts;
+
+  it('a burst of sign-ins does not hold up a plain read', async () => {
+    const started = Date.now();
+    const signIns = Array.from({ length: 40 }, () =>
+      client().api('POST', '/users/login', {
+        auth: BASIC,
+        json: { username: customer.username, password: customer.password },
+      }),
+    );
+    const read = client()
+      .api('GET', '/provinces', { auth: as().customer })
+      .then((answer) => ({ answer, ms: Date.now() - started }));
+    const [answers, { answer, ms }] = await Promise.all([Promise.all(signIns), read]);
+    const allMs = Date.now() - started;
+
+    expect(answers.every((a) => a.status === 200)).toBe(true);
+    expect(answer.status).toBe(200);
+    // Hashed on the event loop, the read would wait for nearly every sign-in before it.
+    expect(ms).toBeLessThan(allMs / 3);
+  });
+
+  it('registrations of one name at the same moment create one account', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 6 }, (_, i) =>
+        client().api('POST', '/users/register', {
+          auth: BASIC,
+          json: registration({ email: `andi${i}@gmail.com` }),
+        }),
+      ),
+    );
+    expect(answers.map((a) => a.status).sort()).toEqual([201, 409, 409, 409, 409, 409]);
+  });
+});

@@ -170,7 +170,8 @@ describe("the seeded answers decode with the app's own records", () => {
 
   it("the app's own multipart form creates a profile the app reads back", async () => {
     const repo = as('newCustomer');
-    const photo = { uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==' };
+    // A whole JPEG: start and end-of-image markers.
+    const photo = { uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAf/Z' };
     const text = (name: string, value: string) => ({ name, value });
     const created = await repo.createProfileUser([
       { name: 'imageKtp', file: photo },

@@ -300,7 +300,7 @@ describe('invalid input and unknown identifiers', () => {
 describe('payment uploads that the server refuses', () => {
   const { client, as } = useDemoServer('all');
   const photo = {
-    file: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]),
+    file: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0xff, 0xd9]),
     filename: 'bukti.jpg',
   };
 

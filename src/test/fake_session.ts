@@ -3,7 +3,7 @@ import { LocalService } from '@/core/resources/local/LocalService';
 import { type TokenHolder } from '@/features/auth/providers/AuthProvider';
 
 /** A session store in memory whose entries a test can read and seed. */
-export class MemoryStore implements KeyValueStore {
+class MemoryStore implements KeyValueStore {
   readonly entries = new Map<string, string>();
 
   async getItem(key: string): Promise<string | null> {
@@ -20,7 +20,7 @@ export class MemoryStore implements KeyValueStore {
 }
 
 /** The Authorization header as the HTTP service would hold it. */
-export class FakeTokenHolder implements TokenHolder {
+class FakeTokenHolder implements TokenHolder {
   token: string | undefined;
 
   setToken(token: string): void {

@@ -19,6 +19,8 @@ export type RecordedRequest = {
   rawBody: string;
   json?: unknown;
   fields: { name: string; value: string }[];
+  /** Every part's name, text fields and files alike, in the order the body carried them. */
+  partNames: string[];
   files: { name: string; filename: string; mimeType: string; size: number }[];
 };
 
@@ -27,6 +29,10 @@ export type Answer =
   | { status: number; text: string; contentType?: string }
   /** Sends the status line and headers, then nothing more for `ms`. */
   | { status: number; hangMs: number }
+  /** Sends nothing at all for `ms`, not even the status line, then an empty success. */
+  | { silenceMs: number }
+  /** Sends the status line, headers and the start of `partial`, then drops the connection. */
+  | { status: number; resetAfter: string }
   /** Sends the JSON a few bytes at a time, one piece every `intervalMs`. */
   | { status: number; dripJson: unknown; pieces: number; intervalMs: number };
 
@@ -82,6 +88,7 @@ export class LocalServer {
         headers: req.headers,
         rawBody: '',
         fields: [],
+        partNames: [],
         files: [],
       };
       const finish = () => {
@@ -90,8 +97,12 @@ export class LocalServer {
       };
       if ((req.headers['content-type'] ?? '').startsWith('multipart/form-data')) {
         const busboy = Busboy({ headers: req.headers });
-        busboy.on('field', (name, value: string) => recorded.fields.push({ name, value }));
+        busboy.on('field', (name, value: string) => {
+          recorded.partNames.push(name);
+          recorded.fields.push({ name, value });
+        });
         busboy.on('file', (name, stream, info) => {
+          recorded.partNames.push(name);
           let size = 0;
           stream.on('data', (chunk: Buffer) => (size += chunk.length));
           stream.on('end', () =>
@@ -144,6 +155,23 @@ export class LocalServer {
   }
 
   #respond(res: ServerResponse, answer: Answer): void {
+    if ('silenceMs' in answer) {
+      this.#later(
+        () => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{}'),
+        answer.silenceMs,
+      );
+      return;
+    }
+    if ('resetAfter' in answer) {
+      // A length larger than what is sent, so the client knows the body was cut short.
+      res.writeHead(answer.status, {
+        'Content-Type': 'application/json',
+        'Content-Length': String(answer.resetAfter.length + 100),
+      });
+      res.write(answer.resetAfter);
+      this.#later(() => res.socket?.destroy(), 20);
+      return;
+    }
     if ('hangMs' in answer) {
       res.writeHead(answer.status, { 'Content-Type': 'application/json' });
       res.flushHeaders();

@@ -196,13 +196,13 @@ export function accountRoutes(api: Api): void {
   const { ctx } = api;
   const { store: db, views } = ctx;
 
-  api.client('POST', '/users/login', (request) => {
+  api.client('POST', '/users/login', async (request) => {
     const body = jsonBody(request);
     const username = textOf(body, 'username');
     const password = typeof body.password === 'string' ? body.password : '';
     if (!username || !password) throw badRequest('Username dan password wajib diisi');
     const user = db.userByName(username);
-    if (!user || !verifyPassword(password, user.passwordHash)) {
+    if (!user || !(await verifyPassword(password, user.passwordHash))) {
       throw badRequest('Username atau password salah');
     }
     const token = newToken();
@@ -215,7 +215,7 @@ export function accountRoutes(api: Api): void {
   api.client(
     'POST',
     '/users/register',
-    (request) => {
+    async (request) => {
       const body = jsonBody(request);
       const username = textOf(body, 'username');
       const email = textOf(body, 'email');
@@ -237,12 +237,18 @@ export function accountRoutes(api: Api): void {
       if (body.privacyPolicy !== true) {
         throw badRequest('Anda harus menyetujui kebijakan privasi & syarat ketentuan');
       }
-      if (db.userByName(username)) throw new ApiError(409, 'Username sudah terdaftar');
-      if (db.userByEmail(email)) throw new ApiError(409, 'Email sudah terdaftar');
+      const taken = () => {
+        if (db.userByName(username)) throw new ApiError(409, 'Username sudah terdaftar');
+        if (db.userByEmail(email)) throw new ApiError(409, 'Email sudah terdaftar');
+      };
+      taken();
+      const passwordHash = await hashPassword(password);
+      // Another registration of the same name may have finished while this one was hashing.
+      taken();
       const user: User = {
         id: db.nextId('USR'),
         username,
-        passwordHash: hashPassword(password),
+        passwordHash,
         email,
         mobilePhone,
         roleId,

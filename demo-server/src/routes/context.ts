@@ -122,8 +122,10 @@ export async function readForm(request: FastifyRequest): Promise<Form> {
     if (error instanceof ApiError) throw error;
     const code = (error as { code?: string }).code ?? '';
     if (code === 'FST_REQ_FILE_TOO_LARGE') throw badRequest('Ukuran foto maksimal 10 MB');
-    if (code.startsWith('FST_')) throw badRequest('Data formulir tidak valid');
-    throw error;
+    // Everything else the form reader throws is about the body the client sent: a boundary
+    // that is missing or does not match, a part cut off, headers it cannot read. Nothing read
+    // so far is kept, since only the caller stores photos, after the whole form was read.
+    throw badRequest('Data formulir tidak valid');
   }
   return { fields, files };
 }

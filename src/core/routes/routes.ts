@@ -107,7 +107,7 @@ export type TabPageProps<K extends MainTabRouteName> = CompositeScreenProps<
 
 declare global {
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- React Navigation reads the app's routes from this merged interface
     interface RootParamList extends RootStackParamList {}
   }
 }

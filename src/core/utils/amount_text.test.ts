@@ -1,4 +1,4 @@
-import { amountRupiah } from '@/core/utils/amount_text';
+import { amountRupiah, amountRupiahOr } from '@/core/utils/amount_text';
 
 describe('amountRupiah', () => {
   it.each<[sent: unknown, shown: string]>([
@@ -22,5 +22,20 @@ describe('amountRupiah', () => {
     [{ amount: 1 }, 'Rp.0,00'],
   ])('shows %p as %p', (sent, shown) => {
     expect(amountRupiah(sent)).toBe(shown);
+  });
+});
+
+describe('amountRupiahOr', () => {
+  const gaps = { absent: 'absent', invalid: 'invalid' };
+  it.each<[sent: unknown, shown: string]>([
+    ['1455000.00', 'Rp1.455.000,00'],
+    [0, 'Rp0,00'],
+    [undefined, 'absent'],
+    [null, 'absent'],
+    ['', 'invalid'],
+    ['abc', 'invalid'],
+    [{ amount: 1 }, 'invalid'],
+  ])('shows %p as %p', (sent, shown) => {
+    expect(amountRupiahOr(sent, gaps)).toBe(shown);
   });
 });

@@ -1,7 +1,7 @@
 import { toRupiahString } from '@/core/utils/formatters';
 
 /** Shown for an amount the server left out or sent as something other than a number. */
-export const NO_AMOUNT = 'Rp.0,00';
+const NO_AMOUNT = 'Rp.0,00';
 
 // A plain decimal as the server writes amounts ("1545000.00", "-5000", "1e6"); no hex, no
 // thousands separators, and nothing that is not finite.
@@ -21,4 +21,17 @@ export function decimalOf(value: unknown): number | undefined {
 export function amountRupiah(value: unknown): string {
   const number = decimalOf(value);
   return number === undefined ? NO_AMOUNT : toRupiahString(number);
+}
+
+/**
+ * The rupiah text of an amount for screens whose rule for a gap differs from `amountRupiah`:
+ * `absent` when the server left the amount out, `invalid` when it sent no number.
+ */
+export function amountRupiahOr(
+  value: unknown,
+  { absent, invalid }: { absent: string; invalid: string },
+): string {
+  if (value === undefined || value === null) return absent;
+  const number = decimalOf(value);
+  return number === undefined ? invalid : toRupiahString(number);
 }

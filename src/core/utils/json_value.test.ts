@@ -1,5 +1,5 @@
-import { JsonReader } from '@/core/utils/json_reader';
-import { jsonEquals, optAny, textForm } from '@/core/utils/json_value';
+import { DecodeError, JsonReader } from '@/core/utils/json_reader';
+import { jsonEquals, MAX_JSON_DEPTH, optAny, textForm, withinDepth } from '@/core/utils/json_value';
 
 describe('json_value', () => {
   it.each<[value: unknown, text: string]>([
@@ -33,5 +33,29 @@ describe('json_value', () => {
     [undefined, undefined, true],
   ])('%p equals %p: %p', (a, b, equal) => {
     expect(jsonEquals(a, b)).toBe(equal);
+  });
+
+  const nested = (depth: number): unknown => {
+    let value: unknown = 1;
+    for (let i = 0; i < depth; i += 1) value = i % 2 ? { a: value } : [value];
+    return value;
+  };
+
+  it.each<[value: unknown, max: number, within: boolean]>([
+    ['text', 0, true],
+    [{}, 0, false],
+    [{}, 1, true],
+    [nested(5), 5, true],
+    [nested(6), 5, false],
+    [{ a: 1, b: [2, [3]], c: { d: null } }, 3, true],
+    [nested(100_000), MAX_JSON_DEPTH, false],
+  ])('withinDepth(%#) up to %i levels: %p', (value, max, within) => {
+    expect(withinDepth(value, max)).toBe(within);
+  });
+
+  it('refuses a loosely typed member nested deeper than accepted, as a decoding error', () => {
+    const r = JsonReader.of({ ok: nested(MAX_JSON_DEPTH), deep: nested(MAX_JSON_DEPTH + 1) }, 'X');
+    expect(optAny(r, 'ok')).toEqual(nested(MAX_JSON_DEPTH));
+    expect(() => optAny(r, 'deep')).toThrow(DecodeError);
   });
 });

@@ -1,8 +1,32 @@
-import { type JsonReader } from '@/core/utils/json_reader';
+import { DecodeError, type JsonReader } from '@/core/utils/json_reader';
+
+/**
+ * How deeply nested a loosely typed member may be. The text form and the equality of such a
+ * value walk it recursively, and a value nested thousands of levels deep would exhaust the stack.
+ */
+export const MAX_JSON_DEPTH = 32;
+/** How deeply nested a whole server answer may be: the envelope, its records and their members. */
+export const MAX_ANSWER_DEPTH = 64;
+
+/** Whether a decoded JSON value nests no deeper than `max` levels; walks without recursion. */
+export function withinDepth(value: unknown, max: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [current, depth] = pending.pop() as [unknown, number];
+    if (typeof current !== 'object' || current === null) continue;
+    if (depth >= max) return false;
+    for (const child of Object.values(current)) pending.push([child, depth + 1]);
+  }
+  return true;
+}
 
 /** A member the server sends in any JSON type, kept as it came; null reads as absent. */
 export function optAny(reader: JsonReader, key: string): unknown {
-  return reader.json[key] ?? undefined;
+  const value = reader.json[key] ?? undefined;
+  if (!withinDepth(value, MAX_JSON_DEPTH)) {
+    throw new DecodeError(`${reader.path}.${key}: nested deeper than ${MAX_JSON_DEPTH} levels`);
+  }
+  return value;
 }
 
 /**

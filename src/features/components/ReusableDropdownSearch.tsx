@@ -6,6 +6,7 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
+  // eslint-disable-next-line no-restricted-imports -- the dropdown's search box is a text piece of its own, with its own scale-fixed styles
   TextInput,
   useWindowDimensions,
   View,
@@ -15,6 +16,7 @@ import {
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { face } from '@/core/resources/theme/AppTheme';
 import { radius, spacing } from '@/core/resources/theme/spacing';
+import { fontSizes } from '@/core/resources/theme/typography';
 import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { useNotifier } from '@/core/utils/use_notifier';
 import { AppText } from '@/core/utils/widgets/AppText';
@@ -260,17 +262,27 @@ const styles = StyleSheet.create({
     paddingRight: spacing.sm,
   },
   body: { flex: 1, justifyContent: 'center', minHeight: 60, paddingTop: spacing.md + spacing.xxs },
-  labelResting: { ...face('poppins', '400'), position: 'absolute', top: 19, fontSize: 14 },
+  labelResting: {
+    ...face('poppins', '400'),
+    position: 'absolute',
+    top: 19,
+    fontSize: fontSizes.md,
+  },
   labelFloated: {
     ...face('poppins', '400'),
     position: 'absolute',
     top: spacing.xs + spacing.xxs,
-    fontSize: 11,
+    fontSize: fontSizes['2xs'],
   },
-  value: { ...face('poppins', '700'), fontSize: 15, letterSpacing: 0, paddingBottom: spacing.xs },
+  value: {
+    ...face('poppins', '700'),
+    fontSize: fontSizes.lg,
+    letterSpacing: 0,
+    paddingBottom: spacing.xs,
+  },
   error: {
     ...face('poppins', '400'),
-    fontSize: 13,
+    fontSize: fontSizes.sm,
     paddingHorizontal: spacing.sm + spacing.xs,
     paddingTop: spacing.xs,
   },
@@ -279,7 +291,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.surface,
     borderRadius: radius.xs,
     paddingVertical: spacing.xs,
-    shadowColor: AppColors.colorBlack,
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.16,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
@@ -297,13 +309,18 @@ const styles = StyleSheet.create({
   searchInput: {
     ...face('poppins', '400'),
     flex: 1,
-    fontSize: 14,
+    fontSize: fontSizes.md,
     color: AppColors.text,
     paddingVertical: spacing.sm,
   },
   item: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm + spacing.xs },
   itemHighlighted: { backgroundColor: AppColors.inputFill },
-  itemText: { ...face('poppins', '400'), fontSize: 14, letterSpacing: 0 },
-  itemTextChosen: { ...face('poppins', '600'), fontSize: 14, letterSpacing: 0 },
-  empty: { ...face('poppins', '400'), fontSize: 14, padding: spacing.md, textAlign: 'center' },
+  itemText: { ...face('poppins', '400'), fontSize: fontSizes.md, letterSpacing: 0 },
+  itemTextChosen: { ...face('poppins', '600'), fontSize: fontSizes.md, letterSpacing: 0 },
+  empty: {
+    ...face('poppins', '400'),
+    fontSize: fontSizes.md,
+    padding: spacing.md,
+    textAlign: 'center',
+  },
 });

@@ -1,4 +1,4 @@
-import { type Anchor, type PopupPlacement,popupPlacement } from './popup_placement';
+import { type Anchor, type PopupPlacement, popupPlacement } from './popup_placement';
 
 // Fields 56 high and 358 wide, 16 from the left edge; a phone 844 high unless said otherwise.
 const at = (y: number): Anchor => ({ x: 16, y, width: 358, height: 56 });

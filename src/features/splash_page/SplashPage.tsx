@@ -11,7 +11,7 @@ import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 const logo = require('../../../assets/logo/lg_duvana.png');
 
 /** How long the logo stands before sign-in. */
-export const SPLASH_DELAY_MS = 3000;
+const SPLASH_DELAY_MS = 3000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -24,6 +24,13 @@ describe('envFromSettings', () => {
       'http://127.0.0.1:9000',
     ],
     [{ apiHost: '::1', apiScheme: 'http' }, false, 'http://[::1]:9000/v1', 'http://[::1]:9000'],
+    [{ apiHost: '[::1]', apiScheme: 'http' }, false, 'http://[::1]:9000/v1', 'http://[::1]:9000'],
+    [
+      { apiHost: '2001:db8::7' },
+      false,
+      'https://[2001:db8::7]:9000/v1',
+      'https://[2001:db8::7]:9000',
+    ],
     [
       { apiHost: '10.0.2.2', apiScheme: 'http' },
       true,
@@ -45,6 +52,13 @@ describe('envFromSettings', () => {
     [{ apiHost: 'api.example.id', apiScheme: 'ftp' }, true, 'EXPO_PUBLIC_API_SCHEME'],
     [{}, false, 'EXPO_PUBLIC_API_HOST'],
     [{ apiHost: 'evil.id/x?' }, false, 'EXPO_PUBLIC_API_HOST'],
+    // The port is always 9000; a host that brings its own would make an invalid address.
+    [{ apiHost: 'localhost:80' }, false, 'EXPO_PUBLIC_API_HOST'],
+    [{ apiHost: 'api.example.id:443' }, false, 'EXPO_PUBLIC_API_HOST'],
+    [{ apiHost: 'localhost:80', apiScheme: 'http' }, true, 'EXPO_PUBLIC_API_HOST'],
+    [{ apiHost: '[::1]:9000', apiScheme: 'http' }, true, 'EXPO_PUBLIC_API_HOST'],
+    [{ apiHost: '[::1' }, false, 'EXPO_PUBLIC_API_HOST'],
+    [{ apiHost: 'api:example:id' }, false, 'EXPO_PUBLIC_API_HOST'],
     [{ apiHost: 'api.example.id', clientId: '' }, false, 'EXPO_PUBLIC_CLIENT_ID'],
     [{ apiHost: 'api.example.id', clientSecret: ' ' }, false, 'EXPO_PUBLIC_CLIENT_SECRET'],
   ])('%o (development %p) is refused naming %s', (settings, isDevelopment, setting) => {

@@ -18,12 +18,14 @@ export class EnvError extends Error {
   }
 }
 
-export const API_PORT = 9000;
+const API_PORT = 9000;
 const API_PATH = '/v1';
 const DEFAULT_PLACES_BASE_URL = 'https://maps.googleapis.com/maps/api';
 const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '::1'];
 // The Android emulator reaches the developer's machine through this address.
 const EMULATOR_HOST = '10.0.2.2';
+// Hexadecimal groups with at least two colons, an embedded IPv4 tail allowed.
+const IPV6 = /^(?=.*:.*:)[0-9a-f:.]+$/i;
 
 export type Env = {
   /** API base: scheme, host, port 9000 and "/v1"; every request path is appended to it. */
@@ -61,6 +63,19 @@ export function envFromSettings(settings: BuildSettings, options: { isDevelopmen
   if (/[/?#@\s]/.test(host)) {
     throw new EnvError(`EXPO_PUBLIC_API_HOST must be a bare host name, not "${host}".`);
   }
+  // A colon belongs only to an IPv6 address; anything else with one brings a port, and the
+  // port is fixed, so "host:80" would build an address that fails only at the first request.
+  const inBrackets = /^\[(.*)\]$/.exec(host)?.[1];
+  const hasColon = host.includes(':');
+  if (
+    (inBrackets !== undefined && !IPV6.test(inBrackets)) ||
+    (inBrackets === undefined && (/[[\]]/.test(host) || (hasColon && !IPV6.test(host))))
+  ) {
+    throw new EnvError(
+      `EXPO_PUBLIC_API_HOST must be a host name or address without a port ` +
+        `(the port is always ${API_PORT}), not "${host}".`,
+    );
+  }
   const scheme = (present(settings.apiScheme) ?? 'https').toLowerCase();
   if (scheme !== 'https' && scheme !== 'http') {
     throw new EnvError(`EXPO_PUBLIC_API_SCHEME must be "https" or "http", not "${scheme}".`);
@@ -93,7 +108,7 @@ export function envFromSettings(settings: BuildSettings, options: { isDevelopmen
 }
 
 /** Reads the build settings. Each variable is named in full so the bundler inlines it. */
-export function readBuildSettings(): BuildSettings {
+function readBuildSettings(): BuildSettings {
   return {
     apiHost: process.env.EXPO_PUBLIC_API_HOST,
     apiScheme: process.env.EXPO_PUBLIC_API_SCHEME,

@@ -41,7 +41,10 @@ describe('ServiceLocator', () => {
 
 describe('session-scoped holders', () => {
   class Held {
-    constructor(readonly log: string[], readonly name: string) {}
+    constructor(
+      readonly log: string[],
+      readonly name: string,
+    ) {}
     clearSession(): void {
       this.log.push(this.name);
     }

@@ -3,7 +3,8 @@ import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axi
 import { type Env } from '@/core/resources/env/Env';
 
 import { buildFormData as platformFormData } from './build_form_data';
-import { type FormDataBuilder, type MultipartForm } from './multipart';
+import { InvalidIdentifierError } from './http_errors';
+import { type FormDataBuilder, type MultipartForm, type UploadProgress } from './multipart';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type QueryValue = string | number | boolean | null | undefined;
@@ -18,6 +19,10 @@ export type HttpRequest = {
   dropNullQuery?: boolean;
   json?: unknown;
   form?: MultipartForm;
+  /** Told how much of a multipart body has been sent, when the platform knows the total. */
+  onUploadProgress?: UploadProgress;
+  /** "places": the map web services at the Places base, with their key instead of our headers. */
+  service?: 'api' | 'places';
 };
 
 /** What the REST client needs from the transport: send one request, get the decoded body. */
@@ -26,12 +31,12 @@ export interface HttpClient {
 }
 
 /** JSON requests fail after this long. */
-export const REQUEST_TIMEOUT_MS = 30_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 /** Uploads fail only after this long without any progress, so a slow photo upload still finishes. */
-export const UPLOAD_IDLE_TIMEOUT_MS = 60_000;
+const UPLOAD_IDLE_TIMEOUT_MS = 60_000;
 
 /** Raised when a request gave up waiting; reported to the user like a network error. */
-export const TIMEOUT_CODE = 'ETIMEDOUT';
+const TIMEOUT_CODE = 'ETIMEDOUT';
 
 export type HttpServiceOptions = {
   requestTimeoutMs?: number;
@@ -39,9 +44,16 @@ export type HttpServiceOptions = {
   buildFormData?: FormDataBuilder;
 };
 
-/** Escapes an identifier as one path segment, so it can never change which resource is meant. */
+/**
+ * Escapes an identifier as one path segment, so it can never change which resource is meant.
+ * "", "." and ".." name no resource: URL parsers resolve "." and ".." (escaped or not) as dot
+ * segments, and an empty one leaves the path on the collection. They are refused before
+ * anything is sent.
+ */
 export function pathSegment(id: string | number): string {
-  return encodeURIComponent(String(id)).replace(/\./g, '%2E');
+  const text = String(id);
+  if (text === '' || text === '.' || text === '..') throw new InvalidIdentifierError(text);
+  return encodeURIComponent(text).replace(/\./g, '%2E');
 }
 
 function queryString(query: Query, dropNull: boolean): string {
@@ -88,6 +100,7 @@ export class HttpService implements HttpClient {
   }
 
   async send(request: HttpRequest): Promise<unknown> {
+    if (request.service === 'places') return this.#sendToPlaces(request);
     const url = request.path + queryString(request.query ?? {}, request.dropNullQuery ?? false);
     if (!request.form) {
       return this.#withTimer(this.#requestTimeoutMs, false, (signal) =>
@@ -101,10 +114,30 @@ export class HttpService implements HttpClient {
         url,
         data,
         signal,
-        onUploadProgress: onProgress,
+        onUploadProgress: (event) => {
+          onProgress();
+          if (event.total) request.onUploadProgress?.(Math.min(1, event.loaded / event.total));
+        },
         onDownloadProgress: onProgress,
         // The platform adds the multipart boundary for a FormData body.
         headers: { 'Content-Type': 'multipart/form-data' },
+      }),
+    );
+  }
+
+  /**
+   * The map web services belong to someone else: they get their own key, and never the
+   * bearer token or the client headers meant for our server.
+   */
+  #sendToPlaces(request: HttpRequest): Promise<unknown> {
+    const query = { ...request.query, key: this.env.placesKey };
+    const url = this.env.placesBaseUrl + request.path + queryString(query, true);
+    return this.#withTimer(this.#requestTimeoutMs, false, (signal) =>
+      this.client.request({
+        method: request.method,
+        url,
+        signal,
+        headers: { Authorization: false, authorizationType: false, 'Content-Type': false },
       }),
     );
   }

@@ -1,5 +1,5 @@
 import { type HttpClient, pathSegment as seg, type Query } from './HttpService';
-import { type MultipartForm } from './multipart';
+import { type MultipartForm, type UploadProgress } from './multipart';
 
 export type JsonBody = Readonly<Record<string, unknown>>;
 
@@ -34,16 +34,16 @@ export class RestClient {
     return this.#get(`/users/${seg(id)}`);
   }
 
-  createProfileUser(form: MultipartForm): Promise<unknown> {
-    return this.http.send({ method: 'POST', path: '/users/profile/add', form });
+  createProfileUser(form: MultipartForm, onUploadProgress?: UploadProgress): Promise<unknown> {
+    return this.http.send({ method: 'POST', path: '/users/profile/add', form, onUploadProgress });
   }
 
-  updateProfileUser(form: MultipartForm): Promise<unknown> {
-    return this.http.send({ method: 'PUT', path: '/users/profile', form });
+  updateProfileUser(form: MultipartForm, onUploadProgress?: UploadProgress): Promise<unknown> {
+    return this.http.send({ method: 'PUT', path: '/users/profile', form, onUploadProgress });
   }
 
-  updateUser(id: string, form: MultipartForm): Promise<unknown> {
-    return this.http.send({ method: 'PUT', path: `/users/${seg(id)}`, form });
+  updateUser(id: string, form: MultipartForm, onUploadProgress?: UploadProgress): Promise<unknown> {
+    return this.http.send({ method: 'PUT', path: `/users/${seg(id)}`, form, onUploadProgress });
   }
 
   /** `userLocation` is "latitude,longitude" in the shortest exact decimal forms (see `decimalText`). */
@@ -140,8 +140,17 @@ export class RestClient {
     return this.#get('/payment-method');
   }
 
-  createInstallments(id: string, form: MultipartForm): Promise<unknown> {
-    return this.http.send({ method: 'POST', path: `/installments/${seg(id)}`, form });
+  createInstallments(
+    id: string,
+    form: MultipartForm,
+    onUploadProgress?: UploadProgress,
+  ): Promise<unknown> {
+    return this.http.send({
+      method: 'POST',
+      path: `/installments/${seg(id)}`,
+      form,
+      onUploadProgress,
+    });
   }
 
   getListTransactions(): Promise<unknown> {
@@ -224,5 +233,24 @@ export class RestClient {
 
   getDetailCommissions(status: string): Promise<unknown> {
     return this.#get('/walira/commissions/transactions', { status });
+  }
+
+  // Map web services, at their own base (see HttpService)
+
+  placeAutocomplete(query: Query): Promise<unknown> {
+    return this.http.send({
+      method: 'GET',
+      path: '/place/autocomplete/json',
+      query,
+      service: 'places',
+    });
+  }
+
+  placeDetails(query: Query): Promise<unknown> {
+    return this.http.send({ method: 'GET', path: '/place/details/json', query, service: 'places' });
+  }
+
+  reverseGeocode(query: Query): Promise<unknown> {
+    return this.http.send({ method: 'GET', path: '/geocode/json', query, service: 'places' });
   }
 }

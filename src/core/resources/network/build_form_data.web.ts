@@ -1,4 +1,4 @@
-import { FILE_MEDIA_TYPE, fileNameOf, type FormDataBuilder } from './multipart';
+import { FILE_MEDIA_TYPE, type FormDataBuilder, partFileName } from './multipart';
 
 function bytesOfDataUri(uri: string): Uint8Array<ArrayBuffer> {
   const comma = uri.indexOf(',');
@@ -25,7 +25,7 @@ export const buildFormData: FormDataBuilder = async (form) => {
   const data = new FormData();
   for (const field of form) {
     if ('file' in field) {
-      data.append(field.name, await fileBlob(field.file.uri), fileNameOf(field.file.uri));
+      data.append(field.name, await fileBlob(field.file.uri), partFileName(field.file));
     } else {
       data.append(field.name, field.value);
     }

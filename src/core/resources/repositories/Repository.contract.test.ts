@@ -1,9 +1,12 @@
 /** @jest-environment node */
 import { buildFormData } from '@/core/resources/network/build_form_data.web';
+import { INVALID_IDENTIFIER_MESSAGE } from '@/core/resources/network/http_errors';
 import { HttpService } from '@/core/resources/network/HttpService';
 import { type MultipartForm } from '@/core/resources/network/multipart';
 import { RestClient } from '@/core/resources/network/RestClient';
+import { ServerFailure } from '@/core/utils/errors';
 import { LocalServer, type RecordedRequest } from '@/test/local_server';
+import { backendRequestNames } from '@/test/rest_operations';
 import { testEnv } from '@/test/test_env';
 
 import { Repository } from './Repository';
@@ -254,10 +257,7 @@ function expectHeaders(request: RecordedRequest, contentType: string) {
 
 describe('every repository operation sends its request as the server expects', () => {
   it('covers all 48 requests of the REST client', () => {
-    const names = Object.getOwnPropertyNames(RestClient.prototype).filter(
-      (n) => n !== 'constructor',
-    );
-    expect(names).toHaveLength(48);
+    expect(backendRequestNames()).toHaveLength(48);
     const operations = new Set(cases.map(([name]) => name.split(' ')[0]));
     expect(operations.size).toBe(48);
   });
@@ -311,5 +311,60 @@ describe('operations that hand over one member of "data"', () => {
       ok: true,
       value: { code: 200, success: true, data: payload },
     });
+  });
+});
+
+describe('identifiers that cannot name a resource', () => {
+  // An empty identifier leaves the path on the collection, and "." or ".." (escaped or not)
+  // are dot segments that URL parsers resolve to another resource.
+  const byId: [operation: string, call: (r: Repository, id: string) => Promise<unknown>][] = [
+    ['getDetailUser', (r, id) => r.getDetailUser(id)],
+    ['updateUser', (r, id) => r.updateUser(id, form)],
+    ['deleteBank', (r, id) => r.deleteBank(id)],
+    ['getDetailProgram', (r, id) => r.getDetailProgram(id, '1500000')],
+    ['getDetailLoan', (r, id) => r.getDetailLoan(id)],
+    ['getDetailInstallments', (r, id) => r.getDetailInstallments(id)],
+    ['createInstallments', (r, id) => r.createInstallments(id, form)],
+    ['getDetailtransaction', (r, id) => r.getDetailtransaction(id)],
+    ['getCustomerLoanApproval', (r, id) => r.getCustomerLoanApproval(id)],
+    ['getDetailCustomerOfLoanWalira', (r, id) => r.getDetailCustomerOfLoanWalira(id)],
+    ['getCustomerLoanHistory', (r, id) => r.getCustomerLoanHistory(id)],
+    [
+      'approveStatusLoanAplication',
+      (r, id) => r.approveStatusLoanAplication(id, { status: 'accept', notes: '' }),
+    ],
+    ['getDetailLoanCollection', (r, id) => r.getDetailLoanCollection(id)],
+    ['getDetailCustomerCollectionWalira', (r, id) => r.getDetailCustomerCollectionWalira(id)],
+    ['getCustomerLoanHistoryCollection', (r, id) => r.getCustomerLoanHistoryCollection(id)],
+    ['createInstallmentPayment', (r, id) => r.createInstallmentPayment(id, form)],
+    ['getPaymentConfirmationDetail', (r, id) => r.getPaymentConfirmationDetail(id)],
+  ];
+  const cells = byId.flatMap(([name, call]) =>
+    ['', '.', '..'].map((id) => [name, JSON.stringify(id), call, id] as const),
+  );
+
+  it.each(cells)('%s(%s) fails without sending anything', async (_name, _shown, call, id) => {
+    expect(await call(repository, id)).toStrictEqual({
+      ok: false,
+      failure: new ServerFailure(INVALID_IDENTIFIER_MESSAGE),
+    });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each<[id: string, segment: string]>([
+    ['...', '%2E%2E%2E'],
+    ['.a', '%2Ea'],
+    [' ', '%20'],
+    ['%2E', '%252E'],
+  ])('keeps %p as one segment', async (id, segment) => {
+    await repository.getDetailLoan(id);
+    expect(server.last.path).toBe(`/v1/loans/${segment}`);
+  });
+
+  it('counts every operation that carries an identifier', () => {
+    const withId = cases
+      .filter(([, , expected]) => /%2F|%2E/.test(expected.path))
+      .map(([name]) => name.split(' ')[0]);
+    expect(byId.map(([name]) => name).sort()).toEqual([...new Set(withId)].sort());
   });
 });

@@ -1,7 +1,9 @@
-import { type MultipartForm } from '@/core/resources/network/multipart';
+import { type MultipartForm, type UploadProgress } from '@/core/resources/network/multipart';
 import { type RestClient } from '@/core/resources/network/RestClient';
 import { decimalText } from '@/core/utils/decimal_text';
 import { optAny } from '@/core/utils/json_value';
+import { type LatLng } from '@/core/utils/map/geo';
+import { GeocodeModel, PlaceAutocompleteModel, PlaceDetailModel } from '@/core/utils/map/places';
 import { AuthModel } from '@/features/auth/models/AuthModel';
 import { BankListModel } from '@/features/banks/models/BankListModel';
 import { BankModel } from '@/features/banks/models/BankModel';
@@ -57,14 +59,14 @@ export class Repository implements RepositoryInterface {
   getDetailUser = (id: string) =>
     guard(() => this.rest.getDetailUser(id), record(UserModel.fromJson));
 
-  createProfileUser = (form: MultipartForm) =>
-    guard(() => this.rest.createProfileUser(form), wholeBody);
+  createProfileUser = (form: MultipartForm, onUploadProgress?: UploadProgress) =>
+    guard(() => this.rest.createProfileUser(form, onUploadProgress), wholeBody);
 
-  updateProfileUser = (form: MultipartForm) =>
-    guard(() => this.rest.updateProfileUser(form), wholeBody);
+  updateProfileUser = (form: MultipartForm, onUploadProgress?: UploadProgress) =>
+    guard(() => this.rest.updateProfileUser(form, onUploadProgress), wholeBody);
 
-  updateUser = (id: string, form: MultipartForm) =>
-    guard(() => this.rest.updateUser(id, form), wholeBody);
+  updateUser = (id: string, form: MultipartForm, onUploadProgress?: UploadProgress) =>
+    guard(() => this.rest.updateUser(id, form, onUploadProgress), wholeBody);
 
   getListWalira = (latitude: number, longitude: number) =>
     guard(
@@ -135,8 +137,8 @@ export class Repository implements RepositoryInterface {
   getPaymentMethod = () =>
     guard(() => this.rest.getPaymentMethod(), listOf(PaymentMethodModel.fromJson));
 
-  createInstallments = (id: string, form: MultipartForm) =>
-    guard(() => this.rest.createInstallments(id, form), wholeBody);
+  createInstallments = (id: string, form: MultipartForm, onUploadProgress?: UploadProgress) =>
+    guard(() => this.rest.createInstallments(id, form, onUploadProgress), wholeBody);
 
   getListTransactions = () =>
     guard(() => this.rest.getListTransactions(), listOf(TransactionModel.fromJson));
@@ -210,4 +212,23 @@ export class Repository implements RepositoryInterface {
 
   getDetailCommissions = (status: string) =>
     guard(() => this.rest.getDetailCommissions(status), record(CommissionDetailModel.fromJson));
+
+  getPlacePredictions = (input: string) =>
+    guard(
+      () => this.rest.placeAutocomplete({ input, language: 'id', components: 'country:id' }),
+      PlaceAutocompleteModel.fromBody,
+    );
+
+  getPlaceDetail = (placeId: string) =>
+    guard(() => this.rest.placeDetails({ placeid: placeId }), PlaceDetailModel.fromBody);
+
+  getAddressOfPosition = (position: LatLng) =>
+    guard(
+      () =>
+        this.rest.reverseGeocode({
+          latlng: `${decimalText(position.latitude)},${decimalText(position.longitude)}`,
+          language: 'id',
+        }),
+      GeocodeModel.fromBody,
+    );
 }

@@ -1,4 +1,5 @@
-import { type MultipartForm } from '@/core/resources/network/multipart';
+import { type MultipartForm, type UploadProgress } from '@/core/resources/network/multipart';
+import { type PlacesLookup } from '@/core/utils/map/places';
 import { type Result } from '@/core/utils/result';
 import { type AuthModel } from '@/features/auth/models/AuthModel';
 import { type BankListModel } from '@/features/banks/models/BankListModel';
@@ -52,15 +53,25 @@ export type ApprovalBody = { status: string; notes: string };
 export type WholeBody = Readonly<Record<string, unknown>>;
 
 /** Every server request the app makes, each returning a `Result`. */
-export interface RepositoryInterface {
+export interface RepositoryInterface extends PlacesLookup {
   login(body: LoginBody): Promise<Result<AuthModel>>;
   register(body: RegisterBody): Promise<Result<unknown>>;
 
   getCurrentUserProfile(): Promise<Result<UserModel>>;
   getDetailUser(id: string): Promise<Result<UserModel>>;
-  createProfileUser(form: MultipartForm): Promise<Result<WholeBody>>;
-  updateProfileUser(form: MultipartForm): Promise<Result<WholeBody>>;
-  updateUser(id: string, form: MultipartForm): Promise<Result<WholeBody>>;
+  createProfileUser(
+    form: MultipartForm,
+    onUploadProgress?: UploadProgress,
+  ): Promise<Result<WholeBody>>;
+  updateProfileUser(
+    form: MultipartForm,
+    onUploadProgress?: UploadProgress,
+  ): Promise<Result<WholeBody>>;
+  updateUser(
+    id: string,
+    form: MultipartForm,
+    onUploadProgress?: UploadProgress,
+  ): Promise<Result<WholeBody>>;
   getListWalira(latitude: number, longitude: number): Promise<Result<WaliraModel[]>>;
 
   getListProvince(): Promise<Result<ProvinceModel[]>>;
@@ -94,7 +105,12 @@ export interface RepositoryInterface {
   getInstallments(): Promise<Result<PaymentModel[]>>;
   getDetailInstallments(id: string): Promise<Result<PaymentDetailModel>>;
   getPaymentMethod(): Promise<Result<PaymentMethodModel[]>>;
-  createInstallments(id: string, form: MultipartForm): Promise<Result<WholeBody>>;
+  /** Sends a proof of transfer; `onUploadProgress` hears how much of the photo has gone. */
+  createInstallments(
+    id: string,
+    form: MultipartForm,
+    onUploadProgress?: UploadProgress,
+  ): Promise<Result<WholeBody>>;
   getListTransactions(): Promise<Result<TransactionModel[]>>;
   getDetailtransaction(id: string): Promise<Result<TransactionDetailModel>>;
   getListNotification(): Promise<Result<NotificationModel[]>>;

@@ -7,7 +7,9 @@ import {
   ServerFailure,
 } from '@/core/utils/errors';
 import { JsonReader } from '@/core/utils/json_reader';
+import { MAX_JSON_DEPTH } from '@/core/utils/json_value';
 import { type Result } from '@/core/utils/result';
+import { WaliraModel } from '@/features/loan/models/WaliraModel';
 import { type Answer, LocalServer } from '@/test/local_server';
 import { testEnv } from '@/test/test_env';
 
@@ -37,6 +39,11 @@ beforeEach(() => {
 });
 
 const get = () => http.send({ method: 'GET', path: '/thing' });
+const uploadForm = [
+  { name: 'paymentPhoto', file: { uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==' } },
+  { name: 'notes', value: '' },
+];
+const upload = () => http.send({ method: 'POST', path: '/installments/1', form: uploadForm });
 const failureOf = <T>(result: Result<T>): Failure => {
   if (result.ok) throw new Error(`expected a failure, got ${JSON.stringify(result.value)}`);
   return result.failure;
@@ -119,6 +126,24 @@ describe('error answers', () => {
     expect(failure).toStrictEqual(expected);
   });
 
+  // The status line and part of the body arrive, then the connection drops: the status of
+  // the headers says nothing about the answer, which never came.
+  it.each<[status: number, partial: string]>([
+    [200, '{"code":200,"success":true,"da'],
+    [201, '{"code":201'],
+    [400, '{"messages":"NIK sud'],
+    [404, '{'],
+    [500, '<html>'],
+  ])(
+    'reports status %i cut off in the middle of the body as a network failure',
+    async (status, partial) => {
+      server.answerNext({ status, resetAfter: partial });
+      expect(failureOf(await guard(get, record(Item.fromJson)))).toBe(ConnectionFailure.instance);
+      server.answerNext({ status, resetAfter: partial });
+      expect(failureOf(await guard(upload, wholeBody))).toBe(ConnectionFailure.instance);
+    },
+  );
+
   it('reports a refused connection as a network failure', async () => {
     const closed = new LocalServer();
     await closed.start();
@@ -139,12 +164,6 @@ describe('error answers', () => {
 });
 
 describe('uploads', () => {
-  const form = [
-    { name: 'paymentPhoto', file: { uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==' } },
-    { name: 'notes', value: '' },
-  ];
-  const upload = () => http.send({ method: 'POST', path: '/installments/1', form });
-
   it('is not cut off while the answer keeps moving, past both time limits', async () => {
     const body = { code: 200, success: true, data: { ok: 'x'.repeat(200) } };
     server.answerNext({ status: 200, dripJson: body, pieces: 12, intervalMs: 100 });
@@ -191,6 +210,48 @@ describe('success answers that do not decode', () => {
   ])('a list whose "data" is %s becomes a decoding failure', async (_label, json) => {
     server.answerNext({ status: 200, json });
     expect(failureOf(await guard(get, listOf(Item.fromJson)))).toBeInstanceOf(DecodingFailure);
+  });
+});
+
+describe('answers that break the decoders themselves', () => {
+  const nested = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+  const walira = (waliraId: string) =>
+    `{"code":200,"success":true,"data":[{"waliraId":${waliraId},"distance":{"text":"1 km","value":1000}}]}`;
+
+  it.each<[label: string, body: string]>([
+    ['a loosely typed member nested 10,000 levels deep', walira(nested(10_000))],
+    [
+      'a loosely typed member nested just past what is accepted',
+      walira(nested(MAX_JSON_DEPTH + 1)),
+    ],
+    ['a whole answer nested 10,000 levels deep', `{"data":[],"x":${nested(10_000)}}`],
+  ])('%s becomes a decoding failure', async (_label, body) => {
+    server.answerNext({ status: 200, text: body, contentType: 'application/json' });
+    const failure = failureOf(await guard(get, listOf(WaliraModel.fromJson)));
+    expect(failure).toBeInstanceOf(DecodingFailure);
+  });
+
+  it('keeps a loosely typed member nested as deep as accepted', async () => {
+    server.answerNext({
+      status: 200,
+      text: walira(nested(MAX_JSON_DEPTH)),
+      contentType: 'application/json',
+    });
+    const result = await guard(get, listOf(WaliraModel.fromJson));
+    expect(result.ok && result.value.data?.[0]?.waliraId.startsWith('{"a":{"a":')).toBe(true);
+  });
+
+  it.each<[label: string, error: Error]>([
+    ['a TypeError', new TypeError("Cannot read properties of undefined (reading 'x')")],
+    ['a RangeError', new RangeError('Maximum call stack size exceeded')],
+  ])('%s thrown while decoding becomes a decoding failure', async (_label, error) => {
+    server.answerNext({ status: 200, json: { data: {} } });
+    const failure = failureOf(
+      await guard(get, () => {
+        throw error;
+      }),
+    );
+    expect(failure).toBeInstanceOf(DecodingFailure);
   });
 });
 

@@ -7,12 +7,13 @@ import {
   ServerFailure,
 } from '@/core/utils/errors';
 import { DecodeError, isJsonObject, JsonReader } from '@/core/utils/json_reader';
+import { MAX_ANSWER_DEPTH, withinDepth } from '@/core/utils/json_value';
 import { type Result } from '@/core/utils/result';
 
 import { type PayloadDecoder } from './payload';
 
 /** Statuses whose "messages" text reaches the user; registration adds 409. */
-export const MESSAGE_STATUSES: readonly number[] = [400, 404];
+const MESSAGE_STATUSES: readonly number[] = [400, 404];
 export const REGISTER_MESSAGE_STATUSES: readonly number[] = [400, 404, 409];
 
 function statusClass(status: number): string {
@@ -35,6 +36,9 @@ function serverMessage(body: unknown): string | undefined {
 }
 
 function decodeEnvelope<T>(body: unknown, decode: PayloadDecoder<T>): BaseResponse<T> {
+  if (!withinDepth(body, MAX_ANSWER_DEPTH)) {
+    throw new DecodeError(`body: nested deeper than ${MAX_ANSWER_DEPTH} levels`);
+  }
   const reader = JsonReader.of(body, 'body');
   const data = decode(reader);
   const code = reader.optNumber('code');
@@ -45,7 +49,9 @@ function decodeEnvelope<T>(body: unknown, decode: PayloadDecoder<T>): BaseRespon
 /**
  * The one way a repository operation turns a request into a `Result`: HTTP and socket
  * errors become failures, and so does a success answer that does not decode, so no
- * state holder is ever left waiting. Programming errors are let through.
+ * state holder is ever left waiting. Whatever a decoder throws on an answer (its own
+ * refusal or anything a hostile body provokes) is that decoding failure; only an error
+ * of the request itself that is no HTTP error is let through.
  */
 export async function guard<T>(
   call: () => Promise<unknown>,
@@ -61,11 +67,11 @@ export async function guard<T>(
   try {
     return { ok: true, value: decodeEnvelope(body, decode) };
   } catch (error) {
-    if (!(error instanceof DecodeError)) throw error;
     // For developers: which member broke the contract. The body itself is not logged,
     // since it can hold tokens and identity data.
-    console.warn(`Undecodable server answer: ${error.message}`);
-    return { ok: false, failure: new DecodingFailure(error.message) };
+    const detail = error instanceof Error ? error.message : 'undecodable value';
+    console.warn(`Undecodable server answer: ${detail}`);
+    return { ok: false, failure: new DecodingFailure(detail) };
   }
 }
 

@@ -1,8 +1,9 @@
 /**
- * The palette of the app. `palette` holds the raw brand values; the role names below it are what
- * screens and controls use, so a colour can change in one place.
+ * The raw brand values. Only this file and drawings that name brand colours by hue (the login
+ * illustration) read them; screens and controls use the role names of `AppColors`, so a colour
+ * can change in one place.
  */
-export const palette = {
+const palette = {
   primaryColor: '#122A93',
   colorSecondary: '#028CC5',
   colorWhite: '#FFFFFF',
@@ -16,29 +17,29 @@ export const palette = {
   greyEEF: '#EEEEEF',
   blueDBD: '#009BDB',
   grey8F9: '#8F9092',
-  /** The tint of the loading overlay: #EEEEEE at 40 %. */
-  overlayTint: 'rgba(238, 238, 238, 0.4)',
-  /** The primary colour at 40 %, the "off" phase of the blinking border. */
+  greyAAA: '#AAAAAA',
+  /** #EEEEEE at 40 %. */
+  greyEEE40: 'rgba(238, 238, 238, 0.4)',
+  /** The primary colour at 40 %. */
   primary40: 'rgba(18, 42, 147, 0.4)',
-  successText: '#4AAE8C',
-  successIcon: '#8CDFB3',
-  successBackground: '#DEFFEE',
-  warningIcon: '#CC561E',
-  warningBackground: '#EF8D32',
-  errorIcon: '#B30000',
-  errorBackground: '#FF0000',
+  black20: 'rgba(0, 0, 0, 0.2)',
+  green4AA: '#4AAE8C',
+  green8CD: '#8CDFB3',
+  greenDEF: '#DEFFEE',
+  orangeCC5: '#CC561E',
+  orangeEF8: '#EF8D32',
+  redB30: '#B30000',
+  redF00: '#FF0000',
   transparent: 'transparent',
-  scrim: 'rgba(0, 0, 0, 0.2)',
 } as const;
 
 export const AppColors = {
-  ...palette,
-
-  // Roles: what a colour is for.
   /** Brand blue: page backgrounds, title bar, filled buttons, loading dots. */
   primary: palette.primaryColor,
   /** Text and icons drawn on the brand blue. */
   onPrimary: palette.colorWhite,
+  /** The brand blue faded to 40 %: the blinking border's off phase and its ripple. */
+  primaryFaded: palette.primary40,
   /** Secondary blue: agent menu tiles, commission cards. */
   secondary: palette.colorSecondary,
   /** Light blue accents. */
@@ -61,9 +62,43 @@ export const AppColors = {
   border: palette.grey,
   /** Fill of input fields. */
   inputFill: palette.greyEEF,
+  /** A placeholder standing where a value will be, such as an address not known yet. */
+  textPlaceholder: palette.greyAAA,
+  /** The browser build's map: its plane and the grid drawn on it. */
+  mapPlane: palette.greyEEF,
+  mapGrid: palette.grey,
   /** Ink behind tappable cards. */
   ink: palette.colorBlueFacebook,
+  /** The light veil the loading overlay lays over a page. */
+  overlayTint: palette.greyEEE40,
+  /** The dark veil behind sheets and dialogs, and the ripple of pressed rows. */
+  scrim: palette.black20,
+  /** Shadows under floating cards. */
+  shadow: palette.colorBlack,
+  /** Behind a photo shown full screen. */
+  photoBackdrop: palette.colorBlack,
+  /** No colour: a page that lets what is behind it show. */
+  transparent: palette.transparent,
+  /** Texts and the inner icon disc on the warning and error message bars. */
+  onStatus: palette.colorWhite,
+  /** Text of a success message. */
+  successText: palette.green4AA,
+  /** Icon ring of a success message. */
+  successIcon: palette.green8CD,
+  /** Bar of a success message. */
+  successBackground: palette.greenDEF,
+  /** Icon ring of a warning message. */
+  warningIcon: palette.orangeCC5,
+  /** Bar of a warning message. */
+  warningBackground: palette.orangeEF8,
+  /** Icon ring of an error message. */
+  errorIcon: palette.redB30,
+  /** Bar of an error message. */
+  errorBackground: palette.redF00,
+
+  /** The raw values behind the roles; not for screens. */
+  palette,
 } as const;
 
-export type AppColorName = keyof typeof AppColors;
+export type AppColorName = Exclude<keyof typeof AppColors, 'palette'>;
 export type AppColor = (typeof AppColors)[AppColorName];

@@ -2,6 +2,7 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { type TextStyle } from 'react-native';
 
 import { AppColors } from './AppColors';
+import { fontSizes } from './typography';
 
 export type FontWeight = '400' | '500' | '600' | '700';
 
@@ -32,10 +33,10 @@ export function face(typeface: Typeface, weight: FontWeight = '400'): TextStyle 
 }
 
 const textStyles = {
-  heading5: { ...face('poppins', '400'), fontSize: 23 },
-  heading6: { ...face('poppins', '500'), fontSize: 19, letterSpacing: 0.15 },
-  subtitle: { ...face('poppins', '400'), fontSize: 15, letterSpacing: 0.15 },
-  bodyText: { ...face('poppins', '400'), fontSize: 13, letterSpacing: 0.25 },
+  heading5: { ...face('poppins', '400'), fontSize: fontSizes['5xl'] },
+  heading6: { ...face('poppins', '500'), fontSize: fontSizes['3xl'], letterSpacing: 0.15 },
+  subtitle: { ...face('poppins', '400'), fontSize: fontSizes.lg, letterSpacing: 0.15 },
+  bodyText: { ...face('poppins', '400'), fontSize: fontSizes.sm, letterSpacing: 0.25 },
 } as const satisfies Record<string, TextStyle>;
 
 export type TextStyleName = keyof typeof textStyles;

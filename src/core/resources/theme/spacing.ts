@@ -16,6 +16,8 @@ export const radius = {
   sm: 8,
   md: 12,
   lg: 16,
+  /** The profile page's panel, a little softer than the homes' panels. */
+  panel: 20,
   xl: 24,
   round: 999,
 } as const;

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-// The one place that draws raw text: every other text goes through this and the text pieces.
+// eslint-disable-next-line no-restricted-imports -- the one place that draws raw text; all other text goes through it
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
@@ -15,8 +15,6 @@ export type AppTextProps = Omit<TextProps, 'allowFontScaling'> & {
   color?: string;
   /** A step of the theme's size scale; the variant's own size when absent. */
   size?: FontSize;
-  /** @deprecated Use `size`; kept only while existing screens move to the scale. */
-  fontSize?: number;
   alignment?: TextAlignment;
 };
 
@@ -25,14 +23,12 @@ export function AppText({
   variant = 'bodyText',
   color = AppColors.text,
   size,
-  fontSize,
   alignment,
   style,
   ...rest
 }: AppTextProps) {
   const own: TextStyle = { color };
   if (size !== undefined) own.fontSize = fontSizes[size];
-  else if (fontSize !== undefined) own.fontSize = fontSize;
   if (alignment !== undefined) own.textAlign = alignment;
   return (
     <Text

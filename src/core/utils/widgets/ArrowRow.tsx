@@ -3,21 +3,32 @@ import { type ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
-import { spacing } from '@/core/resources/theme/spacing';
+import { radius, spacing } from '@/core/resources/theme/spacing';
 
 import { TextMedium } from './TextMedium';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-export type ArrowRowProps = {
-  icon: IconName;
-  label: string;
-  onTap: () => void;
-  disabled?: boolean;
-};
+type Common = { label: string; onTap: () => void; disabled?: boolean };
 
-/** A menu entry: an icon, the label and a forward arrow, with a divider under it. */
-export function ArrowRow({ icon, label, onTap, disabled = false }: ArrowRowProps) {
+export type ArrowRowProps = Common &
+  (
+    | {
+        /** An icon, the label and a trailing arrow over a divider: profile entries. */
+        variant?: 'menu';
+        icon: IconName;
+      }
+    | {
+        /** A leading arrow, then the label, on a row that greys while pressed: sheet entries. */
+        variant: 'sheet';
+        icon?: never;
+      }
+  );
+
+/** A menu entry that leads somewhere: a label with a forward arrow. */
+export function ArrowRow(props: ArrowRowProps) {
+  const { label, onTap, disabled = false } = props;
+  const isSheet = props.variant === 'sheet';
   return (
     <Pressable
       onPress={onTap}
@@ -26,11 +37,24 @@ export function ArrowRow({ icon, label, onTap, disabled = false }: ArrowRowProps
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       android_ripple={{ color: AppColors.scrim }}
-      style={({ pressed }) => [styles.row, (pressed || disabled) && styles.pressed]}
+      style={({ pressed }) =>
+        isSheet
+          ? [styles.sheetRow, pressed && styles.sheetPressed]
+          : [styles.row, (pressed || disabled) && styles.pressed]
+      }
     >
-      <MaterialIcons name={icon} size={24} color={AppColors.primary} />
-      <TextMedium text={label} size="xl" style={styles.label} />
-      <MaterialIcons name="arrow-forward-ios" size={16} color={AppColors.textMuted} />
+      {props.variant === 'sheet' ? (
+        <>
+          <MaterialIcons name="arrow-forward-ios" size={16} color={AppColors.primary} />
+          <TextMedium text={label} size="lg" style={styles.label} />
+        </>
+      ) : (
+        <>
+          <MaterialIcons name={props.icon} size={24} color={AppColors.primary} />
+          <TextMedium text={label} size="xl" style={styles.label} />
+          <MaterialIcons name="arrow-forward-ios" size={16} color={AppColors.textMuted} />
+        </>
+      )}
     </Pressable>
   );
 }
@@ -45,5 +69,13 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.divider,
   },
   pressed: { opacity: 0.6 },
+  sheetRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: spacing.sm,
+    borderRadius: radius.sm,
+  },
+  sheetPressed: { backgroundColor: AppColors.inputFill },
   label: { flex: 1, marginLeft: spacing.md },
 });

@@ -30,7 +30,11 @@ export function BackAppBar({ title, actions, onWillPop }: BackAppBarProps) {
   useLayoutEffect(() => {
     ask.current = onWillPop;
   });
-  const canGoBack = navigation?.canGoBack() ?? false;
+  // A tab has no route below it: a tab navigator's own back goes to another tab, not back.
+  const canGoBack =
+    navigation !== undefined &&
+    navigation.getState()?.type !== 'tab' &&
+    navigation.canGoBack();
   const guarded = onWillPop !== undefined;
 
   useEffect(() => {
@@ -67,7 +71,7 @@ export function BackAppBar({ title, actions, onWillPop }: BackAppBarProps) {
         <TextBold
           text={title}
           color={AppColors.onPrimary}
-          fontSize={20}
+          size="4xl"
           numberOfLines={1}
           accessibilityRole="header"
           style={[styles.title, !canGoBack && styles.titleAlone]}

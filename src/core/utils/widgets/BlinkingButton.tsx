@@ -63,8 +63,7 @@ export function BlinkingButton({
   useEffect(() => {
     run();
     return stop;
-    // The animation belongs to the button's lifetime, not to its props.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the animation belongs to the button's lifetime, not to its props
   }, []);
 
   const onPress = () => {
@@ -77,7 +76,12 @@ export function BlinkingButton({
   // A hard switch at 0.5, not a fade: full colour on the way up, 40 % from the middle on.
   const borderColor = progress.interpolate({
     inputRange: [0, 0.4999, 0.5, 1],
-    outputRange: [AppColors.primary, AppColors.primary, AppColors.primary40, AppColors.primary40],
+    outputRange: [
+      AppColors.primary,
+      AppColors.primary,
+      AppColors.primaryFaded,
+      AppColors.primaryFaded,
+    ],
   });
 
   return (
@@ -85,7 +89,7 @@ export function BlinkingButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      android_ripple={{ color: AppColors.primary40, borderless: false }}
+      android_ripple={{ color: AppColors.primaryFaded, borderless: false }}
       style={style}
     >
       <Animated.View testID="blinking-border" style={[styles.box, { borderColor }]}>

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { fontFamilies } from '@/core/resources/theme/AppTheme';
 import { radius, spacing } from '@/core/resources/theme/spacing';
+import { fontSizes } from '@/core/resources/theme/typography';
 
 import { AppText } from './AppText';
 import { formatYmd, isWithinLimits, parseYmd } from './date_picker_limits';
@@ -74,7 +75,7 @@ export function DatePickerField({
 const inputStyle = {
   marginTop: spacing.md,
   padding: spacing.sm + spacing.xs,
-  fontSize: 15,
+  fontSize: fontSizes.lg,
   fontFamily: fontFamilies.poppins['400'],
   color: AppColors.text,
   backgroundColor: AppColors.inputFill,

@@ -9,7 +9,7 @@ import { isWeb } from '@/core/utils/platform';
 import { TextBold } from './TextBold';
 
 /** How long opening and closing a panel takes. */
-export const EXPAND_DURATION_MS = 200;
+const EXPAND_DURATION_MS = 200;
 
 export type ExpandablePanelProps = {
   title: string;

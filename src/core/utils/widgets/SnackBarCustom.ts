@@ -6,11 +6,6 @@ export const SnackBarType = {
 } as const;
 export type SnackBarType = (typeof SnackBarType)[keyof typeof SnackBarType];
 
-/** The text form of a type, as logs and older callers spell it: "SnackBarType.success". */
-export function snackBarTypeText(type: SnackBarType): string {
-  return `SnackBarType.${type}`;
-}
-
 export type SnackMessage = { id: number; message: string; title: string; type: SnackBarType };
 
 type Listener = () => void;

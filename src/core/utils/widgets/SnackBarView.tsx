@@ -5,6 +5,7 @@ import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { face } from '@/core/resources/theme/AppTheme';
 import { radius, spacing } from '@/core/resources/theme/spacing';
+import { fontSizes } from '@/core/resources/theme/typography';
 import { isWeb } from '@/core/utils/platform';
 
 import { AppText } from './AppText';
@@ -25,13 +26,13 @@ const looks: Record<SnackBarType, Look> = {
     icon: 'check',
   },
   warning: {
-    text: AppColors.colorWhite,
+    text: AppColors.onStatus,
     iconCircle: AppColors.warningIcon,
     background: AppColors.warningBackground,
     icon: 'info-outline',
   },
   error: {
-    text: AppColors.colorWhite,
+    text: AppColors.onStatus,
     iconCircle: AppColors.errorIcon,
     background: AppColors.errorBackground,
     icon: 'error-outline',
@@ -132,15 +133,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: 22,
     borderRadius: radius.lg,
-    shadowColor: AppColors.colorBlack,
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
   iconCircle: { padding: 10, borderRadius: radius.round },
-  iconInner: { padding: 2, borderRadius: radius.round, backgroundColor: AppColors.colorWhite },
+  iconInner: { padding: 2, borderRadius: radius.round, backgroundColor: AppColors.onStatus },
   texts: { flex: 1, marginLeft: spacing.md },
-  title: { ...face('poppins', '700'), fontSize: 15, letterSpacing: 0 },
-  message: { ...face('poppins', '600'), fontSize: 14, letterSpacing: 0 },
+  title: { ...face('poppins', '700'), fontSize: fontSizes.lg, letterSpacing: 0 },
+  message: { ...face('poppins', '600'), fontSize: fontSizes.md, letterSpacing: 0 },
 });

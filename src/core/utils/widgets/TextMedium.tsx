@@ -18,8 +18,7 @@ export function TextMedium({
   text,
   alignment = 'left',
   color = AppColors.text,
-  size,
-  fontSize,
+  size = 'md',
   fontWeight = '500',
   style,
   ...rest
@@ -29,8 +28,7 @@ export function TextMedium({
       {...rest}
       alignment={alignment}
       color={color}
-      size={size ?? (fontSize === undefined ? 'md' : undefined)}
-      fontSize={fontSize}
+      size={size}
       style={StyleSheet.compose([face('inter', fontWeight), styles.plain], style)}
     >
       {text}

@@ -14,10 +14,10 @@ export function TextTile({ label, value, style }: TextTileProps) {
   return (
     <View style={[styles.tile, style]}>
       <View style={styles.row}>
-        <TextBold text={label} fontSize={14} color={AppColors.text} style={styles.half} />
+        <TextBold text={label} size="md" color={AppColors.text} style={styles.half} />
         <TextMedium
           text={value}
-          fontSize={14}
+          size="md"
           fontWeight="400"
           color={AppColors.text}
           style={styles.half}

@@ -5,6 +5,7 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
+  // eslint-disable-next-line no-restricted-imports -- the text field is the text piece for typed text
   TextInput,
   View,
   type ViewStyle,
@@ -13,6 +14,7 @@ import {
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { face } from '@/core/resources/theme/AppTheme';
 import { radius, spacing } from '@/core/resources/theme/spacing';
+import { fontSizes } from '@/core/resources/theme/typography';
 import {
   applyFormatters,
   type EditingValue,
@@ -47,6 +49,11 @@ export type TextfieldWidgetProps = {
   inputFormatters?: readonly InputFormatter[];
   /** Tapping the field opens a date picker (1 January 1900 to today) that writes "yyyy-MM-dd". */
   isDate?: boolean;
+  /**
+   * Makes the field read-only and runs this when it is tapped (a picker fills it instead of the
+   * keyboard); the field is then a button labelled "Pilih <label>".
+   */
+  onTap?: () => void;
   alignLabelWithHint?: boolean;
   maxLength?: number;
   /**
@@ -78,6 +85,7 @@ export function TextfieldWidget({
   showImageIcon = false,
   inputFormatters,
   isDate = false,
+  onTap,
   alignLabelWithHint = false,
   maxLength,
   autoCapitalize = 'none',
@@ -128,6 +136,7 @@ export function TextfieldWidget({
   const openPicker = () => {
     if (enabled) setPicker(datePickerLimits());
   };
+  const tap = isDate ? openPicker : onTap;
 
   const box = (
     <View
@@ -168,12 +177,12 @@ export function TextfieldWidget({
           autoCapitalize={autoCapitalize}
           autoCorrect={autoCorrect}
           keyboardType={keyboardType}
-          editable={enabled && !isDate}
+          editable={enabled && !tap}
           multiline={multiline}
           numberOfLines={multiline ? maxLines : undefined}
           maxLength={maxLength}
           textAlignVertical={multiline ? 'top' : 'center'}
-          pointerEvents={isDate ? 'none' : 'auto'}
+          pointerEvents={tap ? 'none' : 'auto'}
           style={[styles.input, multiline && { height: maxLines * LINE_HEIGHT }]}
         />
       </View>
@@ -205,9 +214,9 @@ export function TextfieldWidget({
 
   return (
     <View style={style}>
-      {isDate ? (
+      {tap ? (
         <Pressable
-          onPress={openPicker}
+          onPress={tap}
           disabled={!enabled}
           accessibilityRole="button"
           accessibilityLabel={`Pilih ${label}`}
@@ -261,11 +270,11 @@ const styles = StyleSheet.create({
   },
   labelResting: { position: 'absolute', top: 19, left: 0, right: 0 },
   labelFloated: { position: 'absolute', top: spacing.xs + spacing.xxs, left: 0, right: 0 },
-  labelTextResting: { ...face('poppins', '400'), fontSize: 14, letterSpacing: 0 },
-  labelTextFloated: { ...face('poppins', '400'), fontSize: 11, letterSpacing: 0 },
+  labelTextResting: { ...face('poppins', '400'), fontSize: fontSizes.md, letterSpacing: 0 },
+  labelTextFloated: { ...face('poppins', '400'), fontSize: fontSizes['2xs'], letterSpacing: 0 },
   input: {
     ...face('poppins', '700'),
-    fontSize: 15,
+    fontSize: fontSizes.lg,
     color: AppColors.text,
     paddingVertical: spacing.xxs,
     paddingHorizontal: 0,
@@ -277,6 +286,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm + spacing.xs,
     paddingTop: spacing.xs,
   },
-  error: { ...face('poppins', '400'), flex: 1, fontSize: 13 },
-  counter: { ...face('poppins', '400'), fontSize: 12 },
+  error: { ...face('poppins', '400'), flex: 1, fontSize: fontSizes.sm },
+  counter: { ...face('poppins', '400'), fontSize: fontSizes.xs },
 });

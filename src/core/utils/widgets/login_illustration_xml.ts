@@ -1,6 +1,11 @@
-import { palette } from '@/core/resources/theme/AppColors';
+import { AppColors } from '@/core/resources/theme/AppColors';
 
-const { primaryColor: navy, colorSecondary: blue, blueDBD: sky, colorWhite: white } = palette;
+const {
+  primaryColor: navy,
+  colorSecondary: blue,
+  blueDBD: sky,
+  colorWhite: white,
+} = AppColors.palette;
 
 /**
  * The sign-in illustration: a phone showing a rising chart, a stack of coins and an approved

@@ -9,6 +9,7 @@ import { RequestState } from '@/core/utils/enum_state';
 import { TextController } from '@/core/utils/TextController';
 import { useProvider } from '@/core/utils/use_provider';
 import { useSingleFlight } from '@/core/utils/use_single_flight';
+import { AppButton } from '@/core/utils/widgets/AppButton';
 import { Form, useForm } from '@/core/utils/widgets/Form';
 import { LoginIllustration } from '@/core/utils/widgets/LoginIllustration';
 import {
@@ -20,7 +21,6 @@ import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
 import { TextMedium } from '@/core/utils/widgets/TextMedium';
 
 import { AuthProvider } from '../providers/AuthProvider';
-import { AuthButton } from '../widgets/AuthButton';
 import { AuthSheetPage } from '../widgets/AuthSheetPage';
 import { routeAfterSignIn } from './after_sign_in';
 
@@ -87,13 +87,13 @@ export function LoginPage({ navigation }: PageProps<'LoginPageRoute'>) {
       <TextMedium
         text="Lupa password?"
         color={AppColors.textMuted}
-        fontSize={13}
+        size="sm"
         alignment="right"
         style={styles.forgot}
       />
-      <AuthButton text="Login" variant="filled" onTap={() => void onLoginButtonPressed()} />
+      <AppButton text="Login" variant="filled" onTap={() => void onLoginButtonPressed()} />
       <View style={styles.gap} />
-      <AuthButton
+      <AppButton
         text="Register"
         variant="outlined"
         onTap={() => navigation.push('SignInPageRoute')}

@@ -7,6 +7,7 @@ import { type PageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/enum_state';
 import { readProvider, useProvider } from '@/core/utils/use_provider';
 import { useSingleFlight } from '@/core/utils/use_single_flight';
+import { AppButton } from '@/core/utils/widgets/AppButton';
 import { Form, useForm } from '@/core/utils/widgets/Form';
 import {
   showFailureSnack,
@@ -17,7 +18,6 @@ import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
 import { TextMedium } from '@/core/utils/widgets/TextMedium';
 
 import { AuthProvider, CUSTOMER_ROLE, WALIRA_ROLE } from '../providers/AuthProvider';
-import { AuthButton } from '../widgets/AuthButton';
 import { AuthSheetPage } from '../widgets/AuthSheetPage';
 import { RoleChoice, type RoleOption } from '../widgets/RoleChoice';
 import { signUpRules } from './sign_up_rules';
@@ -118,7 +118,7 @@ export function SignInPage({ navigation }: PageProps<'SignInPageRoute'>) {
       <TextMedium
         text="Pilihan Anda ingin mendaftarkan sebagai:"
         color={AppColors.textMuted}
-        fontSize={13}
+        size="sm"
         fontWeight="400"
         style={styles.choiceTitle}
       />
@@ -126,14 +126,14 @@ export function SignInPage({ navigation }: PageProps<'SignInPageRoute'>) {
       <TextMedium
         text="Saya telah membaca dan setuju dengan kebijakan privasi & syarat ketentuan."
         color={AppColors.textMuted}
-        fontSize={12}
+        size="xs"
         fontWeight="400"
         alignment="center"
         style={styles.consent}
       />
-      <AuthButton text="Daftar" variant="filled" onTap={() => void onSignInButtonPressed()} />
+      <AppButton text="Daftar" variant="filled" onTap={() => void onSignInButtonPressed()} />
       <View style={styles.gap} />
-      <AuthButton text="Kembali" variant="outlined" onTap={() => navigation.goBack()} />
+      <AppButton text="Kembali" variant="outlined" onTap={() => navigation.goBack()} />
     </AuthSheetPage>
   );
 }

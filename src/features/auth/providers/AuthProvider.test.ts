@@ -5,7 +5,7 @@ import { HttpService } from '@/core/resources/network/HttpService';
 import { RestClient } from '@/core/resources/network/RestClient';
 import { Repository } from '@/core/resources/repositories/Repository';
 import { RequestState } from '@/core/utils/enum_state';
-import { LocalServer } from '@/test/local_server';
+import { type Answer, LocalServer } from '@/test/local_server';
 import { testCredential, testEnv } from '@/test/test_env';
 
 import { AuthProvider, WALIRA_ROLE } from './AuthProvider';
@@ -165,6 +165,68 @@ describe('the stored session', () => {
     await auth.readUser();
     expect(auth.authModel).toBe(before);
   });
+});
+
+describe('a sign-in answer that arrives late', () => {
+  const other = { ...signIn, username: 'budi', rolesId: 5, roles: ['customer'], token: 'tok-new' };
+  const untilReceived = async (count: number) => {
+    while (server.requests.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
+  };
+
+  it('is dropped after a sign-out: no header, nothing stored, the screen not left waiting', async () => {
+    server.answerNext({ status: 200, delayMs: 150, json: { data: signIn } });
+    const pending = auth.login('sari', 'rahasia1');
+    await untilReceived(1);
+    await auth.signOut();
+    await pending;
+    await settle();
+
+    expect(await stored()).toEqual({ auth_token: null, role: null, data_login: null });
+    expect(auth.authModel).toBeUndefined();
+    expect(auth.loginState).not.toBe(RequestState.Loading);
+    await http.send({ method: 'GET', path: '/x' });
+    expect(server.last.headers.authorization).toBeUndefined();
+  });
+
+  type Newer = [
+    label: string,
+    answer: Answer,
+    header: string,
+    state: RequestState,
+    token: string | null,
+  ];
+  it.each<Newer>([
+    [
+      'a success',
+      { status: 200, json: { data: other } },
+      'Bearer tok-new',
+      RequestState.Loaded,
+      'Bearer tok-new',
+    ],
+    [
+      'a refusal',
+      { status: 400, json: { messages: 'Username atau password salah' } },
+      basic,
+      RequestState.Error,
+      null,
+    ],
+  ])(
+    'is dropped when a newer sign-in answered with %s first',
+    async (_label, answer, header, state, token) => {
+      server.answerNext({ status: 200, delayMs: 150, json: { data: signIn } }, answer);
+      const older = auth.login('sari', 'rahasia1');
+      await untilReceived(1);
+      const newer = auth.login('budi', 'budi12345');
+      await Promise.all([older, newer]);
+      await settle();
+
+      expect(auth.loginState).toBe(state);
+      expect((await stored()).auth_token).toBe(token);
+      expect(auth.rolesId).toBe(state === RequestState.Loaded ? 5 : undefined);
+      await http.send({ method: 'GET', path: '/x' });
+      expect(server.last.headers.authorization).toBe(header);
+    },
+  );
 });
 
 describe('AuthProvider.register', () => {

@@ -12,7 +12,7 @@ export interface TokenHolder {
   clearToken(): void;
 }
 
-export type ClientCredential = { clientId: string; clientSecret: string };
+type ClientCredential = { clientId: string; clientSecret: string };
 
 export const CUSTOMER_ROLE = 5;
 export const WALIRA_ROLE = 6;
@@ -40,6 +40,9 @@ export class AuthProvider extends ChangeNotifier {
   authModel: AuthModel | undefined;
   rolesId: number | undefined;
   fullProfile: number | undefined;
+  // Counts sign-ins and sign-outs; an answer that comes back after either is no longer the
+  // user's current intent and must not set the header or the session again.
+  #attempt = 0;
 
   constructor(
     private readonly repository: Pick<RepositoryInterface, 'login' | 'register'>,
@@ -57,13 +60,16 @@ export class AuthProvider extends ChangeNotifier {
 
   /**
    * Signs in. Moves `loginState` through Loading to Loaded or Error; on success sets the
-   * bearer header and stores the session. Nothing is stored on failure.
+   * bearer header and stores the session. Nothing is stored on failure. An answer that arrives
+   * after a sign-out or after a newer sign-in started is dropped.
    */
   async login(username: string, password: string): Promise<void> {
+    const attempt = ++this.#attempt;
     this.loginState = RequestState.Loading;
     this.notifyListeners();
     this.http.setToken(this.#basicCredential);
     const result = await this.repository.login({ username, password });
+    if (attempt !== this.#attempt) return;
     if (!result.ok) {
       this.loginState = RequestState.Error;
       this.message = result.failure.messages;
@@ -169,9 +175,15 @@ export class AuthProvider extends ChangeNotifier {
   /**
    * Signs out: drops the bearer header and removes the whole stored session. A key the store
    * fails to remove does not hold the user on a signed-in screen; the next start's splash
-   * removes the token again.
+   * removes the token again. A sign-in still waiting for its answer is abandoned, so its
+   * screen does not keep waiting for an answer that will be dropped.
    */
   async signOut(): Promise<void> {
+    this.#attempt += 1;
+    if (this.loginState === RequestState.Loading) {
+      this.loginState = RequestState.Empty;
+      this.notifyListeners();
+    }
     this.http.clearToken();
     await Promise.allSettled(Object.values(SessionKeys).map((key) => this.local.remove(key)));
   }

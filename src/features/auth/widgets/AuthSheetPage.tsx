@@ -3,9 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
-import { radius, spacing } from '@/core/resources/theme/spacing';
+import { spacing } from '@/core/resources/theme/spacing';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { TextBold } from '@/core/utils/widgets/TextBold';
+import { TopRoundedPanel } from '@/core/utils/widgets/TopRoundedPanel';
 
 type Props = {
   heading: string;
@@ -25,23 +26,25 @@ export function AuthSheetPage({ heading, isLoading, header, children }: Props) {
         <TextBold
           text={heading}
           color={AppColors.onPrimary}
-          fontSize={28}
+          size="8xl"
           accessibilityRole="header"
           style={styles.heading}
         />
         {header}
-        <ScrollView
-          style={styles.sheet}
-          contentContainerStyle={[
-            styles.sheetContent,
-            { paddingBottom: spacing.lg + insets.bottom },
-          ]}
-          keyboardShouldPersistTaps="handled"
-          bounces
-          overScrollMode="always"
-        >
-          {children}
-        </ScrollView>
+        <TopRoundedPanel>
+          <ScrollView
+            style={styles.sheet}
+            contentContainerStyle={[
+              styles.sheetContent,
+              { paddingBottom: spacing.lg + insets.bottom },
+            ]}
+            keyboardShouldPersistTaps="handled"
+            bounces
+            overScrollMode="always"
+          >
+            {children}
+          </ScrollView>
+        </TopRoundedPanel>
       </View>
     </Loadable>
   );
@@ -50,11 +53,6 @@ export function AuthSheetPage({ heading, isLoading, header, children }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   heading: { marginHorizontal: spacing.lg, marginVertical: spacing.lg, lineHeight: 36 },
-  sheet: {
-    flex: 1,
-    backgroundColor: AppColors.surface,
-    borderTopLeftRadius: radius.xl,
-    borderTopRightRadius: radius.xl,
-  },
+  sheet: { flex: 1 },
   sheetContent: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
 });

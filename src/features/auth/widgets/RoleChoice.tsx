@@ -38,10 +38,10 @@ export function RoleChoice({ options, selected, onChoose }: RoleChoiceProps) {
               color={checked ? AppColors.primary : AppColors.textMuted}
             />
             <View style={styles.texts}>
-              <TextBold text={option.title} fontSize={15} />
+              <TextBold text={option.title} size="lg" />
               <TextMedium
                 text={option.subtitle}
-                fontSize={13}
+                size="sm"
                 fontWeight="400"
                 color={AppColors.textMuted}
               />

@@ -1,13 +1,12 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { EnvKey, imageUrl } from '@/core/resources/env/Env';
 import { AppColors } from '@/core/resources/theme/AppColors';
-import { radius, spacing } from '@/core/resources/theme/spacing';
+import { spacing } from '@/core/resources/theme/spacing';
 import { pushIfBuilt } from '@/core/routes/navigation';
-import { type RootRouteName } from '@/core/routes/routes';
+import { type RootRouteName, type TabPageProps } from '@/core/routes/routes';
 import { amountRupiah } from '@/core/utils/amount_text';
 import { RequestState } from '@/core/utils/enum_state';
 import { greetingAt } from '@/core/utils/greeting';
@@ -15,6 +14,7 @@ import { readProvider, useProvider } from '@/core/utils/use_provider';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { RefreshController } from '@/core/utils/widgets/RefreshController';
 import { TextBold } from '@/core/utils/widgets/TextBold';
+import { TopRoundedPanel } from '@/core/utils/widgets/TopRoundedPanel';
 
 import { DashboardInfoModel } from '../models/DashboardInfoModel';
 import { HomeProvider } from '../providers/HomeProvider';
@@ -29,15 +29,14 @@ const paymentIcon = require('../../../../assets/icons/ic_pembayaran.png');
  * Where each card leads. The lists arrive with their own features: until a route is on the stack
  * its card stays inert rather than opening a stand-in.
  */
-export const homeCardTargets = {
+const homeCardTargets = {
   loans: 'ListLoanPageRoute',
   instalments: 'PaymentListPageRoute',
 } as const satisfies Record<string, RootRouteName>;
 
 /** The customer's home: greeting, name, photo and the two loan figures. */
-export function HomePage() {
+export function HomePage({ navigation }: TabPageProps<'HomePageRoute'>) {
   const home = useProvider(HomeProvider);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [refresh] = useState(() => new RefreshController());
   const env = readProvider(EnvKey);
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -61,25 +60,25 @@ export function HomePage() {
       <View style={[styles.header, { marginTop: topInset }]}>
         <View style={styles.brand}>
           <Image source={logo} style={styles.logo} resizeMode="contain" />
-          <TextBold text="DUVANA" color={AppColors.onPrimary} fontSize={32} />
+          <TextBold text="DUVANA" color={AppColors.onPrimary} size="9xl" />
           <View style={styles.spring} />
           <ProfilePhotoWidget uri={photo} width={57} height={59} />
         </View>
         <TextBold
           text={`${greetingAt()}, `}
           color={AppColors.onPrimary}
-          fontSize={16}
+          size="xl"
           style={styles.greeting}
         />
         <TextBold
           text={DashboardInfoModel.displayName(info)}
           color={AppColors.onPrimary}
-          fontSize={20}
+          size="4xl"
           numberOfLines={2}
           style={styles.name}
         />
       </View>
-      <View style={styles.panel}>
+      <TopRoundedPanel style={styles.panel}>
         <DashboardCardWidget
           caption="Pinjaman anda saat ini"
           amount={amountRupiah(info?.loanAmount)}
@@ -93,7 +92,7 @@ export function HomePage() {
           icon={paymentIcon}
           onTap={() => open(homeCardTargets.instalments)}
         />
-      </View>
+      </TopRoundedPanel>
     </Loadable>
   );
 }
@@ -106,13 +105,6 @@ const styles = StyleSheet.create({
   greeting: { marginTop: spacing.lg },
   // Keeps its line while the name is still unknown, so nothing moves when it arrives.
   name: { marginTop: spacing.xs, minHeight: 24 },
-  panel: {
-    flex: 1,
-    backgroundColor: AppColors.surface,
-    borderTopLeftRadius: radius.xl,
-    borderTopRightRadius: radius.xl,
-    padding: spacing.md,
-    paddingTop: spacing.lg,
-  },
+  panel: { padding: spacing.md, paddingTop: spacing.lg },
   gap: { height: spacing.md },
 });

@@ -18,11 +18,11 @@ export function DashboardCardWidget({ caption, amount, icon, onTap }: DashboardC
     <CustomButton onTap={onTap} accessibilityLabel={caption}>
       <View style={styles.card}>
         <View style={styles.texts}>
-          <TextBold text={caption} color={AppColors.onPrimary} fontSize={16} />
+          <TextBold text={caption} color={AppColors.onPrimary} size="xl" />
           <TextBold
             text={amount}
             color={AppColors.onPrimary}
-            fontSize={25}
+            size="7xl"
             numberOfLines={1}
             adjustsFontSizeToFit
             style={styles.amount}

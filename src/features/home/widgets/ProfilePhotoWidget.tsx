@@ -17,7 +17,7 @@ export type ProfilePhotoWidgetProps = {
 };
 
 /** The fraction received, or undefined while the total size is not known. */
-export function progressFraction({ loaded, total }: ImageProgressEventData): number | undefined {
+function progressFraction({ loaded, total }: ImageProgressEventData): number | undefined {
   if (!(total > 0)) return undefined;
   return Math.min(1, Math.max(0, loaded / total));
 }

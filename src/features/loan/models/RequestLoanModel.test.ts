@@ -92,7 +92,7 @@ describe('RequestLoanModel', () => {
     expect(body).toEqual({ ...Object.fromEntries(keys.map((k) => [k, null])), loanAmount: '' });
   });
 
-  it('sends the word "null" for identifiers missing from a held profile and detail', () => {
+  it('sends JSON null, never the word "null", for members a held profile and detail lack', () => {
     const body = RequestLoanModel.toJson(
       RequestLoanModel.fromState({
         userModel: UserModel.fromJson({}),
@@ -105,17 +105,12 @@ describe('RequestLoanModel', () => {
         loanAmountText: 'Rp 500.000',
       }),
     );
-    expect(body).toMatchObject({
-      locationId: 'null',
-      provinceId: 'null',
-      province: 'null',
-      installmentDate: 'null',
-      mobilePhone: null,
-      city: null,
+    expect(body).toStrictEqual({
+      ...Object.fromEntries(keys.map((k) => [k, null])),
       disbursement: '0',
-      tenor: null,
       loanAmount: '500000',
     });
+    expect(JSON.stringify(body)).not.toContain('"null"');
   });
 
   it.each<[typed: string, sent: string]>([

@@ -5,6 +5,10 @@ import { type DetailProgramModel } from './DetailProgramModel';
 import { type UserModel } from './UserModel';
 import { type WaliraModel } from './WaliraModel';
 
+function textOrAbsent(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : textForm(value);
+}
+
 /** The body of a loan request. */
 export type RequestLoanModel = {
   waliraId?: string;
@@ -38,8 +42,9 @@ export type RequestLoanSource = {
 
 export const RequestLoanModel = {
   /**
-   * The request for the wizard's current state. With a profile, its identifiers go as text
-   * and a missing one as the word "null", which is what the server has always been sent.
+   * The request for the wizard's current state. Identifiers go as text; a member the profile
+   * or the terms lack goes as null, never as the word "null", which the server would take for
+   * a value.
    */
   fromState({
     selectedWalira,
@@ -50,19 +55,19 @@ export const RequestLoanModel = {
     return {
       waliraId: selectedWalira?.waliraId,
       mobilePhone: userModel?.mobilePhone,
-      locationId: userModel && textForm(userModel.locationId),
+      locationId: textOrAbsent(userModel?.locationId),
       city: userModel?.city,
       subDistrict: userModel?.subDistrict,
       district: userModel?.district,
       zipCode: userModel?.zipCode,
-      provinceId: userModel && textForm(userModel.provinceId),
-      province: userModel && textForm(userModel.province),
+      provinceId: textOrAbsent(userModel?.provinceId),
+      province: textOrAbsent(userModel?.province),
       loanAmount: removeSpecialCharString(loanAmountText),
-      disbursement: detailProgram && textForm(detailProgram.disbursement),
+      disbursement: textOrAbsent(detailProgram?.disbursement),
       tenor: detailProgram?.tenor.value,
       tenorPeriodId: detailProgram?.tenorPeriodId,
       interestRate: detailProgram?.interestRate,
-      installmentDate: detailProgram && textForm(detailProgram.installmentDay),
+      installmentDate: textOrAbsent(detailProgram?.installmentDay),
       programId: detailProgram?.programId,
       programName: detailProgram?.name,
     };

@@ -5,12 +5,7 @@ import { fakeRepository } from '@/test/fake_repository';
 import { type UserModel } from '../models/UserModel';
 import { LoanProvider } from './LoanProvider';
 import { type RegionBlockName, type RegionLevel, type RegionPickOrder } from './region_cascade';
-import {
-  bandung,
-  type DrawnBlock,
-  DrawnDropdown,
-  jakarta,
-} from './region_cascade.fixtures';
+import { bandung, type DrawnBlock, DrawnDropdown, jakarta } from './region_cascade.fixtures';
 
 const ok = <T>(data: T): Result<T> => ({ ok: true, value: { code: 200, success: true, data } });
 
@@ -84,7 +79,13 @@ describe('picking an address level', () => {
     ['clearOnChange', 'ktp', 'district', 'differs', ['village', 'postalCode']],
     ['clearOnChange', 'ktp', 'village', 'differs', ['postalCode']],
     ['clearOnChange', 'ktp', 'postalCode', 'differs', []],
-    ['clearOnChange', 'domicile', 'province', 'differs', ['village', 'city', 'district', 'postalCode']],
+    [
+      'clearOnChange',
+      'domicile',
+      'province',
+      'differs',
+      ['village', 'city', 'district', 'postalCode'],
+    ],
     ['clearOnChange', 'domicile', 'district', 'differs', ['village', 'postalCode']],
     ['clearOnChange', 'ktp', 'province', 'same', []],
     ['clearOnChange', 'ktp', 'city', 'same', []],
@@ -96,23 +97,26 @@ describe('picking an address level', () => {
     ['clearAlways', 'domicile', 'postalCode', 'same', []],
   ];
 
-  it.each(cases)('%s, %s block, %s pick that %s clears %j', (order, block, level, kind, cleared) => {
-    const { loan, calls, clears, drawn } = pickedBandung(order, block);
-    const picked = kind === 'same' ? { ...bandung[level] } : jakarta[level];
+  it.each(cases)(
+    '%s, %s block, %s pick that %s clears %j',
+    (order, block, level, kind, cleared) => {
+      const { loan, calls, clears, drawn } = pickedBandung(order, block);
+      const picked = kind === 'same' ? { ...bandung[level] } : jakarta[level];
 
-    (drawn[level] as DrawnDropdown<unknown>).shown = picked;
-    loan.pickRegion(block, level, picked);
+      (drawn[level] as DrawnDropdown<unknown>).shown = picked;
+      loan.pickRegion(block, level, picked);
 
-    expect(clears).toEqual(cleared);
-    expect(loan.regionBlock(block).selected[level]).toEqual(picked);
-    // Held selections below are untouched: only a pick changes them, never a clear.
-    LEVELS.slice(LEVELS.indexOf(level) + 1).forEach((lower) =>
-      expect(loan.regionBlock(block).selected[lower]).toEqual(bandung[lower]),
-    );
-    expect(calls).toEqual(
-      kind === 'same' ? NEXT_REQUEST_AFTER_BANDUNG[level] : NEXT_REQUEST_AFTER_JAKARTA[level],
-    );
-  });
+      expect(clears).toEqual(cleared);
+      expect(loan.regionBlock(block).selected[level]).toEqual(picked);
+      // Held selections below are untouched: only a pick changes them, never a clear.
+      LEVELS.slice(LEVELS.indexOf(level) + 1).forEach((lower) =>
+        expect(loan.regionBlock(block).selected[lower]).toEqual(bandung[lower]),
+      );
+      expect(calls).toEqual(
+        kind === 'same' ? NEXT_REQUEST_AFTER_BANDUNG[level] : NEXT_REQUEST_AFTER_JAKARTA[level],
+      );
+    },
+  );
 
   it('in the agent form requests first and clears after', () => {
     const { loan, calls, clears, drawn } = pickedBandung('clearAlways', 'ktp');
@@ -190,9 +194,7 @@ describe('the address lists', () => {
     ['an answer that does not decode keeps it', new DecodingFailure('city'), [bandung.city]],
   ] as const)('%s', async (_name, failure, expected) => {
     let answer: Result<never> = ok([bandung.city] as never);
-    const loan = new LoanProvider(
-      fakeRepository({ getListCity: () => Promise.resolve(answer) }),
-    );
+    const loan = new LoanProvider(fakeRepository({ getListCity: () => Promise.resolve(answer) }));
     await loan.loadCity('12');
     answer = { ok: false, failure };
     await loan.loadCity('12');
@@ -277,7 +279,13 @@ describe('loadDataUser', () => {
       kk: loan.kkNumberCtrl.text,
       email: loan.emailCtrl.text,
       gender: loan.selectedGender,
-    }).toEqual({ first: 'Budi', salary: '7500000', kk: '3273010101010001', email: '', gender: 'Laki-Laki' });
+    }).toEqual({
+      first: 'Budi',
+      salary: '7500000',
+      kk: '3273010101010001',
+      email: '',
+      gender: 'Laki-Laki',
+    });
   });
 
   it.each([

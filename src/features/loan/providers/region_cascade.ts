@@ -119,7 +119,8 @@ function requestBelow(block: RegionBlock, level: RegionLevel, loads: RegionLoads
     case 'district': {
       const city = block.shown('city');
       const district = block.selected.district;
-      if (province && city && district) loads.loadVillage(city.city, district.district, provinceId());
+      if (province && city && district)
+        loads.loadVillage(city.city, district.district, provinceId());
       return;
     }
     case 'village': {

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { face } from '@/core/resources/theme/AppTheme';
 import { spacing } from '@/core/resources/theme/spacing';
+import { fontSizes } from '@/core/resources/theme/typography';
 import { AppText } from '@/core/utils/widgets/AppText';
 
 export type BottomItem = { label: string; icon: ImageSourcePropType };
@@ -58,5 +59,10 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xxs },
   pressed: { opacity: 0.6 },
   icon: { width: 30, height: 30 },
-  label: { ...face('poppins', '500'), fontSize: 11, letterSpacing: 0, marginTop: spacing.xxs },
+  label: {
+    ...face('poppins', '500'),
+    fontSize: fontSizes['2xs'],
+    letterSpacing: 0,
+    marginTop: spacing.xxs,
+  },
 });

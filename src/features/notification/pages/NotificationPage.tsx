@@ -40,7 +40,7 @@ export function NotificationPage() {
 function NotificationCard({ notification }: { notification: NotificationModel }) {
   return (
     <View style={styles.card}>
-      <TextBold text={notification.title} fontSize={20} />
+      <TextBold text={notification.title} size="4xl" />
       <TextMedium
         text={notification.content}
         fontWeight="400"

@@ -7,7 +7,7 @@ import { TextBold } from '@/core/utils/widgets/TextBold';
 export function ProductPage() {
   return (
     <View style={styles.page}>
-      <TextBold text="PRODUCT PAGE" alignment="center" fontSize={20} />
+      <TextBold text="PRODUCT PAGE" alignment="center" size="4xl" />
     </View>
   );
 }

@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.scrim,
   },
-  dialog: { backgroundColor: AppColors.colorBlack, overflow: 'hidden' },
+  dialog: { backgroundColor: AppColors.photoBackdrop, overflow: 'hidden' },
   back: {
     position: 'absolute',
     top: spacing.md,

@@ -1,4 +1,3 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -6,12 +5,14 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { radius, spacing } from '@/core/resources/theme/spacing';
 import { pushIfBuilt, type RouteValue } from '@/core/routes/navigation';
+import { loanAplicationPageArgs, type TabPageProps } from '@/core/routes/routes';
 import { greetingAt } from '@/core/utils/greeting';
 import { readProvider, useProvider } from '@/core/utils/use_provider';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { RefreshController } from '@/core/utils/widgets/RefreshController';
 import { TextBold } from '@/core/utils/widgets/TextBold';
 import { TextMedium } from '@/core/utils/widgets/TextMedium';
+import { TopRoundedPanel } from '@/core/utils/widgets/TopRoundedPanel';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
 
@@ -27,14 +28,11 @@ type Tile = { label: string; icon: ImageSourcePropType; route: RouteValue };
  * The menu, in rows of two. A tile whose screen has not landed on the route stack yet stays in
  * place but does nothing.
  */
-export const waliraMenu: readonly Tile[] = [
+const waliraMenu: readonly Tile[] = [
   {
     label: 'Pengajuan Pinjaman',
     icon: require('../../../../../assets/icons/ic_loan_aplication.png'),
-    route: {
-      name: 'LoanAplicationPageRoute',
-      params: { status: 'on_process', title: 'Pengajuan Pinjaman' },
-    },
+    route: { name: 'LoanAplicationPageRoute', params: loanAplicationPageArgs() },
   },
   {
     label: 'Penagihan',
@@ -57,10 +55,9 @@ export const waliraMenu: readonly Tile[] = [
 const PANEL_TOP = 340;
 
 /** The agent's home: greeting, menu and remaining credit. It never covers itself while loading. */
-export function HomePageWalira() {
+export function HomePageWalira({ navigation }: TabPageProps<'HomePageWaliraRoute'>) {
   const auth = useProvider(AuthProvider);
   const walira = useProvider(HomeWaliraProvider);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [refresh] = useState(() => new RefreshController());
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
@@ -82,7 +79,7 @@ export function HomePageWalira() {
 
   return (
     <View style={styles.page}>
-      <View style={[styles.panel, { top: PANEL_TOP + topInset }]} />
+      <TopRoundedPanel style={[styles.panel, { top: PANEL_TOP + topInset }]} />
       <Loadable
         backgroundColor={AppColors.transparent}
         refreshController={refresh}
@@ -91,13 +88,13 @@ export function HomePageWalira() {
         <View style={[styles.content, { paddingTop: spacing.lg + topInset }]}>
           <View style={styles.brand}>
             <Image source={logo} style={styles.logo} resizeMode="contain" />
-            <TextBold text="DUVANA" color={AppColors.onPrimary} fontSize={32} />
+            <TextBold text="DUVANA" color={AppColors.onPrimary} size="9xl" />
           </View>
           <View style={styles.greetingCard}>
-            <TextMedium text={`${greetingAt()}, `} fontSize={16} color={AppColors.textMuted} />
+            <TextMedium text={`${greetingAt()}, `} size="xl" color={AppColors.textMuted} />
             <TextBold
               text={auth.authModel?.username ?? ''}
-              fontSize={24}
+              size="6xl"
               color={AppColors.primary}
               numberOfLines={1}
               style={styles.username}
@@ -116,10 +113,10 @@ export function HomePageWalira() {
             </View>
           ))}
           <View style={styles.creditCard}>
-            <TextMedium text="Sisa Kredit" fontSize={16} color={AppColors.onPrimary} />
+            <TextMedium text="Sisa Kredit" size="xl" color={AppColors.onPrimary} />
             <TextBold
               text={balanceRupiah(walira.balance)}
-              fontSize={28}
+              size="8xl"
               color={AppColors.onPrimary}
               numberOfLines={1}
               adjustsFontSizeToFit
@@ -134,16 +131,7 @@ export function HomePageWalira() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.primary },
-  panel: {
-    position: 'absolute',
-    top: PANEL_TOP,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: AppColors.surface,
-    borderTopLeftRadius: radius.xl,
-    borderTopRightRadius: radius.xl,
-  },
+  panel: { position: 'absolute', top: PANEL_TOP, left: 0, right: 0, bottom: 0 },
   content: { paddingVertical: spacing.lg },
   brand: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   logo: { width: 50, height: 50, marginRight: spacing.sm },

@@ -24,7 +24,7 @@ export function MenuItem({ label, icon, onTap }: MenuItemProps) {
   return (
     <CustomButton onTap={onTap} accessibilityLabel={label} style={{ width: tileWidth }}>
       <View style={styles.tile}>
-        <TextBold text={label} color={AppColors.onPrimary} fontSize={18} style={styles.label} />
+        <TextBold text={label} color={AppColors.onPrimary} size="2xl" style={styles.label} />
         <Image source={icon} style={styles.icon} resizeMode="contain" />
       </View>
     </CustomButton>

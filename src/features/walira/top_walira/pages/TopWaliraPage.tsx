@@ -39,7 +39,7 @@ function LeaderboardRow({ walira }: { walira: BestWaliraModel }) {
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
-        <TextBold text={name} color={AppColors.onPrimary} fontSize={18} numberOfLines={1} />
+        <TextBold text={name} color={AppColors.onPrimary} size="2xl" numberOfLines={1} />
         <TextMedium
           text={`Total Pinjaman : ${totalLoanText(walira.totalLoan)}`}
           color={AppColors.onPrimary}

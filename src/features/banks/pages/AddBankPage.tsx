@@ -1,0 +1,111 @@
+import { useEffect } from 'react';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+
+import { spacing } from '@/core/resources/theme/spacing';
+import { type PageProps } from '@/core/routes/routes';
+import { RequestState } from '@/core/utils/enum_state';
+import { useFailureSnack } from '@/core/utils/use_failure_snack';
+import { useProvider } from '@/core/utils/use_provider';
+import { useSingleFlight } from '@/core/utils/use_single_flight';
+import { AppButton } from '@/core/utils/widgets/AppButton';
+import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
+import { Form, useForm } from '@/core/utils/widgets/Form';
+import { Loadable } from '@/core/utils/widgets/Loadable';
+import {
+  showFailureSnack,
+  showSnackBarMessage,
+  SnackBarType,
+} from '@/core/utils/widgets/SnackBarCustom';
+import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
+import { ReusableDropdownSearch } from '@/features/components/ReusableDropdownSearch';
+
+import { BankListModel } from '../models/BankListModel';
+import { BankTypeModel } from '../models/BankTypeModel';
+import { BankProvider } from '../providers/BankProvider';
+
+// The bank and type lists are plain records: the same choice is the same object.
+const sameObject = <T,>(a: T, b: T) => a === b;
+
+/** Registers a new bank account; leaving without registering keeps what was entered. */
+export function AddBankPage({ navigation }: PageProps<'AddBankPageRoute'>) {
+  const bank = useProvider(BankProvider);
+  const form = useForm();
+
+  useEffect(() => {
+    void bank.getListBankUser();
+    void bank.getListBankType();
+  }, [bank]);
+
+  // A list that could not be loaded leaves its dropdown empty; say why rather than show nothing.
+  useFailureSnack(bank.listState, bank.errorMessage);
+
+  const { run: register } = useSingleFlight(async () => {
+    Keyboard.dismiss();
+    if (!form.validate()) return;
+    const outcome = await bank.createBanks();
+    if (outcome === RequestState.Error) {
+      showFailureSnack(bank.errorMessage);
+    } else if (outcome === RequestState.Loaded) {
+      showSnackBarMessage('Data Bank berhasil di tambahkan', 'Berhasil!', SnackBarType.success);
+      bank.clearValue();
+      requestAnimationFrame(() => navigation.goBack());
+    }
+  });
+
+  return (
+    <Loadable
+      appBar={<BackAppBar title="Tambah Bank" />}
+      isLoading={
+        bank.listState === RequestState.Loading || bank.createState === RequestState.Loading
+      }
+    >
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Form controller={form}>
+          <ReusableDropdownSearch
+            label="Nama Bank"
+            hint="Nama Bank"
+            items={bank.bankList ?? []}
+            selectedItem={bank.selectedBankItem}
+            itemAsString={BankListModel.displayText}
+            compareFn={sameObject}
+            onChanged={(item) => bank.setBankItem(item)}
+            dropdownKey={bank.bankDropdownKey}
+            style={styles.field}
+          />
+          <ReusableDropdownSearch
+            label="Tipe Rekening"
+            hint="Tipe Rekening"
+            items={bank.bankTypes ?? []}
+            selectedItem={bank.selectedBankType}
+            itemAsString={BankTypeModel.displayText}
+            compareFn={sameObject}
+            onChanged={(item) => bank.setBankType(item)}
+            dropdownKey={bank.bankTypeDropdownKey}
+            style={styles.field}
+          />
+          <TextfieldWidget
+            controller={bank.accountNumberCtrl}
+            label="No Rekening Bank"
+            hint="No Rekening Bank"
+            keyboardType="number-pad"
+            style={styles.field}
+          />
+          <TextfieldWidget
+            controller={bank.accountNameCtrl}
+            label="Nama Pemilik Rekening"
+            hint="Nama Pemilik Rekening"
+            autoCapitalize="words"
+            style={styles.field}
+          />
+        </Form>
+        <AppButton text="Register" onTap={() => void register()} style={styles.button} />
+      </ScrollView>
+    </Loadable>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: spacing.md },
+  field: { marginBottom: spacing.md },
+  button: { marginTop: spacing.sm },
+});

@@ -1,0 +1,101 @@
+import { amountRupiah, amountRupiahOr } from '@/core/utils/amount_text';
+import { feeLines } from '@/core/utils/fee_line';
+import { toRupiahString } from '@/core/utils/formatters';
+import { type InfoRow } from '@/core/utils/widgets/InfoCard';
+
+import { loanFeeRules, programFeeRules } from './fee_rules';
+import { type DetailProgramModel } from './models/DetailProgramModel';
+import { type LoanDetailModel } from './models/LoanDetailModel';
+import { type LoanModel } from './models/LoanModel';
+import { type WaliraModel } from './models/WaliraModel';
+
+const NONE = '-';
+const ZERO = toRupiahString(0);
+
+const orNone = (text: string | null | undefined): string =>
+  text === undefined || text === null || text === '' ? NONE : text;
+
+/** A loosely typed member as text: a text or number as sent, anything else as nothing. */
+const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** The terms a customer reads before going on: amounts not yet known count as 0. */
+export function submissionTermsRows(detail: DetailProgramModel | undefined): InfoRow[] {
+  const rules = programFeeRules.submission;
+  const amount = (value: unknown) => amountRupiahOr(value, { absent: ZERO, invalid: NONE });
+  return [
+    { label: 'Tanggal Pengajuan', value: orNone(detail?.submissionDate) },
+    { label: 'Tipe Angsuran', value: orNone(detail?.tenor.unit) },
+    ...feeLines(detail?.fees, rules.fees),
+    { label: 'Jumlah Total Pinjaman', value: amount(detail?.disbursement) },
+    ...feeLines(detail?.taxFees, rules.taxFees),
+    { label: 'Angsuran Pertama', value: amount(detail?.installment) },
+    { label: 'Angsuran Berikutnya', value: amount(detail?.nextInstallment) },
+    ...feeLines(detail?.penaltyFees, rules.penaltyFees),
+  ];
+}
+
+/** The terms of the request just sent; without terms every amount reads as 0. */
+export function confirmationTermsRows(
+  detail: DetailProgramModel | undefined,
+  walira: WaliraModel | undefined,
+): InfoRow[] {
+  const rules = programFeeRules.confirmation;
+  const amount = (value: unknown) =>
+    detail === undefined ? ZERO : amountRupiahOr(value, { absent: NONE, invalid: NONE });
+  return [
+    { label: 'Tanggal Pengajuan', value: orNone(detail?.submissionDate) },
+    { label: 'Nama Program', value: orNone(detail?.name) },
+    { label: 'Walira', value: orNone(walira?.fullName) },
+    { label: 'Tenor', value: orNone(detail?.tenor.text) },
+    ...feeLines(detail?.fees, rules.fees),
+    { label: 'Jumlah Total Pinjaman', value: amount(detail?.disbursement) },
+    ...feeLines(detail?.taxFees, rules.taxFees),
+    { label: 'Angsuran Pertamanya', value: amount(detail?.installment) },
+    { label: 'Angsuran Selanjutnya', value: amount(detail?.nextInstallment) },
+    ...feeLines(detail?.penaltyFees, rules.penaltyFees),
+  ];
+}
+
+/** One loan of the list, as its card shows it. */
+export function loanCardRows(loan: LoanModel): InfoRow[] {
+  return [
+    { label: 'Nama Program', value: orNone(loan.program) },
+    { label: 'Tanggal Pengajuan', value: orNone(loan.effectiveDate) },
+    { label: 'Tanggal Approval', value: orNone(loan.approvalDate) },
+    { label: 'Tanggal Jatuh Tempo', value: orNone(textOf(loan.dueDate)) },
+    { label: 'Tanggal Selesai Pinjaman', value: orNone(loan.loanCompletionDate) },
+    { label: 'Jumlah Total Pinjaman', value: amountRupiah(loan.loanAmount) },
+    { label: 'Pembayaran', value: orNone(loan.paymentNumber) },
+    { label: 'Walra', value: orNone(loan.walira) },
+    { label: 'Status', value: orNone(loan.status) },
+  ];
+}
+
+/**
+ * The fields of a loan's detail. Gaps show as empty text except where a dash is the rule; with
+ * no loan loaded every amount reads as 0.
+ */
+export function loanDetailRows(detail: LoanDetailModel | undefined): InfoRow[] {
+  const amount = (value: unknown, gap = '') =>
+    detail === undefined ? ZERO : amountRupiahOr(value, { absent: gap, invalid: gap });
+  return [
+    { label: 'Tanggal Pengajuan', value: textOf(detail?.effectiveDate) },
+    { label: 'Tanggal Approval', value: orNone(detail?.approvalDate) },
+    { label: 'Tanggal Jatuh Tempo', value: orNone(textOf(detail?.lastDueDate)) },
+    { label: 'Tanggal Selesai Pinjaman', value: textOf(detail?.loanCompletionDate) },
+    { label: 'Nama Program', value: textOf(detail?.program) },
+    { label: 'Walira', value: textOf(detail?.walira) },
+    { label: 'Tenor', value: textOf(detail?.tenor.text) },
+    { label: 'Nilai Pokok Pinjaman', value: amount(detail?.loanAmount, NONE) },
+    ...feeLines(detail?.fees, loanFeeRules.fees),
+    { label: 'Jumlah Total Pinjaman', value: amount(detail?.disbursement) },
+    ...feeLines(detail?.taxFees, loanFeeRules.taxFees),
+    { label: 'Angsuran Pertama', value: amount(detail?.installment) },
+    { label: 'Angsuran Berikutnya', value: amount(detail?.nextInstallment) },
+    ...feeLines(detail?.penaltyFees, loanFeeRules.penaltyFees),
+    { label: 'STATUS', value: textOf(detail?.status) },
+    { label: 'Catatan Walira', value: orNone(textOf(detail?.waliraNote)) },
+    { label: 'Catatan Admin', value: orNone(textOf(detail?.adminNote)) },
+  ];
+}

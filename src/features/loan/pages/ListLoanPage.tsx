@@ -1,0 +1,97 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/core/resources/theme/AppColors';
+import { radius, spacing } from '@/core/resources/theme/spacing';
+import { pushIfBuilt } from '@/core/routes/navigation';
+import { type PageProps, type TabPageProps } from '@/core/routes/routes';
+import { RequestState } from '@/core/utils/enum_state';
+import { useFailureSnack } from '@/core/utils/use_failure_snack';
+import { useProvider } from '@/core/utils/use_provider';
+import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
+import { Loadable } from '@/core/utils/widgets/Loadable';
+import { RefreshController } from '@/core/utils/widgets/RefreshController';
+
+import { loanStatusTabIndex, loanStatusTabs } from '../loan_status_tabs';
+import { type LoanModel } from '../models/LoanModel';
+import { LoanProvider } from '../providers/LoanProvider';
+import { LoanCardWidget } from '../widgets/LoanCardWidget';
+import { LoanStatusTabBar } from '../widgets/LoanStatusTabBar';
+
+export type ListLoanPageProps = PageProps<'ListLoanPageRoute'> | TabPageProps<'ListLoanPageRoute'>;
+
+/**
+ * The customer's loans by status: a tab of the shell and a screen of its own from the home.
+ * A failed load keeps the list shown and says so; a pull asks again for the selected tab.
+ */
+export function ListLoanPage({ navigation }: ListLoanPageProps) {
+  const loan = useProvider(LoanProvider);
+  const [refresh] = useState(() => new RefreshController());
+
+  useEffect(() => {
+    void loan.getLoans({ status: loanStatusTabs[0].status });
+  }, [loan]);
+
+  useFailureSnack(loan.loansState, loan.errorMessage);
+
+  const selected = loanStatusTabIndex(loan.loansStatus);
+  const select = (index: number) => void loan.getLoans({ status: loanStatusTabs[index]?.status });
+
+  const addAction = (
+    <Pressable
+      onPress={() => pushIfBuilt(navigation, { name: 'BaseLoanPageRoute' })}
+      accessibilityRole="button"
+      accessibilityLabel="Ajukan Pinjaman"
+      hitSlop={spacing.sm}
+      android_ripple={{ color: AppColors.scrim, borderless: true }}
+      style={styles.action}
+    >
+      <MaterialIcons name="add" size={26} color={AppColors.onPrimary} />
+    </Pressable>
+  );
+
+  const openLoan = (item: LoanModel) =>
+    pushIfBuilt(navigation, { name: 'DetailLoanPageRoute', params: { loanId: item.id ?? '' } });
+
+  return (
+    <Loadable
+      appBar={<BackAppBar title="Daftar Pinjaman" actions={addAction} />}
+      isLoading={loan.loansState === RequestState.Loading}
+      refreshController={refresh}
+      onRefresh={() => select(selected)}
+    >
+      {(refreshControl) => (
+        <>
+          <LoanStatusTabBar selected={selected} onSelect={select} />
+          <FlatList
+            data={loan.loans}
+            keyExtractor={(item, index) => item.id ?? `no-id-${index}`}
+            renderItem={({ item }) => <LoanCardWidget loan={item} onTap={() => openLoan(item)} />}
+            ItemSeparatorComponent={Separator}
+            refreshControl={refreshControl}
+            contentContainerStyle={styles.list}
+            style={styles.fill}
+          />
+        </>
+      )}
+    </Loadable>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  action: {
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.round,
+  },
+  fill: { flex: 1 },
+  list: { padding: spacing.md },
+  separator: { height: spacing.sm + spacing.xs },
+});
