@@ -52,7 +52,7 @@ describe('the Walira whose profile is incomplete', () => {
     await choosePhoto(page, 'Unggah Foto Selfie (Tap here)', selfiePhoto);
     await fill(page, 'Alamat KTP', 'Jl. Cikini Raya 5');
     await pickKtpAddress(page, menteng);
-    await button(page, 'Alamat Ktp sama dengan alamat domisili').click();
+    await page.getByRole('checkbox', { name: 'Alamat Ktp sama dengan alamat domisili' }).click();
     await page.screenshot({ path: 'e2e-artifacts/walira_profile_form.png', fullPage: false });
 
     await addBank(page, {
