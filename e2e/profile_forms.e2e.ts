@@ -9,9 +9,12 @@ type CustomerRow = { customerId: string; customerName: string };
 
 /** Waits until a text field shows the value the profile load wrote into it. */
 async function showsValue(page: Parameters<typeof byLabel>[0], label: string, value: string) {
-  await expect
-    .poll(() => byLabel(page, label).first().inputValue(), { timeout: 15_000 })
-    .toBe(value);
+  const field = byLabel(page, label).first();
+  const deadline = Date.now() + 15_000;
+  while ((await field.inputValue()) !== value && Date.now() < deadline) {
+    await page.waitForTimeout(200);
+  }
+  expect(await field.inputValue()).toBe(value);
 }
 
 describe('the identity forms opened from the app', () => {
