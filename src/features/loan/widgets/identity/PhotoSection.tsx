@@ -6,9 +6,9 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { EnvKey, imageUrl } from '@/core/resources/env/Env';
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { radius, spacing } from '@/core/resources/theme/spacing';
+import { type PickedImage } from '@/core/utils/pick_image';
 import { readProvider } from '@/core/utils/use_provider';
 import { AppText } from '@/core/utils/widgets/AppText';
-import { type PickedImage } from '@/features/customers/platform/gallery.types';
 import { type CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 
 import { type UserModel } from '../../models/UserModel';
