@@ -24,6 +24,12 @@ const iconFonts = {
   message: 'Icons come from AppIcon (core/utils/widgets), a font of only the glyphs the app uses.',
 };
 const restrictedImports = (...paths) => ['error', { paths, patterns: [iconFonts] }];
+/** Sign-out reaches the user's holders through the container, never by importing them. */
+const holdersFromSignOut = {
+  group: ['**/providers/*', '!**/providers/AuthProvider'],
+  message:
+    'Sign-out clears the holders registered with registerSessionScoped; a holder joins by its registration alone.',
+};
 
 // eslint-disable-next-line no-undef -- this file is a CommonJS module, which always has __dirname
 const FEATURES = path.join(__dirname, 'src', 'features');
@@ -129,6 +135,15 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: { 'no-restricted-imports': restrictedImports(axios, secureStore, maps, rawText) },
+  },
+  {
+    files: ['src/features/auth/sign_out.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [axios, secureStore, maps, rawText], patterns: [iconFonts, holdersFromSignOut] },
+      ],
+    },
   },
   {
     // The one axios instance and the HTTP errors it raises.

@@ -84,6 +84,16 @@ export function expoEnv(settings: DevSettings): NodeJS.ProcessEnv {
   };
 }
 
+/**
+ * The expo CLI's environment for a developer's session (`npm start`): as for the tests, but not
+ * in CI mode, where Metro watches no files and an edited screen would never reach the browser.
+ */
+export function watchingEnv(settings: DevSettings): NodeJS.ProcessEnv {
+  const env = expoEnv(settings);
+  delete env.CI;
+  return env;
+}
+
 export const EXPO_BIN = path.join(ROOT, 'node_modules', '.bin', 'expo');
 
 /**

@@ -5,7 +5,12 @@ import { HttpService } from '@/core/resources/network/HttpService';
 import { RestClient } from '@/core/resources/network/RestClient';
 import { Repository } from '@/core/resources/repositories/Repository';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
+import { BankProvider } from '@/features/banks/providers/BankProvider';
 import { DropdownKeys } from '@/features/components/dropdown_keys';
+import { HomeProvider } from '@/features/home/providers/HomeProvider';
+import { LoanProvider } from '@/features/loan/providers/LoanProvider';
+import { NotificationProvider } from '@/features/notification/providers/NotificationProvider';
+import { HomeWaliraProvider } from '@/features/walira/home/providers/HomeWaliraProvider';
 import { testEnv } from '@/test/test_env';
 
 import { httpService, registerAll } from './injection_container';
@@ -35,5 +40,56 @@ describe('the service container', () => {
     );
     expect(new Set(holders).size).toBe(10);
     expect(sl.get(DropdownKeys.city)).toBe(holders[2]);
+  });
+});
+
+/** What a holder keeps of the signed-in user: how to give it some, and how to read it back. */
+type Kept = [holder: string, keep: () => void, read: () => unknown, cleared: unknown];
+
+describe('sign-out through the container', () => {
+  beforeAll(() => {
+    sl.reset();
+    registerAll(() => testEnv('http://127.0.0.1:9'));
+  });
+
+  const record = { title: 'Pinjaman disetujui', content: 'Dana segera ditransfer.' };
+  const cases: Kept[] = [
+    [
+      'the customer dashboard',
+      () => (sl.get(HomeProvider).dashboardInfo = { firstName: 'Budi' } as never),
+      () => sl.get(HomeProvider).dashboardInfo,
+      undefined,
+    ],
+    [
+      'the agent balance',
+      () => (sl.get(HomeWaliraProvider).balance = '61933336'),
+      () => sl.get(HomeWaliraProvider).balance,
+      undefined,
+    ],
+    [
+      'the notifications',
+      () => (sl.get(NotificationProvider).notifications = [record]),
+      () => sl.get(NotificationProvider).notifications,
+      [],
+    ],
+    [
+      'the customer record',
+      () => (sl.get(LoanProvider).userModel = { id: 7 } as never),
+      () => sl.get(LoanProvider).userModel,
+      undefined,
+    ],
+    [
+      'the bank accounts',
+      () => (sl.get(BankProvider).bankList = [{ id: 1 }] as never),
+      () => sl.get(BankProvider).bankList,
+      undefined,
+    ],
+  ];
+
+  it.each(cases)('forgets %s of the user who leaves', (_holder, keep, read, cleared) => {
+    keep();
+    expect(read()).not.toEqual(cleared);
+    sl.clearSessionScoped();
+    expect(read()).toEqual(cleared);
   });
 });

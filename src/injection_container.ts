@@ -4,6 +4,10 @@ import { LocalService } from '@/core/resources/local/LocalService';
 import { HttpService } from '@/core/resources/network/HttpService';
 import { RestClient } from '@/core/resources/network/RestClient';
 import { Repository } from '@/core/resources/repositories/Repository';
+import { currentPosition } from '@/core/utils/map/device_position';
+import { type DevicePosition } from '@/core/utils/map/device_position.types';
+import { createGeocoder } from '@/core/utils/map/geocoder';
+import { type Geocoder } from '@/core/utils/map/geocoder.types';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { BankProvider } from '@/features/banks/providers/BankProvider';
 import { DropdownKeys } from '@/features/components/dropdown_keys';
@@ -11,7 +15,11 @@ import { DropdownSearchProvider } from '@/features/components/DropdownSearchProv
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
 import { LoanProvider } from '@/features/loan/providers/LoanProvider';
+import { MapProvider } from '@/features/loan/providers/MapProvider';
+import { MapWaliraProvider } from '@/features/loan/providers/MapWaliraProvider';
 import { NotificationProvider } from '@/features/notification/providers/NotificationProvider';
+import { PaymentProvider } from '@/features/payment/providers/PaymentProvider';
+import { TransactionProvider } from '@/features/transactions/providers/TransactionProvider';
 import { CommissionProvider } from '@/features/walira/commission/providers/CommissionProvider';
 import { CustomerWaliraProvider } from '@/features/walira/customer/providers/CustomerWaliraProvider';
 import { HomeWaliraProvider } from '@/features/walira/home/providers/HomeWaliraProvider';
@@ -31,6 +39,14 @@ export function httpService(): HttpService {
 function localService(): LocalService {
   sharedLocalService ??= new LocalService();
   return sharedLocalService;
+}
+
+/** A location picker's state holder: the map web services, the platform's geocoder, the device position. */
+function mapPicker<T>(
+  Picker: new (places: Repository, geocoder: Geocoder, position: DevicePosition) => T,
+): T {
+  const repository = sl.get(Repository);
+  return new Picker(repository, createGeocoder(repository), currentPosition);
 }
 
 /** Fills the service container; every registration is made before the root starts. */
@@ -53,11 +69,13 @@ function init(): void {
   sl.registerSessionScoped(LoanProvider, () => new LoanProvider(sl.get(Repository)));
   sl.registerSessionScoped(BankProvider, () => new BankProvider(sl.get(Repository)));
   sl.registerSessionScoped(CustomerProvider, () => new CustomerProvider(sl.get(Repository)));
+  sl.registerSessionScoped(MapProvider, () => mapPicker(MapProvider));
   sl.registerSessionScoped(HomeProvider, () => new HomeProvider(sl.get(Repository)));
   sl.registerSessionScoped(
     LoanApplicationProvider,
     () => new LoanApplicationProvider(sl.get(Repository)),
   );
+  sl.registerSessionScoped(MapWaliraProvider, () => mapPicker(MapWaliraProvider));
   sl.registerSessionScoped(
     WaliraCollectionProvider,
     () => new WaliraCollectionProvider(sl.get(Repository)),
@@ -67,11 +85,13 @@ function init(): void {
     CustomerWaliraProvider,
     () => new CustomerWaliraProvider(sl.get(Repository)),
   );
-  sl.registerLazySingleton(
+  sl.registerSessionScoped(
     NotificationProvider,
     () => new NotificationProvider(sl.get(Repository)),
   );
   sl.registerSessionScoped(HomeWaliraProvider, () => new HomeWaliraProvider(sl.get(Repository)));
+  sl.registerSessionScoped(PaymentProvider, () => new PaymentProvider(sl.get(Repository)));
+  sl.registerSessionScoped(TransactionProvider, () => new TransactionProvider(sl.get(Repository)));
 
   // One independent dropdown holder per item type.
   const dropdownKeys: ServiceToken<DropdownSearchProvider<unknown>>[] = Object.values(DropdownKeys);

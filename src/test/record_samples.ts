@@ -1082,3 +1082,35 @@ export const recordSamples = {
 } as const;
 
 export type RecordName = keyof typeof recordSamples;
+
+/** Answers of the map web services (place search, place details, reverse geocoding). */
+export const placesSamples = {
+  PlaceAutocompleteModel: {
+    status: 'OK',
+    predictions: [
+      { description: 'Jl. Ir. H. Juanda, Dago, Bandung', place_id: 'p-dago' },
+      { description: 'Dago Pakar, Bandung', place_id: 'p-pakar' },
+    ],
+  },
+  PlaceDetailModel: {
+    status: 'OK',
+    result: { geometry: { location: { lat: -6.8997784563, lng: 107.6109686494 } } },
+  },
+  GeocodeModel: {
+    status: 'OK',
+    results: [
+      {
+        address_components: [
+          { long_name: 'Jalan Ir. H. Juanda', types: ['route'] },
+          { long_name: 'Dago', types: ['administrative_area_level_4', 'political'] },
+          { long_name: 'Kota Bandung', types: ['administrative_area_level_2', 'political'] },
+          { long_name: 'Jawa Barat', types: ['administrative_area_level_1', 'political'] },
+          { long_name: 'Indonesia', types: ['country', 'political'] },
+          { long_name: '40135', types: ['postal_code'] },
+        ],
+      },
+    ],
+  },
+} as const;
+
+export type PlacesAnswerName = keyof typeof placesSamples;

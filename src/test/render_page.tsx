@@ -1,3 +1,4 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
@@ -7,7 +8,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type ServiceKey, type ServiceToken, sl } from '@/core/resources/injector/service_locator';
 import { AppTheme } from '@/core/resources/theme/AppTheme';
-import { type PageProps, type RootRouteName, type RootStackParamList } from '@/core/routes/routes';
+import {
+  type MainTabParamList,
+  type MainTabRouteName,
+  type PageProps,
+  type RootRouteName,
+  type RootStackParamList,
+  type TabPageProps,
+} from '@/core/routes/routes';
 import { snackBarStore } from '@/core/utils/widgets/SnackBarCustom';
 import { SnackBarHost } from '@/core/utils/widgets/SnackBarHost';
 
@@ -94,4 +102,41 @@ export function renderPage<K extends RootRouteName>(options: RenderPageOptions<K
     /** The route on top of the stack. */
     currentRoute: (): string | undefined => navigation.getCurrentRoute()?.name,
   };
+}
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+export type RenderTabPageOptions<K extends MainTabRouteName> = Omit<
+  RenderPageOptions<'MainPageRoute'>,
+  'route' | 'params' | 'screens'
+> & {
+  /** The tab the page is the screen of. */
+  tab: K;
+  page: ComponentType<TabPageProps<K>>;
+  /** Further screens of the stack, beside the shell. */
+  screens?: PageScreens;
+};
+
+/**
+ * Renders a tab page the way the shell holds it: as the one tab of a tab navigator that is the
+ * stack's "MainPageRoute", so what the page pushes must reach the application's stack.
+ */
+export function renderTabPage<K extends MainTabRouteName>({
+  tab,
+  page,
+  screens,
+  ...rest
+}: RenderTabPageOptions<K>) {
+  function Shell() {
+    return (
+      <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
+        <Tab.Screen name={tab as MainTabRouteName} component={page as ComponentType<object>} />
+      </Tab.Navigator>
+    );
+  }
+  return renderPage({
+    ...rest,
+    route: 'MainPageRoute',
+    screens: { ...screens, MainPageRoute: Shell },
+  });
 }

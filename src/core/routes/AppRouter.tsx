@@ -2,12 +2,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginPage } from '@/features/auth/pages/LoginPage';
 import { SignInPage } from '@/features/auth/pages/SignInPage';
+import { AddBankPage } from '@/features/banks/pages/AddBankPage';
 import { BaseLoanPage } from '@/features/loan/pages/BaseLoanPage';
+import { CustomerWaliraPage } from '@/features/loan/pages/CustomerWaliraPage';
 import { DetailLoanPage } from '@/features/loan/pages/DetailLoanPage';
 import { ListLoanPage } from '@/features/loan/pages/ListLoanPage';
+import { ProfileFormPage } from '@/features/loan/pages/ProfileFormPage';
+import { WaliraProfilePage } from '@/features/loan/pages/WaliraProfilePage';
 import { MainPage } from '@/features/main_page/MainPage';
 import { NotificationPage } from '@/features/notification/pages/NotificationPage';
+import { DetailPaymentPage } from '@/features/payment/pages/DetailPaymentPage';
+import { PaymentListPage } from '@/features/payment/pages/PaymentListPage';
 import { SplashPage } from '@/features/splash_page/SplashPage';
+import { DetailTransactionPage } from '@/features/transactions/pages/DetailTransactionPage';
+import { TransactionPage } from '@/features/transactions/pages/TransactionPage';
 import { CommissionPage } from '@/features/walira/commission/pages/CommissionPage';
 import { ListCommissionPaidPage } from '@/features/walira/commission/pages/ListCommissionPaidPage';
 import { DetailPaymentConfirmationPage } from '@/features/walira/customer/pages/DetailPaymentConfirmationPage';
@@ -36,6 +44,10 @@ export function AppRouter() {
       <Stack.Screen name="MainPageRoute" component={MainPage} />
       <Stack.Screen name="TopWaliraPageRoute" component={TopWaliraPage} />
       <Stack.Screen name="NotificationPageRoute" component={NotificationPage} />
+      <Stack.Screen name="DetailPaymentPageRoute" component={DetailPaymentPage} />
+      <Stack.Screen name="DetailTransactionPageRoute" component={DetailTransactionPage} />
+      <Stack.Screen name="TransactionPageRoute" component={TransactionPage} />
+      <Stack.Screen name="PaymentListPageRoute" component={PaymentListPage} />
       <Stack.Screen name="BaseLoanPageRoute" component={BaseLoanPage} />
       <Stack.Screen name="DetailLoanPageRoute" component={DetailLoanPage} />
       <Stack.Screen name="ListLoanPageRoute" component={ListLoanPage} />
@@ -51,6 +63,10 @@ export function AppRouter() {
         component={DetailPaymentConfirmationPage}
       />
       <Stack.Screen name="ListCustomerWaliraRoute" component={ListCustomerWalira} />
+      <Stack.Screen name="AddBankPageRoute" component={AddBankPage} />
+      <Stack.Screen name="WaliraProfilePageRoute" component={WaliraProfilePage} />
+      <Stack.Screen name="CustomerWaliraPageRoute" component={CustomerWaliraPage} />
+      <Stack.Screen name="ProfileFormPageRoute" component={ProfileFormPage} />
     </Stack.Navigator>
   );
 }

@@ -5,7 +5,12 @@ import { Easing, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { mainTabScreens } from '@/core/routes/main_tab_screens';
 import { pushIfBuilt, type RouteValue } from '@/core/routes/navigation';
-import { type MainTabParamList, type MainTabRouteName, type PageProps } from '@/core/routes/routes';
+import {
+  loanAplicationPageArgs,
+  type MainTabParamList,
+  type MainTabRouteName,
+  type PageProps,
+} from '@/core/routes/routes';
 import { readProvider } from '@/core/utils/use_provider';
 import { useSingleFlight } from '@/core/utils/use_single_flight';
 import { ArrowRow } from '@/core/utils/widgets/ArrowRow';
@@ -25,39 +30,6 @@ const icons = {
   komisi: require('../../../assets/images/ic_komisi.png'),
 };
 
-const routeCustomer: readonly MainTabRouteName[] = [
-  'HomePageRoute',
-  'ListLoanPageRoute',
-  'PaymentListPageRoute',
-  'TransactionPageRoute',
-  'ProfilePageRoute',
-];
-
-// A Walira's bar never changes the tab, so only the home (index 0) is ever shown.
-const routeWalira: readonly MainTabRouteName[] = [
-  'HomePageWaliraRoute',
-  'ProductPageRoute',
-  'TransactionPageRoute',
-  'ProfilePageRoute',
-  'ProfilePageRoute',
-];
-
-const customerBottomItems: readonly BottomItem[] = [
-  { label: 'Home', icon: icons.home },
-  { label: 'Pinjaman', icon: icons.pinjaman },
-  { label: 'Pembayaran', icon: icons.pembayaran },
-  { label: 'Transaksi', icon: icons.transaksi },
-  { label: 'Pengaturan', icon: icons.pengaturan },
-];
-
-const waliraBottomItems: readonly BottomItem[] = [
-  { label: 'Home', icon: icons.home },
-  { label: 'Pinjaman', icon: icons.pinjaman },
-  { label: 'Customer', icon: icons.customer },
-  { label: 'Komisi', icon: icons.komisi },
-  { label: 'Pengaturan', icon: icons.pengaturan },
-];
-
 type Sheet = 'loan' | 'customer' | 'setting';
 
 const sheetLabels: Record<Sheet, string> = {
@@ -66,44 +38,64 @@ const sheetLabels: Record<Sheet, string> = {
   setting: 'Menu Pengaturan',
 };
 
+/** What a bar item does: show its tab, open one of the Walira sheets, or push over the shell. */
+type BarAction = { tab: MainTabRouteName } | { sheet: Sheet } | { push: RouteValue };
+type BarItem = BottomItem & { action: BarAction };
+
+const customerBar: readonly BarItem[] = [
+  { label: 'Home', icon: icons.home, action: { tab: 'HomePageRoute' } },
+  { label: 'Pinjaman', icon: icons.pinjaman, action: { tab: 'ListLoanPageRoute' } },
+  { label: 'Pembayaran', icon: icons.pembayaran, action: { tab: 'PaymentListPageRoute' } },
+  { label: 'Transaksi', icon: icons.transaksi, action: { tab: 'TransactionPageRoute' } },
+  { label: 'Pengaturan', icon: icons.pengaturan, action: { tab: 'ProfilePageRoute' } },
+];
+
+/**
+ * A Walira's bar never changes the tab: the agent home is the one tab ever shown, and the other
+ * items open sheets or push screens over it.
+ */
+const waliraBar: readonly BarItem[] = [
+  { label: 'Home', icon: icons.home, action: { tab: 'HomePageWaliraRoute' } },
+  { label: 'Pinjaman', icon: icons.pinjaman, action: { sheet: 'loan' } },
+  { label: 'Customer', icon: icons.customer, action: { sheet: 'customer' } },
+  { label: 'Komisi', icon: icons.komisi, action: { push: { name: 'CommissionPageRoute' } } },
+  { label: 'Pengaturan', icon: icons.pengaturan, action: { sheet: 'setting' } },
+];
+
+type SheetEntry = { text: string; to: RouteValue | 'signOut' };
+
 /** What each Walira sheet lists; every entry closes the sheet, then pushes its route. */
-const sheetEntries: Record<Sheet, readonly { text: string; route: RouteValue }[]> = {
+const sheetEntries: Record<Sheet, readonly SheetEntry[]> = {
   loan: [
     {
       text: 'Pengajuan Pinjaman',
-      route: {
-        name: 'LoanAplicationPageRoute',
-        params: { status: 'on_process', title: 'Pengajuan Pinjaman' },
-      },
+      to: { name: 'LoanAplicationPageRoute', params: loanAplicationPageArgs() },
     },
     {
       text: 'Sedang Berlangsung',
-      route: {
+      to: {
         name: 'LoanAplicationPageRoute',
         params: { status: 'accept', title: 'Sedang Berlangsung' },
       },
     },
     {
       text: 'Ditolak',
-      route: { name: 'LoanAplicationPageRoute', params: { status: 'reject', title: 'Ditolak' } },
+      to: { name: 'LoanAplicationPageRoute', params: { status: 'reject', title: 'Ditolak' } },
     },
-    { text: 'Penagihan', route: { name: 'WaliraCollectionPageRoute' } },
+    { text: 'Penagihan', to: { name: 'WaliraCollectionPageRoute' } },
     {
       text: 'Daftar Pinjaman',
-      route: {
-        name: 'LoanAplicationPageRoute',
-        params: { status: 'all', title: 'Daftar Pinjaman' },
-      },
+      to: { name: 'LoanAplicationPageRoute', params: { status: 'all', title: 'Daftar Pinjaman' } },
     },
   ],
   customer: [
-    { text: 'Konfimasi Transfer', route: { name: 'PaymentConfirmationPageRoute' } },
-    { text: 'Daftar Customer', route: { name: 'ListCustomerWaliraRoute' } },
+    { text: 'Konfimasi Transfer', to: { name: 'PaymentConfirmationPageRoute' } },
+    { text: 'Daftar Customer', to: { name: 'ListCustomerWaliraRoute' } },
   ],
-  // "Keluar" follows these: it signs out instead of pushing.
   setting: [
-    { text: 'Profile', route: { name: 'WaliraProfilePageRoute', params: { isEdit: true } } },
-    { text: 'Notifikasi', route: { name: 'NotificationPageRoute' } },
+    { text: 'Profile', to: { name: 'WaliraProfilePageRoute', params: { isEdit: true } } },
+    { text: 'Notifikasi', to: { name: 'NotificationPageRoute' } },
+    { text: 'Keluar', to: 'signOut' },
   ],
 };
 
@@ -119,11 +111,12 @@ const tabOptions = {
   },
 } as const;
 
-/** The tabs of a role that have a screen, each once, in bar order. */
-function screensOf(routes: readonly MainTabRouteName[]) {
-  return [...new Set(routes)].flatMap((name) => {
-    const component = mainTabScreens[name];
-    return component ? [{ name, component }] : [];
+/** The tabs of a role that have a screen, in bar order. */
+function screensOf(items: readonly BarItem[]) {
+  return items.flatMap(({ action }) => {
+    if (!('tab' in action)) return [];
+    const component = mainTabScreens[action.tab];
+    return component ? [{ name: action.tab, component }] : [];
   });
 }
 
@@ -136,61 +129,48 @@ export function MainPage({ navigation }: PageProps<'MainPageRoute'>) {
   const [isCustomer] = useState(() => readProvider(AuthProvider).rolesId === CUSTOMER_ROLE);
   const [sheet, setSheet] = useState<Sheet | null>(null);
 
-  const routes = isCustomer ? routeCustomer : routeWalira;
-  const items = isCustomer ? customerBottomItems : waliraBottomItems;
-  const screens = screensOf(routes);
-  const home = screens.find((screen) => screen.name === routes[0]);
+  const items = isCustomer ? customerBar : waliraBar;
+  const screens = screensOf(items);
+  // The first item's tab opens the shell; without its screen the shell shows the bar alone.
+  const first = items[0].action;
+  const home = screens.find((screen) => 'tab' in first && screen.name === first.tab);
 
   const open = (route: RouteValue) => pushIfBuilt(navigation, route);
-
-  const fromSheet = (route: RouteValue) => () => {
-    setSheet(null);
-    open(route);
-  };
 
   const signOut = useSingleFlight(async () => {
     setSheet(null);
     await signOutToLogin(navigation);
   }).run;
 
-  const waliraAction = (index: number) => {
-    if (index === 1) setSheet('loan');
-    else if (index === 2) setSheet('customer');
-    else if (index === 3) open({ name: 'CommissionPageRoute' });
-    else if (index === 4) setSheet('setting');
+  const fromSheet = (to: SheetEntry['to']) => () => {
+    if (to === 'signOut') {
+      void signOut();
+      return;
+    }
+    setSheet(null);
+    open(to);
   };
 
   const bar = (props?: BottomTabBarProps) => {
-    const active = props?.state.routes[props.state.index]?.name as MainTabRouteName | undefined;
-    const activeIndex = Math.max(0, active ? routes.indexOf(active) : 0);
+    const active = props?.state.routes[props.state.index]?.name;
+    const activeIndex = Math.max(
+      0,
+      items.findIndex(({ action }) => 'tab' in action && action.tab === active),
+    );
+    const run = ({ action }: BarItem) => {
+      if ('sheet' in action) setSheet(action.sheet);
+      else if ('push' in action) open(action.push);
+      else if (props?.state.routeNames.includes(action.tab)) props.navigation.navigate(action.tab);
+    };
     return (
-      <MainBottomBar
-        items={items}
-        activeIndex={activeIndex}
-        onTap={(index) => {
-          if (!isCustomer) {
-            waliraAction(index);
-            return;
-          }
-          const target = routes[index];
-          if (props && target && (props.state.routeNames as string[]).includes(target)) {
-            props.navigation.navigate(target);
-          }
-        }}
-      />
+      <MainBottomBar items={items} activeIndex={activeIndex} onTap={(index) => run(items[index])} />
     );
   };
 
-  const renderSheet = (which: Sheet) => (
-    <>
-      {sheetEntries[which].map(({ text, route }) => (
-        <ArrowRow key={text} variant="sheet" label={text} onTap={fromSheet(route)} />
-      ))}
-      {which === 'setting' ? (
-        <ArrowRow variant="sheet" label="Keluar" onTap={() => void signOut()} />
-      ) : null}
-    </>
-  );
+  const renderSheet = (which: Sheet) =>
+    sheetEntries[which].map(({ text, to }) => (
+      <ArrowRow key={text} variant="sheet" label={text} onTap={fromSheet(to)} />
+    ));
 
   return (
     <View style={styles.page}>

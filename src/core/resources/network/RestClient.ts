@@ -140,8 +140,17 @@ export class RestClient {
     return this.#get('/payment-method');
   }
 
-  createInstallments(id: string, form: MultipartForm): Promise<unknown> {
-    return this.http.send({ method: 'POST', path: `/installments/${seg(id)}`, form });
+  createInstallments(
+    id: string,
+    form: MultipartForm,
+    onUploadProgress?: UploadProgress,
+  ): Promise<unknown> {
+    return this.http.send({
+      method: 'POST',
+      path: `/installments/${seg(id)}`,
+      form,
+      onUploadProgress,
+    });
   }
 
   getListTransactions(): Promise<unknown> {

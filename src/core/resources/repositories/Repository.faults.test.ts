@@ -11,7 +11,12 @@ import {
 } from '@/core/utils/errors';
 import { type Result } from '@/core/utils/result';
 import { type Answer, LocalServer } from '@/test/local_server';
-import { type RecordName, recordSamples } from '@/test/record_samples';
+import {
+  type PlacesAnswerName,
+  placesSamples,
+  type RecordName,
+  recordSamples,
+} from '@/test/record_samples';
 import { backendRequestNames } from '@/test/rest_operations';
 import { testEnv } from '@/test/test_env';
 
@@ -19,16 +24,19 @@ import { describeStatus } from './guard';
 import { Repository } from './Repository';
 import { aBank, aLoanRequest } from './Repository.fixtures';
 
-// Every operation against a local server that answers in each way a real one can fail, one
-// cell per operation and fault: the operation must resolve (never reject) with exactly the
-// failure the user is to see, and a well-formed answer must still be a success.
+// Every operation (the 48 requests to the server and the 3 to the map web services) against a
+// local server that answers in each way a real one can fail, one cell per operation and fault:
+// the operation must resolve (never reject) with exactly the failure the user is to see, and a
+// well-formed answer must still be a success.
 
 /** How an operation reads a success answer; it decides which damaged answers it still accepts. */
 type Decoding =
   | { kind: 'record' | 'list'; of: RecordName }
   | { kind: 'raw' | 'whole' }
   | { kind: 'member'; name: string; value: unknown }
-  | { kind: 'envelopeRecord'; name: string; of: RecordName };
+  | { kind: 'envelopeRecord'; name: string; of: RecordName }
+  /** The map web services: their own answer shape, without the envelope's "data". */
+  | { kind: 'places'; of: PlacesAnswerName };
 
 type Operation = {
   name: string;
@@ -236,6 +244,21 @@ const operations: Operation[] = [
     call: (r) => r.getDetailCommissions('paid'),
     decoding: record('CommissionDetailModel'),
   },
+  {
+    name: 'getPlacePredictions',
+    call: (r) => r.getPlacePredictions('Dago'),
+    decoding: { kind: 'places', of: 'PlaceAutocompleteModel' },
+  },
+  {
+    name: 'getPlaceDetail',
+    call: (r) => r.getPlaceDetail('p-dago'),
+    decoding: { kind: 'places', of: 'PlaceDetailModel' },
+  },
+  {
+    name: 'getAddressOfPosition',
+    call: (r) => r.getAddressOfPosition({ latitude: -6.9, longitude: 107.6 }),
+    decoding: { kind: 'places', of: 'GeocodeModel' },
+  },
 ];
 
 /** The body of a success answer that the operation must accept. */
@@ -253,6 +276,8 @@ function validBody(decoding: Decoding): Record<string, unknown> {
       return { ...envelope, data: { [decoding.name]: decoding.value } };
     case 'envelopeRecord':
       return { ...envelope, data: null, [decoding.name]: recordSamples[decoding.of] };
+    case 'places':
+      return placesSamples[decoding.of];
   }
 }
 
@@ -320,7 +345,9 @@ const faults: Fault[] = [
     answer: (op) => ({ status: 200, json: { ...validBody(op.decoding), data: 'Berhasil' } }),
     // Only the operations that take "data" as it is, or do not read it, still succeed.
     expected: (op) =>
-      ['raw', 'whole', 'envelopeRecord'].includes(op.decoding.kind) ? success : undecodable,
+      ['raw', 'whole', 'envelopeRecord', 'places'].includes(op.decoding.kind)
+        ? success
+        : undecodable,
   },
   {
     name: '"code" of the wrong type',
@@ -401,9 +428,12 @@ const cells = operations.flatMap((op) =>
 );
 
 describe('every operation under every fault', () => {
-  it('covers all 48 operations of the repository', () => {
-    const names = backendRequestNames();
-    expect(names).toHaveLength(48);
+  it('covers all 48 requests to the server and the 3 to the map web services', () => {
+    expect(backendRequestNames()).toHaveLength(48);
+    const names = Object.getOwnPropertyNames(RestClient.prototype).filter(
+      (n) => n !== 'constructor',
+    );
+    expect(names).toHaveLength(48 + 3);
     expect(new Set(operations.map((op) => op.name)).size).toBe(names.length);
   });
 

@@ -1,4 +1,5 @@
-import { DecodeError } from '@/core/utils/json_reader';
+import { DecodeError, JsonReader } from '@/core/utils/json_reader';
+import { GeocodeModel, PlaceAutocompleteModel, PlaceDetailModel } from '@/core/utils/map/places';
 import { AuthModel } from '@/features/auth/models/AuthModel';
 import { BankListModel } from '@/features/banks/models/BankListModel';
 import { BankModel } from '@/features/banks/models/BankModel';
@@ -29,7 +30,12 @@ import { PaymentConfirmationModel } from '@/features/walira/customer/models/Paym
 import { LoanAplicationModel } from '@/features/walira/loan_application/models/LoanAplicationModel';
 import { DetailProgramCollectionModel } from '@/features/walira/walira_collection/models/DetailProgramCollectionModel';
 import { WaliraCollectonModel } from '@/features/walira/walira_collection/models/WaliraCollectonModel';
-import { type RecordName, recordSamples } from '@/test/record_samples';
+import {
+  type PlacesAnswerName,
+  placesSamples,
+  type RecordName,
+  recordSamples,
+} from '@/test/record_samples';
 import { SeededRandom } from '@/test/seeded_random';
 
 type FromJson = (json: unknown, path?: string) => unknown;
@@ -68,6 +74,15 @@ const decoders: Record<RecordName, FromJson> = {
   CommissionModel: CommissionModel.fromJson,
   CommissionDetailModel: CommissionDetailModel.fromJson,
 };
+
+// The map web services' answers are read as whole bodies.
+const placesDecoders: Record<PlacesAnswerName, FromJson> = {
+  PlaceAutocompleteModel: (json) => PlaceAutocompleteModel.fromBody(JsonReader.of(json, 'body')),
+  PlaceDetailModel: (json) => PlaceDetailModel.fromBody(JsonReader.of(json, 'body')),
+  GeocodeModel: (json) => GeocodeModel.fromBody(JsonReader.of(json, 'body')),
+};
+
+const samples: Record<string, unknown> = { ...recordSamples, ...placesSamples };
 
 const CASES_PER_RECORD = 300;
 const SEED = 20261220;
@@ -158,11 +173,11 @@ function mutate(root: Json, random: SeededRandom): Json {
 }
 
 describe('record decoders under random damage', () => {
-  const records = Object.entries(decoders) as [RecordName, FromJson][];
+  const records = Object.entries({ ...decoders, ...placesDecoders });
 
   it('have a sample of every decoded record that decodes as it is', () => {
     for (const [name, fromJson] of records) {
-      expect(() => fromJson(structuredClone(recordSamples[name]), name)).not.toThrow();
+      expect(() => fromJson(structuredClone(samples[name]), name)).not.toThrow();
     }
   });
 
@@ -171,7 +186,7 @@ describe('record decoders under random damage', () => {
     const escaped: string[] = [];
     let refused = 0;
     for (let i = 0; i < CASES_PER_RECORD; i += 1) {
-      let json = structuredClone(recordSamples[name]) as Json;
+      let json = structuredClone(samples[name]) as Json;
       const changes = 1 + random.int(3);
       for (let c = 0; c < changes; c += 1) json = mutate(json, random);
       try {

@@ -137,8 +137,8 @@ export class Repository implements RepositoryInterface {
   getPaymentMethod = () =>
     guard(() => this.rest.getPaymentMethod(), listOf(PaymentMethodModel.fromJson));
 
-  createInstallments = (id: string, form: MultipartForm) =>
-    guard(() => this.rest.createInstallments(id, form), wholeBody);
+  createInstallments = (id: string, form: MultipartForm, onUploadProgress?: UploadProgress) =>
+    guard(() => this.rest.createInstallments(id, form, onUploadProgress), wholeBody);
 
   getListTransactions = () =>
     guard(() => this.rest.getListTransactions(), listOf(TransactionModel.fromJson));

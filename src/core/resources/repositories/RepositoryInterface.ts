@@ -105,7 +105,12 @@ export interface RepositoryInterface extends PlacesLookup {
   getInstallments(): Promise<Result<PaymentModel[]>>;
   getDetailInstallments(id: string): Promise<Result<PaymentDetailModel>>;
   getPaymentMethod(): Promise<Result<PaymentMethodModel[]>>;
-  createInstallments(id: string, form: MultipartForm): Promise<Result<WholeBody>>;
+  /** Sends a proof of transfer; `onUploadProgress` hears how much of the photo has gone. */
+  createInstallments(
+    id: string,
+    form: MultipartForm,
+    onUploadProgress?: UploadProgress,
+  ): Promise<Result<WholeBody>>;
   getListTransactions(): Promise<Result<TransactionModel[]>>;
   getDetailtransaction(id: string): Promise<Result<TransactionDetailModel>>;
   getListNotification(): Promise<Result<NotificationModel[]>>;

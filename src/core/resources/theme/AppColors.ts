@@ -17,6 +17,7 @@ const palette = {
   greyEEF: '#EEEEEF',
   blueDBD: '#009BDB',
   grey8F9: '#8F9092',
+  greyAAA: '#AAAAAA',
   // Darker companions of the greys and the secondary blue above, for text: they keep a contrast
   // of at least 4.5:1 on white and on the input fill, where the brand values do not.
   grey6A6: '#6A6A6A',
@@ -68,6 +69,11 @@ export const AppColors = {
   border: palette.grey,
   /** Fill of input fields. */
   inputFill: palette.greyEEF,
+  /** A placeholder standing where a value will be, such as an address not known yet. */
+  textPlaceholder: palette.greyAAA,
+  /** The browser build's map: its plane and the grid drawn on it. */
+  mapPlane: palette.greyEEF,
+  mapGrid: palette.grey,
   /** Ink behind tappable cards. */
   ink: palette.colorBlueFacebook,
   /** The light veil the loading overlay lays over a page. */

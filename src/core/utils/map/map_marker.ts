@@ -1,12 +1,10 @@
-import { type ImageSourcePropType } from 'react-native';
-
 import { type LatLng, positionText } from './geo';
 
-/** The two marker pictures, drawn 100 pixels wide so the map shows them as they are. */
+/** The two marker pictures (bundled image modules),  drawn 100 pixels wide so the map shows them as they are. */
 export const MARKER_ICONS = {
-  'assets/icons/pin.png': require('../../../../assets/icons/pin.png') as ImageSourcePropType,
+  'assets/icons/pin.png': require('../../../../assets/icons/pin.png') as number,
   'assets/icons/address-location.png':
-    require('../../../../assets/icons/address-location.png') as ImageSourcePropType,
+    require('../../../../assets/icons/address-location.png') as number,
 } as const;
 
 export type MarkerIconPath = keyof typeof MARKER_ICONS;

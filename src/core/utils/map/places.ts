@@ -94,6 +94,10 @@ export function isAnswered(model: { status: string }): boolean {
   return model.status === 'OK' || model.status === 'ZERO_RESULTS';
 }
 
+/** The search box's answer for one text: the suggestions, or why there are none. */
+export type PlaceSearchAnswer =
+  { ok: true; predictions: PlacePrediction[] } | { ok: false; message: string };
+
 /** The map web services as the pickers and the browser's geocoder reach them. */
 export interface PlacesLookup {
   /** Place suggestions in Indonesian, limited to Indonesia. */

@@ -1,3 +1,4 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -36,7 +37,24 @@ function renderStack(onWillPop?: () => Promise<boolean>) {
   fireEvent.press(screen.getByRole('button', { name: 'Buka' }));
 }
 
+type Tabs = { Home: undefined; Loans: undefined };
+const TabNav = createBottomTabNavigator<Tabs>();
+
 describe('BackAppBar', () => {
+  it('has no back arrow on a tab that is not the first one', async () => {
+    render(
+      <NavigationContainer>
+        <TabNav.Navigator screenOptions={{ headerShown: false }}>
+          <TabNav.Screen name="Home" component={First} />
+          <TabNav.Screen name="Loans">{() => <BackAppBar title="Daftar" />}</TabNav.Screen>
+        </TabNav.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Loans' }));
+    expect(await screen.findByText('Daftar')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Kembali' })).toBeNull();
+  });
+
   it('has no back arrow on the first route and one on a pushed route', async () => {
     renderStack();
     expect(await screen.findByText('Detail')).toBeTruthy();

@@ -30,7 +30,9 @@ export function BackAppBar({ title, actions, onWillPop }: BackAppBarProps) {
   useLayoutEffect(() => {
     ask.current = onWillPop;
   });
-  const canGoBack = navigation?.canGoBack() ?? false;
+  // A tab has no route below it: a tab navigator's own back goes to another tab, not back.
+  const canGoBack =
+    navigation !== undefined && navigation.getState()?.type !== 'tab' && navigation.canGoBack();
   const guarded = onWillPop !== undefined;
 
   useEffect(() => {

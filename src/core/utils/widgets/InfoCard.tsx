@@ -6,6 +6,8 @@ import { AppTheme } from '@/core/resources/theme/AppTheme';
 import { radius, spacing } from '@/core/resources/theme/spacing';
 
 import { LoanInformationDetail } from './LoanInformationDetail';
+import { TextBold } from './TextBold';
+import { TextMedium } from './TextMedium';
 
 export type InfoRow = { label: string; value: string };
 
@@ -13,20 +15,55 @@ export type InfoCardProps = {
   rows: readonly InfoRow[];
   /** Grey and rounded (lists of records), or white with the blue accent border (loan terms). */
   variant?: 'filled' | 'outlined';
+  /**
+   * Each label over its value (detail cards), or label and value side by side on one line, the
+   * value cut with an ellipsis (cards of a list, read at a glance).
+   */
+  layout?: 'stacked' | 'inline';
   /** Drawn under the rows, inside the card (a button, a note). */
   footer?: ReactNode;
   style?: StyleProp<ViewStyle>;
 };
 
 /** A card of label-over-value rows separated by dividers. */
-export function InfoCard({ rows, variant = 'filled', footer, style }: InfoCardProps) {
+export function InfoCard({
+  rows,
+  variant = 'filled',
+  layout = 'stacked',
+  footer,
+  style,
+}: InfoCardProps) {
   return (
     <View style={[styles.card, variant === 'filled' ? styles.filled : styles.outlined, style]}>
       {rows.map((row, index) => (
         // Rows are positional: the same label may repeat, as fee lines can.
         <Fragment key={index}>
           {index > 0 && <View style={styles.divider} />}
-          <LoanInformationDetail label={row.label} value={row.value} />
+          {layout === 'stacked' ? (
+            <LoanInformationDetail label={row.label} value={row.value} />
+          ) : (
+            <View
+              style={styles.inline}
+              accessible
+              accessibilityLabel={`${row.label}: ${row.value}`}
+            >
+              <TextMedium
+                text={row.label}
+                fontWeight="400"
+                size="sm"
+                color={AppColors.textLabel}
+                numberOfLines={1}
+                style={styles.inlineLabel}
+              />
+              <TextBold
+                text={row.value}
+                size="sm"
+                alignment="right"
+                numberOfLines={1}
+                style={styles.inlineValue}
+              />
+            </View>
+          )}
         </Fragment>
       ))}
       {footer}
@@ -43,5 +80,8 @@ const styles = StyleSheet.create({
     borderColor: AppColors.accent,
     borderRadius: 6,
   },
+  inline: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
+  inlineLabel: { flexShrink: 0, marginRight: spacing.md },
+  inlineValue: { flex: 1 },
   divider: { height: AppTheme.divider.thickness, backgroundColor: AppTheme.divider.color },
 });

@@ -9,11 +9,13 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
+import { spacing } from '@/core/resources/theme/spacing';
 import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { useNotifier } from '@/core/utils/use_notifier';
 
 import { BouncingDots } from './BouncingDots';
 import { type RefreshController } from './RefreshController';
+import { TextMedium } from './TextMedium';
 
 export type LoadableRefreshControl = ReactElement<RefreshControlProps>;
 
@@ -27,6 +29,8 @@ export type LoadableProps = {
   appBar?: ReactNode;
   backgroundColor?: string;
   isLoading?: boolean;
+  /** Shown under the loading dots, such as how much of an upload has been sent. */
+  progressText?: string;
   refreshController?: RefreshController;
   onRefresh?: () => void;
 };
@@ -39,6 +43,7 @@ export function Loadable({
   appBar,
   backgroundColor = AppColors.surface,
   isLoading = false,
+  progressText,
   refreshController,
   onRefresh,
 }: LoadableProps) {
@@ -104,6 +109,16 @@ export function Loadable({
           <View style={[StyleSheet.absoluteFill, styles.tint]} />
           <View style={styles.centre}>
             <BouncingDots />
+            {progressText ? (
+              <TextMedium
+                text={progressText}
+                size="md"
+                color={AppColors.primary}
+                alignment="center"
+                accessibilityLiveRegion="polite"
+                style={styles.progress}
+              />
+            ) : null}
           </View>
         </View>
       ) : null}
@@ -120,4 +135,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  progress: { marginTop: spacing.md },
 });

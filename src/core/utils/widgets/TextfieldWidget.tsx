@@ -49,6 +49,11 @@ export type TextfieldWidgetProps = {
   inputFormatters?: readonly InputFormatter[];
   /** Tapping the field opens a date picker (1 January 1900 to today) that writes "yyyy-MM-dd". */
   isDate?: boolean;
+  /**
+   * Makes the field read-only and runs this when it is tapped (a picker fills it instead of the
+   * keyboard); the field is then a button labelled "Pilih <label>".
+   */
+  onTap?: () => void;
   alignLabelWithHint?: boolean;
   maxLength?: number;
   /**
@@ -80,6 +85,7 @@ export function TextfieldWidget({
   showImageIcon = false,
   inputFormatters,
   isDate = false,
+  onTap,
   alignLabelWithHint = false,
   maxLength,
   autoCapitalize = 'none',
@@ -130,6 +136,7 @@ export function TextfieldWidget({
   const openPicker = () => {
     if (enabled) setPicker(datePickerLimits());
   };
+  const tap = isDate ? openPicker : onTap;
 
   const box = (
     <View
@@ -170,12 +177,12 @@ export function TextfieldWidget({
           autoCapitalize={autoCapitalize}
           autoCorrect={autoCorrect}
           keyboardType={keyboardType}
-          editable={enabled && !isDate}
+          editable={enabled && !tap}
           multiline={multiline}
           numberOfLines={multiline ? maxLines : undefined}
           maxLength={maxLength}
           textAlignVertical={multiline ? 'top' : 'center'}
-          pointerEvents={isDate ? 'none' : 'auto'}
+          pointerEvents={tap ? 'none' : 'auto'}
           style={[styles.input, multiline && { height: maxLines * LINE_HEIGHT }]}
         />
       </View>
@@ -207,9 +214,9 @@ export function TextfieldWidget({
 
   return (
     <View style={style}>
-      {isDate ? (
+      {tap ? (
         <Pressable
-          onPress={openPicker}
+          onPress={tap}
           disabled={!enabled}
           accessibilityRole="button"
           accessibilityLabel={`Pilih ${label}`}

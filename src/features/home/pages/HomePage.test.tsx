@@ -7,7 +7,7 @@ import { ConnectionFailure } from '@/core/utils/errors';
 import { greetingAt } from '@/core/utils/greeting';
 import { type Result } from '@/core/utils/result';
 import { fakeRepository } from '@/test/fake_repository';
-import { provide, renderPage } from '@/test/render_page';
+import { provide, renderTabPage } from '@/test/render_page';
 import { testEnv } from '@/test/test_env';
 
 import { type DashboardInfoModel } from '../models/DashboardInfoModel';
@@ -39,9 +39,9 @@ function showHome(
   let call = 0;
   const getDashboardInfo = jest.fn(async () => answers[Math.min(call++, answers.length - 1)]);
   const home = new HomeProvider(fakeRepository({ getDashboardInfo }));
-  const page = renderPage({
-    route: 'MainPageRoute',
-    screens: { MainPageRoute: HomePage },
+  const page = renderTabPage({
+    tab: 'HomePageRoute',
+    page: HomePage,
     probes,
     providers: [provide(HomeProvider, home), provide(EnvKey, testEnv('https://api.duvana.test'))],
   });

@@ -1,4 +1,3 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -7,7 +6,7 @@ import { EnvKey, imageUrl } from '@/core/resources/env/Env';
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
 import { pushIfBuilt } from '@/core/routes/navigation';
-import { type RootRouteName } from '@/core/routes/routes';
+import { type RootRouteName, type TabPageProps } from '@/core/routes/routes';
 import { amountRupiah } from '@/core/utils/amount_text';
 import { RequestState } from '@/core/utils/enum_state';
 import { greetingAt } from '@/core/utils/greeting';
@@ -37,9 +36,8 @@ const homeCardTargets = {
 } as const satisfies Record<string, RootRouteName>;
 
 /** The customer's home: greeting, name, photo and the two loan figures. */
-export function HomePage() {
+export function HomePage({ navigation }: TabPageProps<'HomePageRoute'>) {
   const home = useProvider(HomeProvider);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [refresh] = useState(() => new RefreshController());
   const env = readProvider(EnvKey);
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;

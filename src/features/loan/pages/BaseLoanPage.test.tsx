@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
 import { ConnectionFailure, ServerFailure } from '@/core/utils/errors';
+import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 import { type DashboardInfoModel } from '@/features/home/models/DashboardInfoModel';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
 import { fakeRepository } from '@/test/fake_repository';
@@ -11,6 +12,16 @@ import { provide, renderPage } from '@/test/render_page';
 import { type ProgramModel } from '../models/ProgramModel';
 import { LoanProvider } from '../providers/LoanProvider';
 import { BaseLoanPage } from './BaseLoanPage';
+
+// The identity form has its own tests; here it only has to hand over after its save.
+jest.mock('../widgets/PersonalIdentityWidget', () => {
+  const { AppButton } = jest.requireActual('@/core/utils/widgets/AppButton');
+  return {
+    PersonalIdentityWidget: ({ onSaved }: { onSaved: () => Promise<void> }) => (
+      <AppButton text="Profil tersimpan" onTap={() => void onSaved()} />
+    ),
+  };
+});
 
 const micro: ProgramModel = { programId: 'PRG-01', name: 'Kredit Usaha Mikro' };
 
@@ -26,14 +37,19 @@ function openWizard(answers: Partial<RepositoryInterface> = {}) {
     ...answers,
   });
   const loan = new LoanProvider(repository);
+  const customer = new CustomerProvider(repository);
   const page = renderPage({
     route: 'ListLoanPageRoute',
     screens: { BaseLoanPageRoute: BaseLoanPage },
     probes: ['ListLoanPageRoute'],
-    providers: [provide(LoanProvider, loan), provide(HomeProvider, new HomeProvider(repository))],
+    providers: [
+      provide(LoanProvider, loan),
+      provide(CustomerProvider, customer),
+      provide(HomeProvider, new HomeProvider(repository)),
+    ],
   });
   act(() => page.navigation.navigate('BaseLoanPageRoute'));
-  return { page, loan, repository };
+  return { page, loan, customer, repository };
 }
 
 const typeAmount = (text: string) =>
@@ -124,6 +140,21 @@ describe('BaseLoanPage, first step', () => {
 });
 
 describe('BaseLoanPage, after the identity step', () => {
+  it.each<[name: string, failure: ServerFailure, shown: string]>([
+    ['with its message', new ServerFailure('NIK sudah terdaftar'), 'NIK sudah terdaftar'],
+    ['as "-" when it has none', new ServerFailure(), '-'],
+  ])('shows a failed profile save %s', async (_name, failure, shown) => {
+    const { customer } = openWizard({ createProfileUser: async () => failedWith(failure) });
+
+    await act(async () => {
+      await customer.createProfileUser([]);
+    });
+
+    const snack = within(screen.getByRole('alert'));
+    expect(snack.getByText('Error!')).toBeTruthy();
+    expect(snack.getByText(shown)).toBeTruthy();
+  });
+
   async function toIdentityStep(answers: Partial<RepositoryInterface>) {
     const wizard = openWizard({
       getCurrentUserProfile: jest.fn(async () => answer(aSavedProfile)),
@@ -140,7 +171,7 @@ describe('BaseLoanPage, after the identity step', () => {
       requestLoan: async () => failedWith(new ServerFailure('Silahkan pilih walira!')),
     });
 
-    press('Selanjutnya');
+    press('Profil tersimpan');
     await act(async () => {});
 
     expect(screen.getByText('Error!')).toBeTruthy();
@@ -154,7 +185,7 @@ describe('BaseLoanPage, after the identity step', () => {
       requestLoan: jest.fn(async () => answer('LN-0100')),
     });
 
-    press('Selanjutnya');
+    press('Profil tersimpan');
     await act(async () => {});
 
     expect(screen.getByText('Terima kasih')).toBeTruthy();

@@ -4,22 +4,24 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { spacing } from '@/core/resources/theme/spacing';
 import { type PageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/enum_state';
+import { uploadProgressText } from '@/core/utils/upload_progress_text';
 import { useFailureSnack } from '@/core/utils/use_failure_snack';
 import { readProvider, useProvider } from '@/core/utils/use_provider';
-import { useSingleFlight } from '@/core/utils/use_single_flight';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { showFailureSnack } from '@/core/utils/widgets/SnackBarCustom';
+import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
 
 import { LoanProvider } from '../providers/LoanProvider';
-import { IdentityStepStandIn } from '../widgets/IdentityStepStandIn';
 import { LoanSubmissionWidget } from '../widgets/LoanSubmissionWidget';
+import { PersonalIdentityWidget } from '../widgets/PersonalIdentityWidget';
 import { VerificationProcess } from '../widgets/VerificationProcess';
 
 /** The loan request wizard: amount and program, the identity profile, the confirmation. */
 export function BaseLoanPage({ navigation }: PageProps<'BaseLoanPageRoute'>) {
   const loan = useProvider(LoanProvider);
+  const customer = useProvider(CustomerProvider);
 
   // Before the first paint, so a step left by the previous wizard never shows.
   useLayoutEffect(() => {
@@ -28,12 +30,15 @@ export function BaseLoanPage({ navigation }: PageProps<'BaseLoanPageRoute'>) {
 
   useFailureSnack(loan.programsState, loan.errorMessage);
   useFailureSnack(loan.detailProgramState, loan.errorMessage);
+  useFailureSnack(customer.createState, customer.errorMessage);
+  useFailureSnack(customer.updateState, customer.errorMessage);
 
-  // The profile was saved: the confirmation shows only a request the server received.
-  const requestLoan = useSingleFlight(async () => {
+  // The identity step's own save succeeded: the confirmation shows only a request the server
+  // received; otherwise the step stays with the reason.
+  const requestLoan = async () => {
     if (await loan.requestLoanWithSavedProfile()) loan.setSelectedStep(2);
     else showFailureSnack(loan.errorMessage);
-  }).run;
+  };
 
   const finish = () => {
     loan.setSelectedStep(2);
@@ -48,18 +53,24 @@ export function BaseLoanPage({ navigation }: PageProps<'BaseLoanPageRoute'>) {
     loan.detailProgramState,
     loan.userState,
     loan.requestLoanState,
+    customer.createState,
+    customer.updateState,
   ].includes(RequestState.Loading);
 
+  // The identity step scrolls itself; the other two are put in a scroll view here.
   let step;
-  if (loan.selectedStep === 0) step = <LoanSubmissionWidget />;
-  else if (loan.selectedStep === 1)
+  if (loan.selectedStep === 1)
+    step = <PersonalIdentityWidget onBack={() => loan.setSelectedStep(0)} onSaved={requestLoan} />;
+  else
     step = (
-      <IdentityStepStandIn
-        onBack={() => loan.setSelectedStep(0)}
-        onSaved={() => void requestLoan()}
-      />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {loan.selectedStep === 0 ? (
+          <LoanSubmissionWidget />
+        ) : (
+          <VerificationProcess onDone={finish} />
+        )}
+      </ScrollView>
     );
-  else step = <VerificationProcess onDone={finish} />;
 
   return (
     <Loadable
@@ -73,10 +84,9 @@ export function BaseLoanPage({ navigation }: PageProps<'BaseLoanPageRoute'>) {
         />
       }
       isLoading={isLoading}
+      progressText={uploadProgressText(customer.uploadProgress)}
     >
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        {step}
-      </ScrollView>
+      {step}
     </Loadable>
   );
 }

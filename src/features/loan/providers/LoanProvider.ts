@@ -10,6 +10,7 @@ import {
   removeSpecialCharString,
 } from '@/core/utils/formatters';
 import { LatestRequest } from '@/core/utils/latest_request';
+import { type LatLng } from '@/core/utils/map/geo';
 import { type Result } from '@/core/utils/result';
 import { TextController } from '@/core/utils/TextController';
 import { type BankModel } from '@/features/banks/models/BankModel';
@@ -38,7 +39,6 @@ import {
 } from './region_cascade';
 
 /** A point on the map, in degrees. */
-export type LatLng = { latitude: number; longitude: number };
 
 /** The only gender choices, in the order the dropdown offers them: label → code sent. */
 export const genderOptions: ReadonlyMap<string, string> = new Map([
@@ -244,6 +244,12 @@ export class LoanProvider extends ChangeNotifier implements SessionScoped {
     this.notifyListeners();
   }
 
+  /** The gender dropdown's pick; a pick of no item leaves no gender chosen. */
+  setSelectedGender(label: string | undefined): void {
+    this.selectedGender = label ?? '';
+    this.notifyListeners();
+  }
+
   /** Forgets the profile, so the profile form opened next starts from the server again. */
   setUserModel(): void {
     this.userModel = undefined;
@@ -284,11 +290,23 @@ export class LoanProvider extends ChangeNotifier implements SessionScoped {
   }
 
   /**
+   * Chooses the server's default account, as the bank rows are drawn (the last default wins).
+   * It runs while drawing, so it does not notify.
+   */
+  adoptDefaultBank(): void {
+    const defaults = this.banks.filter((bank) => bank.default === true);
+    if (defaults.length > 0) this.selectedBank = defaults[defaults.length - 1];
+  }
+
+  /**
    * Forgets the chosen account when it is the one just deleted, so no form can save an account
    * the server no longer has.
    */
   forgetDeletedBank(id: string | undefined): void {
-    if (this.selectedBank && this.selectedBank.id === id) this.setBank(undefined);
+    // Gone from the list at once, so the default rule cannot choose it again before the reload.
+    this.banks = this.banks.filter((bank) => bank.id !== id);
+    if (this.selectedBank && this.selectedBank.id === id) this.selectedBank = undefined;
+    this.notifyListeners();
   }
 
   /** The agents near `position`; the list is emptied first so the section shows it is loading. */

@@ -1,18 +1,18 @@
-import { type ImageSourcePropType } from 'react-native';
-
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { LatestRequest } from '@/core/utils/latest_request';
-import {
-  type DevicePosition,
-  POSITION_TIMEOUT_MS,
-  withTimeout,
-} from '@/core/utils/map/device_position';
+import { type DevicePosition, POSITION_TIMEOUT_MS } from '@/core/utils/map/device_position.types';
 import { DEFAULT_POSITION, type LatLng, latLng, readCoordinate } from '@/core/utils/map/geo';
 import { type Geocoder } from '@/core/utils/map/geocoder.types';
 import { type MapMarker, MARKER_ICONS, type MarkerIconPath } from '@/core/utils/map/map_marker';
 import { addressText } from '@/core/utils/map/placemark';
-import { isAnswered, type PlacePrediction, type PlacesLookup } from '@/core/utils/map/places';
+import {
+  isAnswered,
+  type PlacePrediction,
+  type PlaceSearchAnswer,
+  type PlacesLookup,
+} from '@/core/utils/map/places';
+import { withTimeout } from '@/core/utils/map/with_timeout';
 import { TextController } from '@/core/utils/TextController';
 
 import { type WaliraModel } from '../models/WaliraModel';
@@ -45,10 +45,6 @@ export type StartUpOutcome = { positionFallback: boolean };
 /** What came of a place chosen in the search. */
 export type SearchOutcome =
   { kind: 'none' } | { kind: 'moved' } | { kind: 'failed'; message: string };
-
-/** The answer of the search box for one text. */
-export type PlaceSearchAnswer =
-  { ok: true; predictions: PlacePrediction[] } | { ok: false; message: string };
 
 /** Shows the place search and settles with the place chosen, or with nothing when closed. */
 export type PlaceSearchOpener = () => Promise<PlacePrediction | undefined>;
@@ -129,7 +125,7 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
   }
 
   /** The marker picture of an asset; the assets are drawn at the width the map shows. */
-  async getImages(path: MarkerIconPath): Promise<ImageSourcePropType> {
+  async getImages(path: MarkerIconPath): Promise<number> {
     return MARKER_ICONS[path];
   }
 

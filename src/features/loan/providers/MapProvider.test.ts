@@ -73,9 +73,9 @@ describe('MapProvider start-up', () => {
     expect(provider.loanProvider).toBe(host);
   });
 
-  type NoStoredPoint = [label: string, user: UserModel | null];
+  type NoStoredPoint = [label: string, user: UserModel | undefined];
   const noStoredPoint: NoStoredPoint[] = [
-    ['no profile', null],
+    ['no profile', undefined],
     ['latitude 0', aUser(0, home.longitude)],
     ['longitude 0', aUser(home.latitude, 0)],
   ];
@@ -181,7 +181,7 @@ describe('MapProvider choosing a point', () => {
 
     const tap = provider.handleTapMap(tapped);
     expect(provider.finishBuild).toBe(false);
-    expect(host.selectedWalira).toBeNull();
+    expect(host.selectedWalira).toBeUndefined();
     await tap;
 
     expect(host.loads).toEqual([tapped]);

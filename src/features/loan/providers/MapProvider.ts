@@ -112,7 +112,7 @@ export class MapProvider extends MapPickerBase {
     this.setSelectedPosition(position);
     host.setLatLngCtrl(position);
     this.showAddressOf(position);
-    host.setWalira(null);
+    host.setWalira(undefined);
     const isCurrent = this.#agents.begin();
     this.unschedule(this.#buildTimer);
     this.#buildTimer = this.schedule(CHOICE_BUILD_DELAY_MS, () => this.setFinishBuild(true));

@@ -49,6 +49,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   rowGap: { marginTop: spacing.xs + spacing.xxs },
-  label: { flex: 1, marginRight: spacing.sm },
+  // Labels keep one line; the values take the rest of the row and wrap.
+  label: { flexShrink: 0, maxWidth: '60%', marginRight: spacing.md },
   value: { flex: 1 },
 });

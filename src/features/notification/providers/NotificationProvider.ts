@@ -1,3 +1,4 @@
+import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
 import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { RequestState } from '@/core/utils/enum_state';
@@ -5,7 +6,7 @@ import { RequestState } from '@/core/utils/enum_state';
 import { type NotificationModel } from '../models/NotificationModel';
 
 /** The signed-in user's notifications. */
-export class NotificationProvider extends ChangeNotifier {
+export class NotificationProvider extends ChangeNotifier implements SessionScoped {
   listState: RequestState = RequestState.Empty;
   notifications: readonly NotificationModel[] = [];
   /** Emptied on a failure and never shown: a failed list keeps what it had. */
@@ -27,6 +28,14 @@ export class NotificationProvider extends ChangeNotifier {
       this.errorMessage = '';
       this.listState = RequestState.Error;
     }
+    this.notifyListeners();
+  }
+
+  /** Sign-out: the next user must never see, even for a moment, the list of the one who left. */
+  clearSession(): void {
+    this.notifications = [];
+    this.listState = RequestState.Empty;
+    this.errorMessage = '';
     this.notifyListeners();
   }
 }

@@ -4,10 +4,11 @@ import { SessionKeys } from '@/core/resources/local/LocalService';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { type DashboardInfoModel } from '@/features/home/models/DashboardInfoModel';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
+import { LoanProvider } from '@/features/loan/providers/LoanProvider';
 import { HomeWaliraProvider } from '@/features/walira/home/providers/HomeWaliraProvider';
 import { fakeRepository } from '@/test/fake_repository';
 import { fakeSession } from '@/test/fake_session';
-import { provide, renderPage } from '@/test/render_page';
+import { provide, renderTabPage } from '@/test/render_page';
 import { testCredential } from '@/test/test_env';
 
 import { ProfilePage } from './ProfilePage';
@@ -31,19 +32,21 @@ async function showProfile(
   Object.values(SessionKeys).forEach((key) => session.store.entries.set(key, 'stored'));
   session.http.setToken('Bearer tok-123');
   const auth = new AuthProvider(fakeRepository(), session.http, session.local, testCredential);
-  const page = renderPage({
-    route: 'MainPageRoute',
-    screens: { MainPageRoute: ProfilePage },
+  const loan = new LoanProvider(fakeRepository());
+  const page = renderTabPage({
+    tab: 'ProfilePageRoute',
+    page: ProfilePage,
     probes,
     providers: [
       provide(HomeProvider, home),
       provide(AuthProvider, auth),
       provide(HomeWaliraProvider, new HomeWaliraProvider(fakeRepository())),
+      provide(LoanProvider, loan),
     ],
   });
   // Lets the icon font settle.
   await act(async () => {});
-  return { page, home, session };
+  return { page, home, session, loan };
 }
 
 describe('ProfilePage', () => {
@@ -83,9 +86,12 @@ describe('ProfilePage', () => {
   });
 
   it('opens the profile form in create mode from "Profile" once the form is on the stack', async () => {
-    const { page } = await showProfile(budi, ['LoginPageRoute', 'ProfileFormPageRoute']);
+    const { page, loan } = await showProfile(budi, ['LoginPageRoute', 'ProfileFormPageRoute']);
+    loan.userModel = { firstName: 'Budi', latitude: 0, longitude: 0 };
     fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
     expect(page.stack()).toEqual(['MainPageRoute', 'ProfileFormPageRoute']);
+    // The form starts from the server's profile, never from one held from an earlier visit.
+    expect(loan.userModel).toBeUndefined();
     expect(page.navigation.getCurrentRoute()?.params).toEqual({ isEdit: false });
   });
 

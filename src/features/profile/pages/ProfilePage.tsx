@@ -1,4 +1,3 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -6,8 +5,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
 import { pushIfBuilt } from '@/core/routes/navigation';
+import { type TabPageProps } from '@/core/routes/routes';
 import { amountRupiah } from '@/core/utils/amount_text';
-import { useProvider } from '@/core/utils/use_provider';
+import { readProvider, useProvider } from '@/core/utils/use_provider';
 import { useSingleFlight } from '@/core/utils/use_single_flight';
 import { AppIcon } from '@/core/utils/widgets/AppIcon';
 import { ArrowRow } from '@/core/utils/widgets/ArrowRow';
@@ -16,6 +16,7 @@ import { TextMedium } from '@/core/utils/widgets/TextMedium';
 import { TopRoundedPanel } from '@/core/utils/widgets/TopRoundedPanel';
 import { signOutToLogin } from '@/features/auth/sign_out';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
+import { LoanProvider } from '@/features/loan/providers/LoanProvider';
 
 import { loanQtyText, profileName } from '../profile_figures';
 
@@ -23,14 +24,14 @@ import { loanQtyText, profileName } from '../profile_figures';
  * The profile tab of both roles: the name and loan figures of the dashboard the home loaded
  * (it requests nothing itself), the profile form and sign-out.
  */
-export function ProfilePage() {
+export function ProfilePage({ navigation }: TabPageProps<'ProfilePageRoute'>) {
   const home = useProvider(HomeProvider);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const info = home.dashboardInfo;
 
   const openProfileForm = () => {
-    // TODO: forget LoanProvider's user record (setUserModel) before opening the form, once that holder exists.
+    // The form loads the profile afresh; the one held from an earlier visit must not show first.
+    readProvider(LoanProvider).setUserModel();
     pushIfBuilt(navigation, { name: 'ProfileFormPageRoute', params: { isEdit: false } });
   };
 

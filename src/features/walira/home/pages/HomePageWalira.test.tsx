@@ -10,7 +10,7 @@ import { type DashboardInfoModel } from '@/features/home/models/DashboardInfoMod
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
 import { fakeRepository } from '@/test/fake_repository';
 import { fakeSession } from '@/test/fake_session';
-import { provide, renderPage } from '@/test/render_page';
+import { provide, renderTabPage } from '@/test/render_page';
 import { testCredential } from '@/test/test_env';
 
 import { HomeWaliraProvider } from '../providers/HomeWaliraProvider';
@@ -40,9 +40,9 @@ function showWaliraHome(username: string | undefined, probes: RootRouteName[] = 
   const session = fakeSession();
   const auth = new AuthProvider(fakeRepository(), session.http, session.local, testCredential);
   auth.authModel = { username, roles: ['walira'], rolesId: 6 };
-  const page = renderPage({
-    route: 'MainPageRoute',
-    screens: { MainPageRoute: HomePageWalira },
+  const page = renderTabPage({
+    tab: 'HomePageWaliraRoute',
+    page: HomePageWalira,
     probes,
     providers: [
       provide(AuthProvider, auth),

@@ -1,4 +1,3 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { radius, spacing } from '@/core/resources/theme/spacing';
 import { pushIfBuilt, type RouteValue } from '@/core/routes/navigation';
+import { loanAplicationPageArgs, type TabPageProps } from '@/core/routes/routes';
 import { greetingAt } from '@/core/utils/greeting';
 import { readProvider, useProvider } from '@/core/utils/use_provider';
 import { Loadable } from '@/core/utils/widgets/Loadable';
@@ -33,10 +33,7 @@ const waliraMenu: readonly Tile[] = [
   {
     label: 'Pengajuan Pinjaman',
     icon: require('../../../../../assets/icons/ic_loan_aplication.png'),
-    route: {
-      name: 'LoanAplicationPageRoute',
-      params: { status: 'on_process', title: 'Pengajuan Pinjaman' },
-    },
+    route: { name: 'LoanAplicationPageRoute', params: loanAplicationPageArgs() },
   },
   {
     label: 'Penagihan',
@@ -59,10 +56,9 @@ const waliraMenu: readonly Tile[] = [
 const PANEL_TOP = 340;
 
 /** The agent's home: greeting, menu and remaining credit. It never covers itself while loading. */
-export function HomePageWalira() {
+export function HomePageWalira({ navigation }: TabPageProps<'HomePageWaliraRoute'>) {
   const auth = useProvider(AuthProvider);
   const walira = useProvider(HomeWaliraProvider);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [refresh] = useState(() => new RefreshController());
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
 

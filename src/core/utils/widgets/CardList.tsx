@@ -1,0 +1,73 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/core/resources/theme/AppColors';
+import { spacing } from '@/core/resources/theme/spacing';
+
+import { CustomButton } from './CustomButton';
+import { InfoCard, type InfoCardProps, type InfoRow } from './InfoCard';
+import { type LoadableRefreshControl } from './Loadable';
+import { TextMedium } from './TextMedium';
+
+export type CardListProps<T> = {
+  items: readonly T[];
+  /** The rows of an item's card. */
+  rowsOf: (item: T) => InfoRow[];
+  /** What a screen reader says for the card, and what tests find it by. */
+  labelOf: (item: T, index: number) => string;
+  keyOf: (item: T, index: number) => string;
+  onTap: (item: T) => void;
+  /** Shown in place of the cards when the list is known to be empty; nothing when absent. */
+  emptyText?: string;
+  refreshControl?: LoadableRefreshControl;
+  /** Rows side by side (read at a glance, the default) or each label over its value. */
+  layout?: InfoCardProps['layout'];
+};
+
+/** A scrolling list of grey record cards, each opening its record when tapped. */
+export function CardList<T>({
+  items,
+  rowsOf,
+  labelOf,
+  keyOf,
+  onTap,
+  emptyText,
+  refreshControl,
+  layout = 'inline',
+}: CardListProps<T>) {
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={keyOf}
+      refreshControl={refreshControl}
+      // A tap on a card while a search field above the list has the keyboard still opens it.
+      keyboardShouldPersistTaps="handled"
+      renderItem={({ item, index }) => (
+        <CustomButton onTap={() => onTap(item)} accessibilityLabel={labelOf(item, index)}>
+          <InfoCard rows={rowsOf(item)} layout={layout} />
+        </CustomButton>
+      )}
+      ItemSeparatorComponent={Separator}
+      ListEmptyComponent={
+        emptyText ? (
+          <TextMedium
+            text={emptyText}
+            alignment="center"
+            color={AppColors.textMuted}
+            style={styles.empty}
+          />
+        ) : null
+      }
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  list: { padding: spacing.md, flexGrow: 1 },
+  separator: { height: spacing.md },
+  empty: { marginTop: spacing.xl },
+});

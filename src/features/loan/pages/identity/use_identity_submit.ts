@@ -1,0 +1,34 @@
+import { Keyboard } from 'react-native';
+
+import { readProvider } from '@/core/utils/use_provider';
+import { type FormController } from '@/core/utils/widgets/FormController';
+import { showSnackBarMessage, SnackBarType } from '@/core/utils/widgets/SnackBarCustom';
+import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
+
+import { LoanProvider } from '../../providers/LoanProvider';
+import { missingChoice, type SaveOutcome, submitIdentity } from './identity_save';
+import { type IdentityFormVariant } from './identity_variants';
+
+/**
+ * The save of an identity form: the missing-choice warnings one at a time, then the form check,
+ * then the submission. Resolves with the submission's own outcome, or undefined when nothing
+ * was sent.
+ */
+export function useIdentitySubmit(
+  variant: IdentityFormVariant,
+  form: FormController,
+  customerId = '',
+): () => Promise<SaveOutcome | undefined> {
+  return async () => {
+    Keyboard.dismiss();
+    const loan = readProvider(LoanProvider);
+    const customer = readProvider(CustomerProvider);
+    const warning = missingChoice(variant, loan, customer);
+    if (warning) {
+      showSnackBarMessage(warning, 'Opps!', SnackBarType.warning);
+      return undefined;
+    }
+    if (!form.validate()) return undefined;
+    return submitIdentity(variant, loan, customer, customerId);
+  };
+}

@@ -1,0 +1,126 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { spacing } from '@/core/resources/theme/spacing';
+import { type PageProps } from '@/core/routes/routes';
+import { RequestState } from '@/core/utils/enum_state';
+import { uploadProgressText } from '@/core/utils/upload_progress_text';
+import { useFailureSnack } from '@/core/utils/use_failure_snack';
+import { useProvider } from '@/core/utils/use_provider';
+import { useSingleFlight } from '@/core/utils/use_single_flight';
+import { AppButton } from '@/core/utils/widgets/AppButton';
+import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
+import { DetailFieldList } from '@/core/utils/widgets/DetailFieldList';
+import { Loadable } from '@/core/utils/widgets/Loadable';
+import {
+  showFailureSnack,
+  showSnackBarMessage,
+  SnackBarType,
+} from '@/core/utils/widgets/SnackBarCustom';
+import { SwipeTabs } from '@/core/utils/widgets/SwipeTabs';
+import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
+import { ReusableDropdownSearch } from '@/features/components/ReusableDropdownSearch';
+
+import { PaymentMethodModel } from '../models/PaymentMethodModel';
+import { instalmentFields, loanTermFields } from '../payment_fields';
+import { PaymentProvider } from '../providers/PaymentProvider';
+
+// The form sends whatever is filled in; the server says what is missing.
+const noCheck = () => undefined;
+
+/** One instalment: the loan's terms, the instalment's breakdown and the form that pays it. */
+export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymentPageRoute'>) {
+  const provider = useProvider(PaymentProvider);
+  const paymentId = route.params.paymentId ?? '';
+
+  useEffect(() => {
+    void provider.getDetailInstallments(paymentId);
+    void provider.getPaymentMethod();
+    // Nothing typed or picked for this instalment is offered for the next one.
+    return () => provider.clearValue();
+  }, [provider, paymentId]);
+  useFailureSnack(provider.detailState, provider.errorMessage);
+  useFailureSnack(provider.paymentMethodsState, provider.errorMessage);
+
+  const submit = useSingleFlight(async () => {
+    await provider.createInstallments(provider.paymentForm(), paymentId);
+    if (provider.paymentState === RequestState.Loaded) {
+      navigation.goBack();
+      void provider.getInstallments();
+      showSnackBarMessage('Success!', 'Berhasil!', SnackBarType.success);
+      provider.clearValue();
+    } else if (provider.paymentState === RequestState.Error) {
+      showFailureSnack(provider.errorMessage);
+    }
+  });
+
+  const isLoading = [
+    provider.detailState,
+    provider.paymentMethodsState,
+    provider.paymentState,
+  ].includes(RequestState.Loading);
+  const detail = provider.paymentDetail;
+
+  return (
+    <Loadable
+      appBar={<BackAppBar title="Detail Pembayaran" />}
+      isLoading={isLoading}
+      progressText={uploadProgressText(provider.uploadProgress)}
+    >
+      <SwipeTabs
+        tabs={[
+          {
+            title: 'Detail Pinjaman',
+            content: (
+              <ScrollView contentContainerStyle={styles.page}>
+                <DetailFieldList fields={loanTermFields(detail)} />
+              </ScrollView>
+            ),
+          },
+          {
+            title: 'Pembayaran',
+            content: (
+              <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+                <DetailFieldList fields={instalmentFields(detail)} />
+                <View style={styles.form}>
+                  <ReusableDropdownSearch
+                    label="Cara Bayar"
+                    hint="Pilih Cara Bayar"
+                    items={provider.paymentMethods}
+                    itemAsString={PaymentMethodModel.displayText}
+                    onChanged={(method) => provider.selectPaymentMethod(method)}
+                    dropdownKey={provider.paymentMethodDropdownKey}
+                    validator={noCheck}
+                  />
+                  <TextfieldWidget
+                    controller={provider.paymentPhotoNameController}
+                    label="Upload"
+                    hint="Upload Bukti Pembayaran"
+                    showImageIcon
+                    onTap={() => void provider.pickImageBuktiBayar()}
+                    validator={noCheck}
+                  />
+                  <TextfieldWidget
+                    controller={provider.notesController}
+                    label="Catatan"
+                    hint="Tulis catatan"
+                    maxLines={3}
+                    alignLabelWithHint
+                    autoCapitalize="sentences"
+                    validator={noCheck}
+                  />
+                  <AppButton text="SIMPAN" onTap={() => void submit.run()} />
+                </View>
+              </ScrollView>
+            ),
+          },
+        ]}
+      />
+    </Loadable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: spacing.md, paddingBottom: spacing.xl },
+  form: { marginTop: spacing.lg, gap: spacing.md },
+});

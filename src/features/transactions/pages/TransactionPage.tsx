@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+
+import { pushIfBuilt } from '@/core/routes/navigation';
+import { type PageProps, type TabPageProps } from '@/core/routes/routes';
+import { RequestState } from '@/core/utils/enum_state';
+import { useFailureSnack } from '@/core/utils/use_failure_snack';
+import { useProvider } from '@/core/utils/use_provider';
+import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
+import { CardList } from '@/core/utils/widgets/CardList';
+import { Loadable } from '@/core/utils/widgets/Loadable';
+import { RefreshController } from '@/core/utils/widgets/RefreshController';
+
+import { type TransactionModel } from '../models/TransactionModel';
+import { TransactionProvider } from '../providers/TransactionProvider';
+import { transactionCardLabel, transactionCardRows } from '../transaction_fields';
+
+/** Opened as a tab of the shell or pushed as a full screen. */
+export type TransactionPageProps =
+  PageProps<'TransactionPageRoute'> | TabPageProps<'TransactionPageRoute'>;
+
+/** The payments made; a card opens the payment with its proof photo. */
+export function TransactionPage({ navigation }: TransactionPageProps) {
+  const provider = useProvider(TransactionProvider);
+  const [refresh] = useState(() => new RefreshController());
+
+  useEffect(() => {
+    void provider.getListTransaction();
+  }, [provider]);
+  useFailureSnack(provider.listState, provider.errorMessage);
+
+  const open = (item: TransactionModel) =>
+    pushIfBuilt(navigation, { name: 'DetailTransactionPageRoute', params: { id: item.id ?? '' } });
+
+  return (
+    <Loadable
+      appBar={<BackAppBar title="Transaksi" />}
+      isLoading={provider.listState === RequestState.Loading}
+      refreshController={refresh}
+      onRefresh={() => void provider.getListTransaction()}
+    >
+      {(refreshControl) => (
+        <CardList
+          items={provider.transactions}
+          rowsOf={transactionCardRows}
+          labelOf={transactionCardLabel}
+          keyOf={(item, index) => item.id ?? `#${index}`}
+          onTap={open}
+          emptyText={provider.listState === RequestState.Loaded ? 'Belum ada transaksi' : undefined}
+          refreshControl={refreshControl}
+        />
+      )}
+    </Loadable>
+  );
+}
