@@ -1,6 +1,7 @@
 import { demoAccounts } from '../demo-server/src/accounts';
 import { openSignedIn } from './flows/session';
 import { expectAccessible } from './support/accessibility';
+import { resetDemoServer } from './support/api';
 import { button, byText, isCut, shows, vanishes } from './support/find';
 
 // The seeded customer "budi" on the pinned day of the scenarios (see E2E_NOW).
@@ -10,6 +11,9 @@ const NEAREST_PAYMENT = 'Rp628.749,00';
 const BAR = ['Home', 'Pinjaman', 'Pembayaran', 'Transaksi', 'Pengaturan'];
 
 describe('the customer home', () => {
+  // The figures below are the seeded ones: other journeys' payments must not change them.
+  beforeEach(resetDemoServer);
+
   it('greets the customer by name and shows the seeded figures, amounts in rupiah', async () => {
     const app = await openSignedIn(demoAccounts.customer);
 

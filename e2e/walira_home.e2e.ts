@@ -3,6 +3,7 @@ import { type Page } from 'playwright-core';
 import { demoAccounts } from '../demo-server/src/accounts';
 import { openSignedIn } from './flows/session';
 import { expectAccessible } from './support/accessibility';
+import { resetDemoServer } from './support/api';
 import { button, byText, isCut, shows, vanishes } from './support/find';
 
 // The seeded Walira "asep" on the pinned day of the scenarios (see E2E_NOW).
@@ -30,6 +31,9 @@ async function checkSheet(page: Page, barItem: string, entries: string[]): Promi
 }
 
 describe('the Walira home', () => {
+  // The figures below are the seeded ones: other journeys' decisions must not change them.
+  beforeEach(resetDemoServer);
+
   it('greets the agent and shows the seeded credit balance and the menu tiles', async () => {
     const app = await openSignedIn(demoAccounts.walira);
 

@@ -102,8 +102,8 @@ export const EXPO_BIN = path.join(ROOT, 'node_modules', '.bin', 'expo');
  */
 export async function startDemoServerFor(
   settings: DevSettings,
-  /** The server's clock; the tests pin it so due dates, penalties and amounts are fixed. */
-  now?: () => Date,
+  /** For the tests: the server's clock pinned, and its state resettable between journeys. */
+  testing?: { now: () => Date; resettable: boolean },
 ): Promise<Awaited<ReturnType<typeof startDemoServer>>> {
   try {
     return await startDemoServer({
@@ -111,7 +111,7 @@ export async function startDemoServerFor(
       port: DEMO_PORT,
       clientId: settings.clientId,
       clientSecret: settings.clientSecret,
-      now,
+      ...testing,
     });
   } catch (error) {
     throw new Error(

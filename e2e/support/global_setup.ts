@@ -48,7 +48,7 @@ export default async function globalSetup(): Promise<void> {
   running.web = web;
   let api: Awaited<ReturnType<typeof startDemoServerFor>>;
   try {
-    api = await startDemoServerFor(settings, () => E2E_NOW);
+    api = await startDemoServerFor(settings, { now: () => E2E_NOW, resettable: true });
   } catch (error) {
     await web.close();
     throw error;
