@@ -12,6 +12,10 @@ describe('latLng', () => {
     [0, -181, [0, 179]],
     [0, 540, [0, -180]],
   ];
+  it('keeps a longitude in range exactly as given', () => {
+    expect(latLng(-6.902477, 107.618782).longitude).toBe(107.618782);
+  });
+
   it.each(cases)('(%p, %p) is clamped and wrapped', (lat, lng, [eLat, eLng]) => {
     const p = latLng(lat, lng);
     expect(p.latitude).toBeCloseTo(eLat, 9);

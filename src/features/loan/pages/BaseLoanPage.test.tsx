@@ -13,6 +13,16 @@ import { type ProgramModel } from '../models/ProgramModel';
 import { LoanProvider } from '../providers/LoanProvider';
 import { BaseLoanPage } from './BaseLoanPage';
 
+// The identity form has its own tests; here it only has to hand over after its save.
+jest.mock('../widgets/PersonalIdentityWidget', () => {
+  const { AppButton } = jest.requireActual('@/core/utils/widgets/AppButton');
+  return {
+    PersonalIdentityWidget: ({ onSaved }: { onSaved: () => Promise<void> }) => (
+      <AppButton text="Profil tersimpan" onTap={() => void onSaved()} />
+    ),
+  };
+});
+
 const micro: ProgramModel = { programId: 'PRG-01', name: 'Kredit Usaha Mikro' };
 
 /** The wizard opened over the loans list, with the server answers given. */
@@ -161,7 +171,7 @@ describe('BaseLoanPage, after the identity step', () => {
       requestLoan: async () => failedWith(new ServerFailure('Silahkan pilih walira!')),
     });
 
-    press('Selanjutnya');
+    press('Profil tersimpan');
     await act(async () => {});
 
     expect(screen.getByText('Error!')).toBeTruthy();
@@ -175,7 +185,7 @@ describe('BaseLoanPage, after the identity step', () => {
       requestLoan: jest.fn(async () => answer('LN-0100')),
     });
 
-    press('Selanjutnya');
+    press('Profil tersimpan');
     await act(async () => {});
 
     expect(screen.getByText('Terima kasih')).toBeTruthy();

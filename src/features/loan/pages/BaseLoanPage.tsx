@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { spacing } from '@/core/resources/theme/spacing';
 import { type PageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/enum_state';
+import { uploadProgressText } from '@/core/utils/upload_progress_text';
 import { useFailureSnack } from '@/core/utils/use_failure_snack';
 import { readProvider, useProvider } from '@/core/utils/use_provider';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
@@ -13,8 +14,8 @@ import { CustomerProvider } from '@/features/customers/providers/CustomerProvide
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
 
 import { LoanProvider } from '../providers/LoanProvider';
-import { IdentityStepStandIn } from '../widgets/IdentityStepStandIn';
 import { LoanSubmissionWidget } from '../widgets/LoanSubmissionWidget';
+import { PersonalIdentityWidget } from '../widgets/PersonalIdentityWidget';
 import { VerificationProcess } from '../widgets/VerificationProcess';
 
 /** The loan request wizard: amount and program, the identity profile, the confirmation. */
@@ -59,7 +60,7 @@ export function BaseLoanPage({ navigation }: PageProps<'BaseLoanPageRoute'>) {
   // The identity step scrolls itself; the other two are put in a scroll view here.
   let step;
   if (loan.selectedStep === 1)
-    step = <IdentityStepStandIn onBack={() => loan.setSelectedStep(0)} onSaved={requestLoan} />;
+    step = <PersonalIdentityWidget onBack={() => loan.setSelectedStep(0)} onSaved={requestLoan} />;
   else
     step = (
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -83,6 +84,7 @@ export function BaseLoanPage({ navigation }: PageProps<'BaseLoanPageRoute'>) {
         />
       }
       isLoading={isLoading}
+      progressText={uploadProgressText(customer.uploadProgress)}
     >
       {step}
     </Loadable>

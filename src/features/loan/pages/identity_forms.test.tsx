@@ -27,13 +27,14 @@ import { CustomerWaliraPage } from './CustomerWaliraPage';
 import { ProfileFormPage } from './ProfileFormPage';
 
 // The device grants the permission and knows no position; the forms then use the profile's.
-jest.mock('../platform/device_location', () => ({
+jest.mock('@/core/utils/map/device_position', () => ({
   deviceLocation: {
     isPermissionGranted: () => Promise.resolve(true),
     requestPermission: () => Promise.resolve(true),
     currentPosition: () => Promise.reject(new Error('no fix in tests')),
     openSettings: () => Promise.resolve(false),
   },
+  currentPosition: () => Promise.reject(new Error('no fix in tests')),
 }));
 
 const ok = <T,>(data: T): Result<T> => ({ ok: true, value: { code: 200, success: true, data } });

@@ -1,4 +1,5 @@
-import { type DeviceLocation } from '../../platform/device_location.types';
+import { type DeviceLocation } from '@/core/utils/map/device_position.types';
+
 import {
   DEFAULT_POINT,
   positionOrDefault,

@@ -1,7 +1,6 @@
-import { POSITION_TIMEOUT_MS } from '@/core/utils/map/device_position';
+import { type DeviceLocation, POSITION_TIMEOUT_MS } from '@/core/utils/map/device_position.types';
 import { type LatLng, latLng } from '@/core/utils/map/geo';
 
-import { type DeviceLocation } from '../../platform/device_location.types';
 
 /** Where the agent search centres when the device gives no position. */
 export const DEFAULT_POINT: LatLng = { latitude: -6.8997784563, longitude: 107.6109686494 };

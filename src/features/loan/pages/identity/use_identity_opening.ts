@@ -1,13 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
+import { deviceLocation } from '@/core/utils/map/device_position';
 import { type LatLng, latLng } from '@/core/utils/map/geo';
 import { readProvider } from '@/core/utils/use_provider';
 import { showSnackBarMessage, SnackBarType } from '@/core/utils/widgets/SnackBarCustom';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 
-import { deviceLocation } from '../../platform/device_location';
 import { LoanProvider } from '../../providers/LoanProvider';
 import { MapProvider } from '../../providers/MapProvider';
 import { type IdentityFormVariant } from './identity_variants';
