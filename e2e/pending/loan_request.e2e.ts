@@ -21,8 +21,8 @@ async function choose(page: Page, label: string, item: string, nth = 0): Promise
   const field = byLabel(page, label).nth(nth);
   await field.scrollIntoViewIfNeeded();
   await field.click();
-  await page.getByRole('menuitem', { name: item }).click();
-  await vanishes(page.getByRole('menuitem', { name: item }));
+  await page.getByRole('menuitem', { name: item, exact: true }).click();
+  await vanishes(page.getByRole('menuitem', { name: item, exact: true }));
 }
 
 async function setPhoto(page: Page, control: string): Promise<void> {
