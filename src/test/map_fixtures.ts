@@ -1,6 +1,6 @@
 import { RequestState } from '@/core/utils/enum_state';
 import { ServerFailure } from '@/core/utils/errors';
-import { type LatLng } from '@/core/utils/map/geo';
+import { DEFAULT_POSITION, type LatLng } from '@/core/utils/map/geo';
 import { type Geocoder } from '@/core/utils/map/geocoder.types';
 import { type Placemark } from '@/core/utils/map/placemark';
 import {
@@ -13,6 +13,10 @@ import { type Result } from '@/core/utils/result';
 import { UserModel } from '@/features/loan/models/UserModel';
 import { type WaliraModel } from '@/features/loan/models/WaliraModel';
 import { type LocationHost } from '@/features/loan/providers/location_host';
+import { MapProvider } from '@/features/loan/providers/MapProvider';
+import { MapWaliraProvider } from '@/features/loan/providers/MapWaliraProvider';
+
+import { provide, type Provided } from './render_page';
 
 export const ok = <T>(data: T): Result<T> => ({ ok: true, value: { data } });
 export const failed = <T>(message: string): Result<T> => ({
@@ -90,4 +94,17 @@ export function fakePlaces(overrides: Partial<PlacesLookup> = {}): PlacesLookup 
 /** Lets every pending promise callback run (the fakes answer at once). */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
+}
+
+/**
+ * Both location pickers for a screen test of a form that hosts one: the device is at the default
+ * point, the geocoder knows one street, and the Places services are not expected to be asked.
+ */
+export function mapPickerProviders(): Provided[] {
+  const geocoder = fakeGeocoder(() => [{ street: 'Jl. Braga', locality: 'Bandung' }]);
+  const device = async () => DEFAULT_POSITION;
+  return [
+    provide(MapProvider, new MapProvider(fakePlaces(), geocoder, device)),
+    provide(MapWaliraProvider, new MapWaliraProvider(fakePlaces(), geocoder, device)),
+  ];
 }

@@ -20,5 +20,7 @@ jest.mock('react-native-maps', () => {
 // nothing in tests, where controls are found by their labels.
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 
-// The animation library drives native modules; its own test double stands in.
+// The animation library and its worklet runtime drive native modules; their own test doubles
+// stand in.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

@@ -3,7 +3,7 @@ import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axi
 import { type Env } from '@/core/resources/env/Env';
 
 import { buildFormData as platformFormData } from './build_form_data';
-import { INVALID_IDENTIFIER_MESSAGE, InvalidIdentifierError } from './http_errors';
+import { InvalidIdentifierError } from './http_errors';
 import { type FormDataBuilder, type MultipartForm, type UploadProgress } from './multipart';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -43,8 +43,6 @@ export type HttpServiceOptions = {
   uploadIdleTimeoutMs?: number;
   buildFormData?: FormDataBuilder;
 };
-
-export { INVALID_IDENTIFIER_MESSAGE };
 
 /**
  * Escapes an identifier as one path segment, so it can never change which resource is meant.

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { buildFormData } from '@/core/resources/network/build_form_data.web';
-import { HttpService, INVALID_IDENTIFIER_MESSAGE } from '@/core/resources/network/HttpService';
+import { INVALID_IDENTIFIER_MESSAGE } from '@/core/resources/network/http_errors';
+import { HttpService } from '@/core/resources/network/HttpService';
 import { type MultipartForm } from '@/core/resources/network/multipart';
 import { RestClient } from '@/core/resources/network/RestClient';
 import { ServerFailure } from '@/core/utils/errors';

@@ -12,10 +12,22 @@ describe('latLng', () => {
     [0, -181, [0, 179]],
     [0, 540, [0, -180]],
   ];
+  it('keeps a longitude in range exactly as given', () => {
+    expect(latLng(-6.902477, 107.618782).longitude).toBe(107.618782);
+  });
+
   it.each(cases)('(%p, %p) is clamped and wrapped', (lat, lng, [eLat, eLng]) => {
     const p = latLng(lat, lng);
     expect(p.latitude).toBeCloseTo(eLat, 9);
     expect(p.longitude).toBeCloseTo(eLng, 9);
+  });
+
+  it.each([
+    [-6.1865, 106.8321],
+    [-6.8997784563, 107.6109686494],
+    [0.1, -179.9999999],
+  ])('keeps (%p, %p) digit for digit when it is already in range', (lat, lng) => {
+    expect(latLng(lat, lng)).toEqual({ latitude: lat, longitude: lng });
   });
 });
 

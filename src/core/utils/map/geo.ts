@@ -6,9 +6,12 @@ export type LatLng = { readonly latitude: number; readonly longitude: number };
  * and the longitude wrapped into [-180, 180), so 190 becomes -170 and 180 becomes -180.
  */
 export function latLng(latitude: number, longitude: number): LatLng {
+  // A longitude already in range is kept as it is: the wrap's arithmetic would change its last
+  // digits, and the text sent to the server with them.
+  const inRange = longitude >= -180 && longitude < 180;
   return {
     latitude: Math.min(90, Math.max(-90, latitude)),
-    longitude: ((((longitude + 180) % 360) + 360) % 360) - 180,
+    longitude: inRange ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180,
   };
 }
 

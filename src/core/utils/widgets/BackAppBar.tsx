@@ -32,9 +32,7 @@ export function BackAppBar({ title, actions, onWillPop }: BackAppBarProps) {
   });
   // A tab has no route below it: a tab navigator's own back goes to another tab, not back.
   const canGoBack =
-    navigation !== undefined &&
-    navigation.getState()?.type !== 'tab' &&
-    navigation.canGoBack();
+    navigation !== undefined && navigation.getState()?.type !== 'tab' && navigation.canGoBack();
   const guarded = onWillPop !== undefined;
 
   useEffect(() => {

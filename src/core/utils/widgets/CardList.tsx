@@ -4,7 +4,7 @@ import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
 
 import { CustomButton } from './CustomButton';
-import { InfoCard, type InfoRow } from './InfoCard';
+import { InfoCard, type InfoCardProps, type InfoRow } from './InfoCard';
 import { type LoadableRefreshControl } from './Loadable';
 import { TextMedium } from './TextMedium';
 
@@ -19,6 +19,8 @@ export type CardListProps<T> = {
   /** Shown in place of the cards when the list is known to be empty; nothing when absent. */
   emptyText?: string;
   refreshControl?: LoadableRefreshControl;
+  /** Rows side by side (read at a glance, the default) or each label over its value. */
+  layout?: InfoCardProps['layout'];
 };
 
 /** A scrolling list of grey record cards, each opening its record when tapped. */
@@ -30,15 +32,18 @@ export function CardList<T>({
   onTap,
   emptyText,
   refreshControl,
+  layout = 'inline',
 }: CardListProps<T>) {
   return (
     <FlatList
       data={items}
       keyExtractor={keyOf}
       refreshControl={refreshControl}
+      // A tap on a card while a search field above the list has the keyboard still opens it.
+      keyboardShouldPersistTaps="handled"
       renderItem={({ item, index }) => (
         <CustomButton onTap={() => onTap(item)} accessibilityLabel={labelOf(item, index)}>
-          <InfoCard rows={rowsOf(item)} layout="inline" />
+          <InfoCard rows={rowsOf(item)} layout={layout} />
         </CustomButton>
       )}
       ItemSeparatorComponent={Separator}

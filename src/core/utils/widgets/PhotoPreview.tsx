@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useContext, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
@@ -9,6 +10,7 @@ import { radius, spacing } from '@/core/resources/theme/spacing';
 import { useImageDownload } from '@/core/utils/image_download';
 
 import { TextMedium } from './TextMedium';
+import { ZoomableImage } from './ZoomableImage';
 
 export type PhotoPreviewProps = {
   /** The picture's full address; none shows the error state. */
@@ -23,7 +25,7 @@ const PREVIEW_HEIGHT = 150;
 /**
  * A server picture across the full width, filling its frame. While it downloads it shows a
  * spinner with the share received when the size is known; when it cannot load, an error icon.
- * A tap opens it full screen.
+ * A tap opens it full screen, where it can be zoomed.
  */
 export function PhotoPreview({ uri, label, height = PREVIEW_HEIGHT }: PhotoPreviewProps) {
   const { state, events } = useImageDownload(uri);
@@ -86,15 +88,9 @@ export function PhotoPreview({ uri, label, height = PREVIEW_HEIGHT }: PhotoPrevi
         onRequestClose={() => setFullScreen(false)}
         statusBarTranslucent
       >
-        <View style={styles.viewer}>
-          {uri ? (
-            <Image
-              source={{ uri }}
-              contentFit="contain"
-              style={StyleSheet.absoluteFill}
-              accessibilityLabel={`${label} layar penuh`}
-            />
-          ) : null}
+        {/* A modal is a window of its own on Android; its gestures need their own root. */}
+        <GestureHandlerRootView style={styles.viewer}>
+          {uri ? <ZoomableImage uri={uri} accessibilityLabel={`${label} layar penuh`} /> : null}
           <Pressable
             onPress={() => setFullScreen(false)}
             accessibilityRole="button"
@@ -104,7 +100,7 @@ export function PhotoPreview({ uri, label, height = PREVIEW_HEIGHT }: PhotoPrevi
           >
             <MaterialIcons name="close" size={28} color={AppColors.onPrimary} />
           </Pressable>
-        </View>
+        </GestureHandlerRootView>
       </Modal>
     </>
   );

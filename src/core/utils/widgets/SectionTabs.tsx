@@ -12,7 +12,7 @@ export type SectionTabsProps = {
   onTap: (index: number) => void;
 };
 
-/** The tab bar of a detail screen; its sections switch only by a tap, never by a swipe. */
+/** The tab bar of a detail screen; `SwipeTabs` adds pages that also follow a swipe. */
 export function SectionTabs({ labels, selected, onTap }: SectionTabsProps) {
   return (
     <View style={styles.bar} accessibilityRole="tablist">
@@ -25,6 +25,8 @@ export function SectionTabs({ labels, selected, onTap }: SectionTabsProps) {
             accessibilityRole="tab"
             accessibilityLabel={label.replace('\n', ' ')}
             accessibilityState={{ selected: isSelected }}
+            // The web build announces the selection only through the ARIA form.
+            aria-selected={isSelected}
             style={[styles.tab, isSelected && styles.selected]}
           >
             <TextBold

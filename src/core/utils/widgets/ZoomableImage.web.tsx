@@ -6,7 +6,12 @@ import { clampOffset, doubleTapScale, MIN_SCALE, wheelScale } from './zoom_math'
 import { type ZoomableImageProps } from './ZoomableImage.types';
 
 type Zoom = { scale: number; x: number; y: number };
-type PointerEventLike = { clientX: number; clientY: number; pointerId: number };
+type PointerEventLike = {
+  clientX: number;
+  clientY: number;
+  pointerId: number;
+  currentTarget: unknown;
+};
 
 /** The browser's zoomable picture: the wheel zooms, a double click zooms in or out, dragging moves. */
 export function ZoomableImage({ uri, accessibilityLabel }: ZoomableImageProps) {
@@ -26,6 +31,8 @@ export function ZoomableImage({ uri, accessibilityLabel }: ZoomableImageProps) {
     // page scrolling, which only a non-passive listener can prevent.
     const element = host.current as unknown as HTMLElement | null;
     if (!element) return undefined;
+    // Without this a drag on a touch screen would scroll or zoom the page instead.
+    element.style.touchAction = 'none';
     const onWheel = (event: WheelEvent) => {
       event.preventDefault();
       setZoom((current) => held({ ...current, scale: wheelScale(current.scale, event.deltaY) }));
@@ -36,11 +43,16 @@ export function ZoomableImage({ uri, accessibilityLabel }: ZoomableImageProps) {
         return scale === MIN_SCALE ? { scale, x: 0, y: 0 } : held({ ...current, scale });
       });
     };
+    // Dragging the picture itself would start the browser's drag-and-drop of the image, which
+    // cancels the pointer after its first move.
+    const onDragStart = (event: DragEvent) => event.preventDefault();
     element.addEventListener('wheel', onWheel, { passive: false });
     element.addEventListener('dblclick', onDoubleClick);
+    element.addEventListener('dragstart', onDragStart);
     return () => {
       element.removeEventListener('wheel', onWheel);
       element.removeEventListener('dblclick', onDoubleClick);
+      element.removeEventListener('dragstart', onDragStart);
     };
   }, []);
 
@@ -51,6 +63,8 @@ export function ZoomableImage({ uri, accessibilityLabel }: ZoomableImageProps) {
 
   const pointerProps = {
     onPointerDown: (event: PointerEventLike) => {
+      // The drag keeps its pointer even when it leaves the picture or passes over the button.
+      (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
       drag.current = { x: event.clientX, y: event.clientY, from: zoom };
     },
     onPointerMove: (event: PointerEventLike) => {
@@ -67,7 +81,7 @@ export function ZoomableImage({ uri, accessibilityLabel }: ZoomableImageProps) {
     onPointerUp: () => {
       drag.current = null;
     },
-    onPointerLeave: () => {
+    onPointerCancel: () => {
       drag.current = null;
     },
   };
@@ -95,6 +109,5 @@ export function ZoomableImage({ uri, accessibilityLabel }: ZoomableImageProps) {
 }
 
 const styles = StyleSheet.create({
-  // The page must not pan or zoom itself under the picture.
-  frame: { flex: 1, overflow: 'hidden', touchAction: 'none', cursor: 'grab' } as object,
+  frame: { flex: 1, overflow: 'hidden', cursor: 'grab' } as object,
 });

@@ -303,7 +303,10 @@ export class LoanProvider extends ChangeNotifier implements SessionScoped {
    * the server no longer has.
    */
   forgetDeletedBank(id: string | undefined): void {
-    if (this.selectedBank && this.selectedBank.id === id) this.setBank(undefined);
+    // Gone from the list at once, so the default rule cannot choose it again before the reload.
+    this.banks = this.banks.filter((bank) => bank.id !== id);
+    if (this.selectedBank && this.selectedBank.id === id) this.selectedBank = undefined;
+    this.notifyListeners();
   }
 
   /** The agents near `position`; the list is emptied first so the section shows it is loading. */

@@ -1,11 +1,7 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { LatestRequest } from '@/core/utils/latest_request';
-import {
-  type DevicePosition,
-  POSITION_TIMEOUT_MS,
-  withTimeout,
-} from '@/core/utils/map/device_position';
+import { type DevicePosition, POSITION_TIMEOUT_MS } from '@/core/utils/map/device_position.types';
 import { DEFAULT_POSITION, type LatLng, latLng, readCoordinate } from '@/core/utils/map/geo';
 import { type Geocoder } from '@/core/utils/map/geocoder.types';
 import { type MapMarker, MARKER_ICONS, type MarkerIconPath } from '@/core/utils/map/map_marker';
@@ -16,6 +12,7 @@ import {
   type PlaceSearchAnswer,
   type PlacesLookup,
 } from '@/core/utils/map/places';
+import { withTimeout } from '@/core/utils/map/with_timeout';
 import { TextController } from '@/core/utils/TextController';
 
 import { type WaliraModel } from '../models/WaliraModel';

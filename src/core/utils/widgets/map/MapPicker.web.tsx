@@ -86,6 +86,9 @@ export function MapPicker({
       {size.width > 0
         ? drawn.map(({ key, marker }) => {
             const at = screenOf(marker.position, camera, size);
+            // A marker whose point is off the plane is not drawn: the browser would scroll the
+            // clipped plane to bring it into view when it is focused.
+            if (at.x < 0 || at.x > size.width || at.y < 0 || at.y > size.height) return null;
             const moving = drag?.key === key ? drag : undefined;
             return (
               <View

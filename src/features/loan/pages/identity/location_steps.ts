@@ -1,22 +1,13 @@
-import { type LatLng } from '@/core/utils/map/geo';
+import { type DeviceLocation, POSITION_TIMEOUT_MS } from '@/core/utils/map/device_position.types';
+import { type LatLng, latLng } from '@/core/utils/map/geo';
 
-import { type DeviceLocation } from '../../platform/device_location.types';
 
 /** Where the agent search centres when the device gives no position. */
 export const DEFAULT_POINT: LatLng = { latitude: -6.8997784563, longitude: 107.6109686494 };
-/** A position that takes longer than this is given up for the default point. */
-export const POSITION_TIMEOUT_MS = 10_000;
 /** The pause after the settings page before the permission is read again. */
 export const SETTINGS_PAUSE_MS = 5_000;
 /** How often a permission step waiting behind another screen looks again. */
 export const HIDDEN_POLL_MS = 1_000;
-
-/** Latitude clamped to -90..90, longitude wrapped into -180 (inclusive) to 180 (exclusive). */
-export function normalise(position: LatLng): LatLng {
-  const latitude = Math.min(90, Math.max(-90, position.latitude));
-  const wrapped = (((position.longitude + 180) % 360) + 360) % 360;
-  return { latitude, longitude: wrapped - 180 };
-}
 
 export type PermissionStepHooks = {
   location: DeviceLocation;
@@ -83,7 +74,8 @@ export async function positionOrDefault(
   onFallback: () => void,
 ): Promise<LatLng> {
   try {
-    return normalise(await location.currentPosition(POSITION_TIMEOUT_MS));
+    const position = await location.currentPosition(POSITION_TIMEOUT_MS);
+    return latLng(position.latitude, position.longitude);
   } catch {
     onFallback();
     return DEFAULT_POINT;

@@ -1,16 +1,17 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { type LatLng } from '@/core/utils/map/geo';
+import { deviceLocation } from '@/core/utils/map/device_position';
+import { type LatLng, latLng } from '@/core/utils/map/geo';
 import { readProvider } from '@/core/utils/use_provider';
 import { showSnackBarMessage, SnackBarType } from '@/core/utils/widgets/SnackBarCustom';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 
-import { deviceLocation } from '../../platform/device_location';
 import { LoanProvider } from '../../providers/LoanProvider';
+import { MapProvider } from '../../providers/MapProvider';
 import { type IdentityFormVariant } from './identity_variants';
-import { DEFAULT_POINT, normalise, positionOrDefault, runPermissionStep } from './location_steps';
+import { DEFAULT_POINT, positionOrDefault, runPermissionStep } from './location_steps';
 
 export const REFUSED_MESSAGE = 'Anda Tidak mengizinkan lokasi diakses';
 export const NO_POSITION_MESSAGE = 'Lokasi anda tidak dapat ditemukan, lokasi awal digunakan';
@@ -21,7 +22,7 @@ const warn = (message: string) => showSnackBarMessage(message, 'Warning!', Snack
 function storedPoint(loan: LoanProvider): LatLng | undefined {
   const profile = loan.userModel;
   if (!profile) return undefined;
-  return normalise({ latitude: profile.latitude, longitude: profile.longitude });
+  return latLng(profile.latitude, profile.longitude);
 }
 
 /** The point the form starts from once the permission is granted, per form. */
@@ -56,6 +57,12 @@ export function useIdentityOpening(variant: IdentityFormVariant, customerId = ''
     if (variant.clearImagesOnShow) readProvider(CustomerProvider).clearImagePicked();
     if (variant.kind === 'customerWalira' && customerId === '') loan.disposeCtrl();
     loan.setRegionPickOrder(variant.pickOrder);
+    if (variant.location === 'customer') {
+      // The customer picker runs its start-up again in every form that opens; the agent's once.
+      const map = readProvider(MapProvider);
+      map.setNewMapCreated(true);
+      map.setFinishBuild(false);
+    }
     void loan.loadProvince();
     void loan.loadBanks();
     loan.setWaliraState();

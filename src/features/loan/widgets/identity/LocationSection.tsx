@@ -3,13 +3,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { radius, spacing } from '@/core/resources/theme/spacing';
 import { RequestState } from '@/core/utils/enum_state';
-import { useNotifier } from '@/core/utils/use_notifier';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
 
 import { type IdentityFormVariant } from '../../pages/identity/identity_variants';
+import { MapPage } from '../../pages/MapPage';
+import { MapWaliraPage } from '../../pages/MapWaliraPage';
 import { type LoanProvider } from '../../providers/LoanProvider';
 import { Caption } from './Caption';
-import { MapSectionStandIn } from './MapSectionStandIn';
 
 const MAP_HEIGHT = 400;
 const SPINNER_SIZE = 35;
@@ -22,8 +22,6 @@ export function LocationSection({
   loan: LoanProvider;
   variant: IdentityFormVariant;
 }) {
-  useNotifier(loan.latitudeCtrl);
-  useNotifier(loan.longitudeCtrl);
   // The agent's own map waits for the profile; the customer's for the agent search.
   const waiting =
     variant.location === 'walira'
@@ -42,8 +40,10 @@ export function LocationSection({
               accessibilityLabel="Memuat lokasi"
             />
           </View>
+        ) : variant.location === 'walira' ? (
+          <MapWaliraPage loanProvider={loan} />
         ) : (
-          <MapSectionStandIn latitude={loan.latitudeCtrl.text} longitude={loan.longitudeCtrl.text} />
+          <MapPage loanProvider={loan} />
         )}
       </View>
       {showCoordinates ? (

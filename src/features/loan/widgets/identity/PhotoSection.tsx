@@ -6,9 +6,9 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { EnvKey, imageUrl } from '@/core/resources/env/Env';
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { radius, spacing } from '@/core/resources/theme/spacing';
+import { type PickedImage } from '@/core/utils/pick_image';
 import { readProvider } from '@/core/utils/use_provider';
 import { AppText } from '@/core/utils/widgets/AppText';
-import { type PickedImage } from '@/features/customers/platform/gallery.types';
 import { type CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 
 import { type UserModel } from '../../models/UserModel';
@@ -55,7 +55,11 @@ export function PhotoSection({
           <Caption text={slot.caption} />
           {slot.picked ? (
             // The picked file is shown as it is, at once, before anything is uploaded.
-            <Pressable onPress={slot.pick} accessibilityRole="button" accessibilityLabel={slot.caption}>
+            <Pressable
+              onPress={slot.pick}
+              accessibilityRole="button"
+              accessibilityLabel={slot.caption}
+            >
               <Image
                 source={{ uri: slot.picked.uri }}
                 contentFit="cover"
@@ -64,7 +68,11 @@ export function PhotoSection({
               />
             </Pressable>
           ) : profile ? (
-            <Pressable onPress={slot.pick} accessibilityRole="button" accessibilityLabel={slot.caption}>
+            <Pressable
+              onPress={slot.pick}
+              accessibilityRole="button"
+              accessibilityLabel={slot.caption}
+            >
               <StoredPhoto path={slot.stored} label={slot.caption} />
             </Pressable>
           ) : (
@@ -88,9 +96,10 @@ export function PhotoSection({
 
 function StoredPhoto({ path, label }: { path: string | undefined; label: string }) {
   const uri = path ? imageUrl(readProvider(EnvKey), path) : undefined;
-  const [state, setState] = useState<{ uri: string | undefined; phase: 'loading' | 'loaded' | 'failed' }>(
-    { uri, phase: 'loading' },
-  );
+  const [state, setState] = useState<{
+    uri: string | undefined;
+    phase: 'loading' | 'loaded' | 'failed';
+  }>({ uri, phase: 'loading' });
   const phase = !uri ? 'failed' : state.uri === uri ? state.phase : 'loading';
   return (
     <View style={[styles.photo, styles.frame]}>

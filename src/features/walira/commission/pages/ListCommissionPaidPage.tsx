@@ -55,7 +55,7 @@ export function ListCommissionPaidPage({ route }: PageProps<'ListCommissionPaidP
       {(refreshControl) => (
         <View style={styles.page}>
           <View style={styles.head}>
-            <TextBold text={title} size="xl" />
+            <TextBold text={title} size="xl" accessibilityRole="header" />
             <TextBold
               text={total}
               size="7xl"

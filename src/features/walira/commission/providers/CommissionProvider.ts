@@ -1,8 +1,9 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
 import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
-import { RequestState } from '@/core/utils/enum_state';
-import { LatestRequest } from '@/core/utils/latest_request';
+import { type RequestState } from '@/core/utils/enum_state';
+import { type Failure } from '@/core/utils/errors';
+import { RequestSlot } from '@/core/utils/request_slot';
 
 import { type CommissionDetailModel } from '../models/CommissionDetailModel';
 import { type CommissionModel } from '../models/CommissionModel';
@@ -11,68 +12,57 @@ type Repository = Pick<RepositoryInterface, 'getCommissions' | 'getDetailCommiss
 
 /** The agent's commission totals and the loans behind the paid or the unpaid part. */
 export class CommissionProvider extends ChangeNotifier implements SessionScoped {
-  summaryState: RequestState = RequestState.Empty;
   summary: CommissionModel | undefined;
-  detailState: RequestState = RequestState.Empty;
   detail: CommissionDetailModel | undefined;
   /** Shown with a failed load; never kept past the next one. */
   errorMessage = '';
 
   #detailStatus: string | undefined;
-  readonly #summary = new LatestRequest();
-  readonly #detail = new LatestRequest();
+  readonly #notify = () => this.notifyListeners();
+  readonly #summary = new RequestSlot(this.#notify);
+  readonly #detail = new RequestSlot(this.#notify);
+  readonly #failed = (failure: Failure) => {
+    this.errorMessage = failure.messages ?? '';
+  };
 
   constructor(private readonly repository: Repository) {
     super();
   }
 
+  get summaryState(): RequestState {
+    return this.#summary.state;
+  }
+  get detailState(): RequestState {
+    return this.#detail.state;
+  }
+
   /** Loads the commission summary (named after the server's own operation). */
-  async getListOfLoanWalira(): Promise<void> {
-    const isCurrent = this.#summary.begin();
-    this.summaryState = RequestState.Loading;
-    this.notifyListeners();
-    const result = await this.repository.getCommissions();
-    if (!isCurrent()) return;
-    if (result.ok) {
-      this.summary = result.value.data;
-      this.summaryState = RequestState.Loaded;
-    } else {
-      this.errorMessage = result.failure.messages ?? '';
-      this.summaryState = RequestState.Error;
-    }
-    this.notifyListeners();
+  getListOfLoanWalira(): Promise<void> {
+    return this.#summary.run(() => this.repository.getCommissions(), {
+      loaded: (data) => (this.summary = data),
+      failed: this.#failed,
+    });
   }
 
   /**
    * The commissions of `status` ("paid" or "unpaid"); a newer status's answer wins. The list
    * of the other status is dropped at once, so paid loans never show under the unpaid title.
    */
-  async getDetailCommissions(status: string): Promise<void> {
+  getDetailCommissions(status: string): Promise<void> {
     if (this.#detailStatus !== status) {
       this.#detailStatus = status;
       this.detail = undefined;
     }
-    const isCurrent = this.#detail.begin();
-    this.detailState = RequestState.Loading;
-    this.notifyListeners();
-    const result = await this.repository.getDetailCommissions(status);
-    if (!isCurrent()) return;
-    if (result.ok) {
-      this.detail = result.value.data;
-      this.detailState = RequestState.Loaded;
-    } else {
-      this.errorMessage = result.failure.messages ?? '';
-      this.detailState = RequestState.Error;
-    }
-    this.notifyListeners();
+    return this.#detail.run(() => this.repository.getDetailCommissions(status), {
+      loaded: (data) => (this.detail = data),
+      failed: this.#failed,
+    });
   }
 
   clearSession(): void {
-    this.#summary.cancel();
-    this.#detail.cancel();
+    this.#summary.reset();
+    this.#detail.reset();
     this.#detailStatus = undefined;
-    this.summaryState = RequestState.Empty;
-    this.detailState = RequestState.Empty;
     this.summary = undefined;
     this.detail = undefined;
     this.errorMessage = '';

@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
 
-import { spacing } from '@/core/resources/theme/spacing';
 import { type PageProps } from '@/core/routes/routes';
 import { amountRupiah } from '@/core/utils/amount_text';
 import { textOrDash } from '@/core/utils/display_text';
@@ -9,8 +7,8 @@ import { RequestState } from '@/core/utils/enum_state';
 import { useFailureSnack } from '@/core/utils/use_failure_snack';
 import { useProvider } from '@/core/utils/use_provider';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
-import { CustomButton } from '@/core/utils/widgets/CustomButton';
-import { InfoCard, type InfoRow } from '@/core/utils/widgets/InfoCard';
+import { CardList } from '@/core/utils/widgets/CardList';
+import { type InfoRow } from '@/core/utils/widgets/InfoCard';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { RefreshController } from '@/core/utils/widgets/RefreshController';
 
@@ -48,35 +46,18 @@ export function PaymentConfirmationPage({ navigation }: PageProps<'PaymentConfir
       onRefresh={() => void provider.getPaymentConfirmation()}
     >
       {(refreshControl) => (
-        <FlatList
-          data={provider.confirmations}
-          keyExtractor={(item, index) => `${index}:${item.id ?? ''}`}
+        <CardList
+          items={provider.confirmations}
+          rowsOf={confirmationRows}
+          layout="stacked"
+          labelOf={(item) => `Transfer ${item.customerName ?? '-'}`}
+          keyOf={(item, index) => `${index}:${item.id ?? ''}`}
           refreshControl={refreshControl}
-          contentContainerStyle={styles.list}
-          ItemSeparatorComponent={Separator}
-          renderItem={({ item }) => (
-            <CustomButton
-              accessibilityLabel={`Transfer ${item.customerName ?? '-'}`}
-              onTap={() =>
-                navigation.push('DetailPaymentConfirmationPageRoute', {
-                  loanTransactionId: item.id,
-                })
-              }
-            >
-              <InfoCard rows={confirmationRows(item)} />
-            </CustomButton>
-          )}
+          onTap={(item) =>
+            navigation.push('DetailPaymentConfirmationPageRoute', { loanTransactionId: item.id })
+          }
         />
       )}
     </Loadable>
   );
 }
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
-const styles = StyleSheet.create({
-  list: { padding: spacing.md },
-  separator: { height: spacing.md },
-});

@@ -1,8 +1,9 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
 import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
-import { RequestState } from '@/core/utils/enum_state';
-import { LatestRequest } from '@/core/utils/latest_request';
+import { type RequestState } from '@/core/utils/enum_state';
+import { type Failure } from '@/core/utils/errors';
+import { RequestSlot } from '@/core/utils/request_slot';
 
 import { type CustomerWaliraModel } from '../models/CustomerWaliraModel';
 import { type PaymentConfirmationDetail } from '../models/PaymentConfirmationDetail';
@@ -15,88 +16,67 @@ type Repository = Pick<
 
 /** The agent's customers and the bank transfers those customers reported. */
 export class CustomerWaliraProvider extends ChangeNotifier implements SessionScoped {
-  listState: RequestState = RequestState.Empty;
   confirmations: PaymentConfirmationModel[] = [];
   detail: PaymentConfirmationDetail | undefined;
-  detailState: RequestState = RequestState.Empty;
-  customerListState: RequestState = RequestState.Empty;
   customers: CustomerWaliraModel[] = [];
   /** Shown with a failed load; never kept past the next one. */
   errorMessage = '';
 
   #detailId: string | undefined;
-  readonly #list = new LatestRequest();
-  readonly #detail = new LatestRequest();
-  readonly #customers = new LatestRequest();
+  readonly #notify = () => this.notifyListeners();
+  readonly #list = new RequestSlot(this.#notify);
+  readonly #detail = new RequestSlot(this.#notify);
+  readonly #customers = new RequestSlot(this.#notify);
+  readonly #failed = (failure: Failure) => {
+    this.errorMessage = failure.messages ?? '';
+  };
 
   constructor(private readonly repository: Repository) {
     super();
   }
 
-  async getPaymentConfirmation(): Promise<void> {
-    const isCurrent = this.#list.begin();
-    this.listState = RequestState.Loading;
-    this.notifyListeners();
-    const result = await this.repository.getPaymentConfirmation();
-    if (!isCurrent()) return;
-    if (result.ok) {
-      this.confirmations = result.value.data ?? [];
-      this.listState = RequestState.Loaded;
-    } else {
-      this.errorMessage = result.failure.messages ?? '';
-      this.listState = RequestState.Error;
-    }
-    this.notifyListeners();
+  get listState(): RequestState {
+    return this.#list.state;
+  }
+  get detailState(): RequestState {
+    return this.#detail.state;
+  }
+  get customerListState(): RequestState {
+    return this.#customers.state;
+  }
+
+  getPaymentConfirmation(): Promise<void> {
+    return this.#list.run(() => this.repository.getPaymentConfirmation(), {
+      loaded: (data) => (this.confirmations = data ?? []),
+      failed: this.#failed,
+    });
   }
 
   /**
    * Loads one transfer. Asking for another transfer than the one held drops the held one at
    * once, so its figures and proof are never shown under the next transfer.
    */
-  async getPaymentConfirmationDetail(id: string): Promise<void> {
+  getPaymentConfirmationDetail(id: string): Promise<void> {
     if (this.#detailId !== id) {
       this.#detailId = id;
       this.detail = undefined;
     }
-    const isCurrent = this.#detail.begin();
-    this.detailState = RequestState.Loading;
-    this.notifyListeners();
-    const result = await this.repository.getPaymentConfirmationDetail(id);
-    if (!isCurrent()) return;
-    if (result.ok) {
-      this.detail = result.value.data;
-      this.detailState = RequestState.Loaded;
-    } else {
-      this.errorMessage = result.failure.messages ?? '';
-      this.detailState = RequestState.Error;
-    }
-    this.notifyListeners();
+    return this.#detail.run(() => this.repository.getPaymentConfirmationDetail(id), {
+      loaded: (data) => (this.detail = data),
+      failed: this.#failed,
+    });
   }
 
-  async getListCustomers(): Promise<void> {
-    const isCurrent = this.#customers.begin();
-    this.customerListState = RequestState.Loading;
-    this.notifyListeners();
-    const result = await this.repository.getListCustomers();
-    if (!isCurrent()) return;
-    if (result.ok) {
-      this.customers = result.value.data ?? [];
-      this.customerListState = RequestState.Loaded;
-    } else {
-      this.errorMessage = result.failure.messages ?? '';
-      this.customerListState = RequestState.Error;
-    }
-    this.notifyListeners();
+  getListCustomers(): Promise<void> {
+    return this.#customers.run(() => this.repository.getListCustomers(), {
+      loaded: (data) => (this.customers = data ?? []),
+      failed: this.#failed,
+    });
   }
 
   clearSession(): void {
-    this.#list.cancel();
-    this.#detail.cancel();
-    this.#customers.cancel();
+    [this.#list, this.#detail, this.#customers].forEach((slot) => slot.reset());
     this.#detailId = undefined;
-    this.listState = RequestState.Empty;
-    this.detailState = RequestState.Empty;
-    this.customerListState = RequestState.Empty;
     this.confirmations = [];
     this.detail = undefined;
     this.customers = [];

@@ -1,14 +1,11 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
 
-import { spacing } from '@/core/resources/theme/spacing';
 import { loanAplicationPageArgs, type PageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/enum_state';
 import { useFailureSnack } from '@/core/utils/use_failure_snack';
 import { useProvider } from '@/core/utils/use_provider';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
-import { CustomButton } from '@/core/utils/widgets/CustomButton';
-import { InfoCard } from '@/core/utils/widgets/InfoCard';
+import { CardList } from '@/core/utils/widgets/CardList';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { RefreshController } from '@/core/utils/widgets/RefreshController';
 
@@ -38,37 +35,22 @@ export function LoanAplicationPage({ navigation, route }: PageProps<'LoanAplicat
       onRefresh={() => void provider.getListOfLoanWalira(status)}
     >
       {(refreshControl) => (
-        <FlatList
-          data={provider.applications}
-          keyExtractor={(item, index) => `${index}:${item.loanTransactionId ?? ''}`}
+        <CardList
+          items={provider.applications}
+          rowsOf={applicationTileRows}
+          layout="stacked"
+          labelOf={(item) => `Pengajuan ${item.customerName ?? '-'}`}
+          keyOf={(item, index) => `${index}:${item.loanTransactionId ?? ''}`}
           refreshControl={refreshControl}
-          contentContainerStyle={styles.list}
-          ItemSeparatorComponent={Separator}
-          renderItem={({ item }) => (
-            <CustomButton
-              accessibilityLabel={`Pengajuan ${item.customerName ?? '-'}`}
-              onTap={() =>
-                navigation.push('DetailLoanAplicationPageRoute', {
-                  loanTransactionId: item.loanTransactionId ?? '',
-                  title,
-                  status,
-                })
-              }
-            >
-              <InfoCard rows={applicationTileRows(item)} />
-            </CustomButton>
-          )}
+          onTap={(item) =>
+            navigation.push('DetailLoanAplicationPageRoute', {
+              loanTransactionId: item.loanTransactionId ?? '',
+              title,
+              status,
+            })
+          }
         />
       )}
     </Loadable>
   );
 }
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
-const styles = StyleSheet.create({
-  list: { padding: spacing.md },
-  separator: { height: spacing.md },
-});

@@ -1,8 +1,9 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
 import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
-import { RequestState } from '@/core/utils/enum_state';
-import { LatestRequest } from '@/core/utils/latest_request';
+import { type RequestState } from '@/core/utils/enum_state';
+import { type Failure } from '@/core/utils/errors';
+import { RequestSlot } from '@/core/utils/request_slot';
 import { TextController } from '@/core/utils/TextController';
 import { DropdownHandle } from '@/features/components/DropdownHandle';
 import { type DetailProgramModel } from '@/features/loan/models/DetailProgramModel';
@@ -44,16 +45,11 @@ export function isDecided(detail: DetailProgramModel | undefined): boolean {
  * detail screen.
  */
 export class LoanApplicationProvider extends ChangeNotifier implements SessionScoped {
-  listState: RequestState = RequestState.Empty;
   /** Message of the last failed request of any kind. */
   errorMessage = '';
   applications: LoanAplicationModel[] = [];
-
-  customerState: RequestState = RequestState.Empty;
   customer: UserModel | undefined;
-  historyState: RequestState = RequestState.Empty;
   history: LoanModel[] = [];
-  approvalState: RequestState = RequestState.Empty;
   approvalDetail: DetailProgramModel | undefined;
 
   readonly statusOptions = statusOptions;
@@ -61,17 +57,37 @@ export class LoanApplicationProvider extends ChangeNotifier implements SessionSc
   selectedStatusLabel = '';
   selectedStatus = '';
   readonly notesController = new TextController();
-  approveState: RequestState = RequestState.Empty;
 
   /** The application the detail records belong to; undefined before any is opened. */
   #loanId: string | undefined;
-  readonly #list = new LatestRequest();
-  readonly #customer = new LatestRequest();
-  readonly #history = new LatestRequest();
-  readonly #approval = new LatestRequest();
+  readonly #notify = () => this.notifyListeners();
+  readonly #list = new RequestSlot(this.#notify);
+  readonly #customer = new RequestSlot(this.#notify);
+  readonly #history = new RequestSlot(this.#notify);
+  readonly #approval = new RequestSlot(this.#notify);
+  readonly #approve = new RequestSlot(this.#notify);
+  readonly #failed = (failure: Failure) => {
+    this.errorMessage = failure.messages ?? '';
+  };
 
   constructor(private readonly repository: Repository) {
     super();
+  }
+
+  get listState(): RequestState {
+    return this.#list.state;
+  }
+  get customerState(): RequestState {
+    return this.#customer.state;
+  }
+  get historyState(): RequestState {
+    return this.#history.state;
+  }
+  get approvalState(): RequestState {
+    return this.#approval.state;
+  }
+  get approveState(): RequestState {
+    return this.#approve.state;
   }
 
   get loanId(): string | undefined {
@@ -86,90 +102,48 @@ export class LoanApplicationProvider extends ChangeNotifier implements SessionSc
   openLoan(loanId: string): void {
     if (this.#loanId === loanId) return;
     this.#loanId = loanId;
-    this.#customer.cancel();
-    this.#history.cancel();
-    this.#approval.cancel();
+    [this.#customer, this.#history, this.#approval].forEach((slot) => slot.reset());
     this.customer = undefined;
     this.history = [];
     this.approvalDetail = undefined;
-    this.customerState = RequestState.Empty;
-    this.historyState = RequestState.Empty;
-    this.approvalState = RequestState.Empty;
     this.resetApproveForm();
   }
 
   /** The applications of one status ("all" and the others as the server names them). */
-  async getListOfLoanWalira(status: string | null): Promise<void> {
-    const isCurrent = this.#list.begin();
-    this.listState = RequestState.Loading;
-    this.notifyListeners();
-    const result = await this.repository.getListOfLoanWalira(status);
-    if (!isCurrent()) return;
-    if (result.ok) {
-      this.applications = result.value.data ?? [];
-      this.listState = RequestState.Loaded;
-    } else {
-      this.errorMessage = result.failure.messages ?? '';
-      this.listState = RequestState.Error;
-    }
-    this.notifyListeners();
+  getListOfLoanWalira(status: string | null): Promise<void> {
+    return this.#list.run(() => this.repository.getListOfLoanWalira(status), {
+      loaded: (data) => (this.applications = data ?? []),
+      failed: this.#failed,
+    });
   }
 
-  async getDetailCustomerOfLoanWalira(loanId: string): Promise<void> {
+  getDetailCustomerOfLoanWalira(loanId: string): Promise<void> {
     this.openLoan(loanId);
-    const isCurrent = this.#customer.begin();
-    this.customerState = RequestState.Loading;
-    this.notifyListeners();
-    const result = await this.repository.getDetailCustomerOfLoanWalira(loanId);
-    if (!isCurrent()) return;
-    if (result.ok) {
-      this.customer = result.value.data;
-      this.customerState = RequestState.Loaded;
-    } else {
-      this.errorMessage = result.failure.messages ?? '';
-      this.customerState = RequestState.Error;
-    }
-    this.notifyListeners();
+    return this.#customer.run(() => this.repository.getDetailCustomerOfLoanWalira(loanId), {
+      loaded: (data) => (this.customer = data),
+      failed: this.#failed,
+    });
   }
 
-  async getCustomerLoanHistory(loanId: string): Promise<void> {
+  getCustomerLoanHistory(loanId: string): Promise<void> {
     this.openLoan(loanId);
-    const isCurrent = this.#history.begin();
-    this.historyState = RequestState.Loading;
-    this.notifyListeners();
-    const result = await this.repository.getCustomerLoanHistory(loanId);
-    if (!isCurrent()) return;
-    if (result.ok) {
-      this.history = result.value.data ?? [];
-      this.historyState = RequestState.Loaded;
-    } else {
-      this.errorMessage = result.failure.messages ?? '';
-      this.historyState = RequestState.Error;
-    }
-    this.notifyListeners();
+    return this.#history.run(() => this.repository.getCustomerLoanHistory(loanId), {
+      loaded: (data) => (this.history = data ?? []),
+      failed: this.#failed,
+    });
   }
 
-  async getCustomerLoanApproval(loanId: string): Promise<void> {
+  getCustomerLoanApproval(loanId: string): Promise<void> {
     this.openLoan(loanId);
-    const isCurrent = this.#approval.begin();
-    this.approvalState = RequestState.Loading;
-    this.notifyListeners();
-    const result = await this.repository.getCustomerLoanApproval(loanId);
-    if (!isCurrent()) return;
-    if (result.ok) {
-      this.approvalDetail = result.value.data;
-      this.approvalState = RequestState.Loaded;
-    } else {
-      this.errorMessage = result.failure.messages ?? '';
-      this.approvalState = RequestState.Error;
-    }
-    this.notifyListeners();
+    return this.#approval.run(() => this.repository.getCustomerLoanApproval(loanId), {
+      loaded: (data) => (this.approvalDetail = data),
+      failed: this.#failed,
+    });
   }
 
   /** Opens or closes one panel of the history; several may be open at once. */
   toggleHistory(index: number): void {
-    const loan = this.history[index];
-    if (!loan) return;
+    if (!this.history[index]) return;
     this.history = this.history.map((item, i) =>
       i === index ? { ...item, isExpanded: !item.isExpanded } : item,
     );
@@ -197,21 +171,12 @@ export class LoanApplicationProvider extends ChangeNotifier implements SessionSc
   }
 
   /** Sends the decision on `loanId` with the notes; Loading, then Loaded or Error with the message. */
-  async approveStatusLoanAplication(loanId: string): Promise<void> {
-    this.approveState = RequestState.Loading;
-    this.notifyListeners();
-    const result = await this.repository.approveStatusLoanAplication(loanId, {
-      status: this.selectedStatus,
-      notes: this.notesController.text,
+  approveStatusLoanAplication(loanId: string): Promise<void> {
+    const body = { status: this.selectedStatus, notes: this.notesController.text };
+    return this.#approve.run(() => this.repository.approveStatusLoanAplication(loanId, body), {
+      loaded: (data) => (this.approvalDetail = data),
+      failed: this.#failed,
     });
-    if (result.ok) {
-      this.approvalDetail = result.value.data;
-      this.approveState = RequestState.Loaded;
-    } else {
-      this.errorMessage = result.failure.messages ?? '';
-      this.approveState = RequestState.Error;
-    }
-    this.notifyListeners();
   }
 
   /** Empties the decision form, also the dropdown while it is drawn. */
@@ -234,16 +199,10 @@ export class LoanApplicationProvider extends ChangeNotifier implements SessionSc
   }
 
   clearSession(): void {
-    this.#list.cancel();
-    this.#customer.cancel();
-    this.#history.cancel();
-    this.#approval.cancel();
+    [this.#list, this.#customer, this.#history, this.#approval, this.#approve].forEach((slot) =>
+      slot.reset(),
+    );
     this.#loanId = undefined;
-    this.listState = RequestState.Empty;
-    this.customerState = RequestState.Empty;
-    this.historyState = RequestState.Empty;
-    this.approvalState = RequestState.Empty;
-    this.approveState = RequestState.Empty;
     this.errorMessage = '';
     this.applications = [];
     this.customer = undefined;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { spacing } from '@/core/resources/theme/spacing';
 import { type PageProps } from '@/core/routes/routes';
@@ -10,8 +10,7 @@ import { useFailureSnack } from '@/core/utils/use_failure_snack';
 import { useNotifier } from '@/core/utils/use_notifier';
 import { useProvider } from '@/core/utils/use_provider';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
-import { CustomButton } from '@/core/utils/widgets/CustomButton';
-import { InfoCard } from '@/core/utils/widgets/InfoCard';
+import { CardList } from '@/core/utils/widgets/CardList';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { RefreshController } from '@/core/utils/widgets/RefreshController';
 import { SearchBox } from '@/core/utils/widgets/SearchBox';
@@ -46,25 +45,18 @@ export function WaliraCollectionPage({ navigation }: PageProps<'WaliraCollection
       {(refreshControl) => (
         <View style={styles.page}>
           <SearchBox controller={search} label="Cari nama customer" style={styles.search} />
-          <FlatList
-            data={shown}
-            keyExtractor={(item, index) => `${index}:${item.loanTransactionId ?? ''}`}
+          <CardList
+            items={shown}
+            rowsOf={collectionTileRows}
+            layout="stacked"
+            labelOf={(item) => `Penagihan ${item.customerName ?? '-'}`}
+            keyOf={(item, index) => `${index}:${item.loanTransactionId ?? ''}`}
             refreshControl={refreshControl}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.list}
-            ItemSeparatorComponent={Separator}
-            renderItem={({ item }) => (
-              <CustomButton
-                accessibilityLabel={`Penagihan ${item.customerName ?? '-'}`}
-                onTap={() =>
-                  navigation.push('WaliraCollectionDetailPageRoute', {
-                    loanTransactionId: item.loanTransactionId ?? '',
-                  })
-                }
-              >
-                <InfoCard rows={collectionTileRows(item)} />
-              </CustomButton>
-            )}
+            onTap={(item) =>
+              navigation.push('WaliraCollectionDetailPageRoute', {
+                loanTransactionId: item.loanTransactionId ?? '',
+              })
+            }
           />
         </View>
       )}
@@ -72,13 +64,7 @@ export function WaliraCollectionPage({ navigation }: PageProps<'WaliraCollection
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   search: { marginHorizontal: spacing.md, marginTop: spacing.md },
-  list: { padding: spacing.md },
-  separator: { height: spacing.md },
 });

@@ -2,10 +2,11 @@ import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type MultipartField, type MultipartForm } from '@/core/resources/network/multipart';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
 import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
-import { RequestState } from '@/core/utils/enum_state';
+import { type RequestState } from '@/core/utils/enum_state';
+import { type Failure } from '@/core/utils/errors';
 import { getKeyByValueFromMap, handleStringNull } from '@/core/utils/formatters';
-import { LatestRequest } from '@/core/utils/latest_request';
 import { type ImagePicker, type PickedImage, pickImage } from '@/core/utils/pick_image';
+import { RequestSlot } from '@/core/utils/request_slot';
 import { TextController } from '@/core/utils/TextController';
 import { DropdownHandle } from '@/features/components/DropdownHandle';
 import { type LoanModel } from '@/features/loan/models/LoanModel';
@@ -45,16 +46,11 @@ export const UNPAID = 'Belum Bayar';
  * loans, the instalment due, and the payment the agent records for it.
  */
 export class WaliraCollectionProvider extends ChangeNotifier implements SessionScoped {
-  listState: RequestState = RequestState.Empty;
   /** Message of the last failed request of any kind. */
   errorMessage = '';
   collections: WaliraCollectonModel[] = [];
-
-  customerState: RequestState = RequestState.Empty;
   customer: UserModel | undefined;
-  historyState: RequestState = RequestState.Empty;
   history: LoanModel[] = [];
-  detailState: RequestState = RequestState.Empty;
   detail: DetailProgramCollectionModel | undefined;
 
   readonly paymentMethods = paymentMethods;
@@ -63,19 +59,39 @@ export class WaliraCollectionProvider extends ChangeNotifier implements SessionS
   selectedPaymentMethodId = '';
   paymentPhoto: PickedImage | undefined;
   readonly paymentPhotoNameController = new TextController();
-  paymentState: RequestState = RequestState.Empty;
 
   #loanId: string | undefined;
-  readonly #list = new LatestRequest();
-  readonly #customer = new LatestRequest();
-  readonly #history = new LatestRequest();
-  readonly #detail = new LatestRequest();
+  readonly #notify = () => this.notifyListeners();
+  readonly #list = new RequestSlot(this.#notify);
+  readonly #customer = new RequestSlot(this.#notify);
+  readonly #history = new RequestSlot(this.#notify);
+  readonly #detail = new RequestSlot(this.#notify);
+  readonly #payment = new RequestSlot(this.#notify);
+  readonly #failed = (failure: Failure) => {
+    this.errorMessage = failure.messages ?? '';
+  };
 
   constructor(
     private readonly repository: Repository,
     readonly imagePicker: ImagePicker = pickImage,
   ) {
     super();
+  }
+
+  get listState(): RequestState {
+    return this.#list.state;
+  }
+  get customerState(): RequestState {
+    return this.#customer.state;
+  }
+  get historyState(): RequestState {
+    return this.#history.state;
+  }
+  get detailState(): RequestState {
+    return this.#detail.state;
+  }
+  get paymentState(): RequestState {
+    return this.#payment.state;
   }
 
   get loanId(): string | undefined {
@@ -90,83 +106,42 @@ export class WaliraCollectionProvider extends ChangeNotifier implements SessionS
   openLoan(loanId: string): void {
     if (this.#loanId === loanId) return;
     this.#loanId = loanId;
-    this.#customer.cancel();
-    this.#history.cancel();
-    this.#detail.cancel();
+    [this.#customer, this.#history, this.#detail].forEach((slot) => slot.reset());
     this.customer = undefined;
     this.history = [];
     this.detail = undefined;
-    this.customerState = RequestState.Empty;
-    this.historyState = RequestState.Empty;
-    this.detailState = RequestState.Empty;
     this.clearValueForm();
   }
 
-  async getListCollectionWalira(): Promise<void> {
-    const isCurrent = this.#list.begin();
-    this.listState = RequestState.Loading;
-    this.notifyListeners();
-    const result = await this.repository.getListCollectionWalira();
-    if (!isCurrent()) return;
-    if (result.ok) {
-      this.collections = result.value.data ?? [];
-      this.listState = RequestState.Loaded;
-    } else {
-      this.errorMessage = result.failure.messages ?? '';
-      this.listState = RequestState.Error;
-    }
-    this.notifyListeners();
+  getListCollectionWalira(): Promise<void> {
+    return this.#list.run(() => this.repository.getListCollectionWalira(), {
+      loaded: (data) => (this.collections = data ?? []),
+      failed: this.#failed,
+    });
   }
 
-  async getDetailCustomerCollectionWalira(loanId: string): Promise<void> {
+  getDetailCustomerCollectionWalira(loanId: string): Promise<void> {
     this.openLoan(loanId);
-    const isCurrent = this.#customer.begin();
-    this.customerState = RequestState.Loading;
-    this.notifyListeners();
-    const result = await this.repository.getDetailCustomerCollectionWalira(loanId);
-    if (!isCurrent()) return;
-    if (result.ok) {
-      this.customer = result.value.data;
-      this.customerState = RequestState.Loaded;
-    } else {
-      this.errorMessage = result.failure.messages ?? '';
-      this.customerState = RequestState.Error;
-    }
-    this.notifyListeners();
+    return this.#customer.run(() => this.repository.getDetailCustomerCollectionWalira(loanId), {
+      loaded: (data) => (this.customer = data),
+      failed: this.#failed,
+    });
   }
 
-  async getCustomerLoanHistoryCollection(loanId: string): Promise<void> {
+  getCustomerLoanHistoryCollection(loanId: string): Promise<void> {
     this.openLoan(loanId);
-    const isCurrent = this.#history.begin();
-    this.historyState = RequestState.Loading;
-    this.notifyListeners();
-    const result = await this.repository.getCustomerLoanHistoryCollection(loanId);
-    if (!isCurrent()) return;
-    if (result.ok) {
-      this.history = result.value.data ?? [];
-      this.historyState = RequestState.Loaded;
-    } else {
-      this.errorMessage = result.failure.messages ?? '';
-      this.historyState = RequestState.Error;
-    }
-    this.notifyListeners();
+    return this.#history.run(() => this.repository.getCustomerLoanHistoryCollection(loanId), {
+      loaded: (data) => (this.history = data ?? []),
+      failed: this.#failed,
+    });
   }
 
-  async getDetailLoanCollection(loanId: string): Promise<void> {
+  getDetailLoanCollection(loanId: string): Promise<void> {
     this.openLoan(loanId);
-    const isCurrent = this.#detail.begin();
-    this.detailState = RequestState.Loading;
-    this.notifyListeners();
-    const result = await this.repository.getDetailLoanCollection(loanId);
-    if (!isCurrent()) return;
-    if (result.ok) {
-      this.detail = result.value.data;
-      this.detailState = RequestState.Loaded;
-    } else {
-      this.errorMessage = result.failure.messages ?? '';
-      this.detailState = RequestState.Error;
-    }
-    this.notifyListeners();
+    return this.#detail.run(() => this.repository.getDetailLoanCollection(loanId), {
+      loaded: (data) => (this.detail = data),
+      failed: this.#failed,
+    });
   }
 
   /** Opens or closes one panel of the history; several may be open at once. */
@@ -230,17 +205,12 @@ export class WaliraCollectionProvider extends ChangeNotifier implements SessionS
   }
 
   /** Sends the payment of `loanId`; Loading, then Loaded or Error with the message. */
-  async createInstallmentPayment(form: MultipartForm, loanId: string): Promise<void> {
-    this.paymentState = RequestState.Loading;
-    this.notifyListeners();
-    const result = await this.repository.createInstallmentPayment(loanId, form);
-    if (result.ok) {
-      this.paymentState = RequestState.Loaded;
-    } else {
-      this.errorMessage = result.failure.messages ?? '';
-      this.paymentState = RequestState.Error;
-    }
-    this.notifyListeners();
+  createInstallmentPayment(form: MultipartForm, loanId: string): Promise<void> {
+    // The reply carries nothing the screens show.
+    return this.#payment.run(() => this.repository.createInstallmentPayment(loanId, form), {
+      loaded: () => undefined,
+      failed: this.#failed,
+    });
   }
 
   /** Empties the payment form, also the dropdown while it is drawn. */
@@ -263,16 +233,10 @@ export class WaliraCollectionProvider extends ChangeNotifier implements SessionS
   }
 
   clearSession(): void {
-    this.#list.cancel();
-    this.#customer.cancel();
-    this.#history.cancel();
-    this.#detail.cancel();
+    [this.#list, this.#customer, this.#history, this.#detail, this.#payment].forEach((slot) =>
+      slot.reset(),
+    );
     this.#loanId = undefined;
-    this.listState = RequestState.Empty;
-    this.customerState = RequestState.Empty;
-    this.historyState = RequestState.Empty;
-    this.detailState = RequestState.Empty;
-    this.paymentState = RequestState.Empty;
     this.errorMessage = '';
     this.collections = [];
     this.customer = undefined;

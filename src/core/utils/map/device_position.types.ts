@@ -1,6 +1,12 @@
-import { type LatLng } from '@/core/utils/map/geo';
+import { type LatLng } from './geo';
 
-/** The device's location service as the identity forms use it. */
+/** A position fix that has not come after this long is given up; the caller then uses another point. */
+export const POSITION_TIMEOUT_MS = 10_000;
+
+/** Gives the device's current position, or rejects when it cannot be had. */
+export type DevicePosition = () => Promise<LatLng>;
+
+/** The device's location service: the permission, the current position and the settings page. */
 export type DeviceLocation = {
   isPermissionGranted(): Promise<boolean>;
   /** Asks the user; true when the permission is granted afterwards. */

@@ -1,0 +1,168 @@
+import { RequestState } from '@/core/utils/enum_state';
+import { ServerFailure } from '@/core/utils/errors';
+import { type Result } from '@/core/utils/result';
+import { type BankModel } from '@/features/banks/models/BankModel';
+import { fakeRepository } from '@/test/fake_repository';
+
+import { type UserModel } from '../models/UserModel';
+import { type WaliraModel } from '../models/WaliraModel';
+import { LoanProvider } from './LoanProvider';
+import { bandung } from './region_cascade.fixtures';
+
+const ok = <T>(data: T): Result<T> => ({ ok: true, value: { code: 200, success: true, data } });
+const failed = (messages?: string): Result<never> => ({
+  ok: false,
+  failure: new ServerFailure(messages),
+});
+
+const asep: WaliraModel = {
+  waliraId: '7',
+  fullName: 'Asep',
+  mobilePhone: '0812',
+  distance: { text: '1 km', value: 1000 },
+};
+const budi: UserModel = { firstName: 'Budi', email: 'budi@x.id', latitude: -6.9, longitude: 107.6 };
+
+describe('LoanProvider: the profile', () => {
+  it('fills the form from a loaded profile and keeps the fields when a later load fails', async () => {
+    let answer: Result<UserModel> = ok(budi);
+    const loan = new LoanProvider(
+      fakeRepository({ getCurrentUserProfile: () => Promise.resolve(answer) }),
+    );
+    await loan.loadCurrentUser();
+    expect([loan.userState, loan.userModel, loan.firstNameCtrl.text]).toEqual([
+      RequestState.Loaded,
+      budi,
+      'Budi',
+    ]);
+
+    answer = failed('Profil belum dilengkapi');
+    await loan.loadCurrentUser();
+    expect([loan.userState, loan.userModel, loan.errorMessage, loan.firstNameCtrl.text]).toEqual([
+      RequestState.Error,
+      undefined,
+      'Profil belum dilengkapi',
+      'Budi',
+    ]);
+  });
+
+  it('keeps the last profile through disposeCtrl, and setUserModel forgets it', async () => {
+    const loan = new LoanProvider(
+      fakeRepository({ getDetailUser: () => Promise.resolve(ok(budi)) }),
+    );
+    await loan.loadDetailUser('c-1');
+    loan.disposeCtrl();
+    expect([loan.userModel, loan.firstNameCtrl.text, loan.selectedGender]).toEqual([
+      budi,
+      '',
+      'Perempuan',
+    ]);
+    loan.setUserModel();
+    expect(loan.userModel).toBeUndefined();
+  });
+
+  it('writes a point into Latitude and Longitude as decimal text', () => {
+    const loan = new LoanProvider(fakeRepository());
+    loan.setLatLngCtrl({ latitude: -6.5, longitude: 107 });
+    expect([loan.latitudeCtrl.text, loan.longitudeCtrl.text]).toEqual(['-6.5', '107.0']);
+  });
+
+  it('toggles the same-address flag without touching the domicile entries', () => {
+    const loan = new LoanProvider(fakeRepository());
+    loan.addressCtrl.text = 'Jl. Tebet 3';
+    loan.domicileRegion.selected.city = bandung.city;
+    loan.setAddressSameWithKtp();
+    loan.setAddressSameWithKtp();
+    expect([loan.addressSameWithKtp, loan.addressCtrl.text, loan.selectedCity]).toEqual([
+      false,
+      'Jl. Tebet 3',
+      bandung.city,
+    ]);
+  });
+});
+
+describe('LoanProvider: nearby agents', () => {
+  it('empties the list while loading, then shows the agents; a failure leaves it empty', async () => {
+    const answers: Result<WaliraModel[]>[] = [ok([asep]), failed('Server error')];
+    const asked: [number, number][] = [];
+    const loan = new LoanProvider(
+      fakeRepository({
+        getListWalira: (latitude, longitude) => {
+          asked.push([latitude, longitude]);
+          return Promise.resolve(answers.shift() as Result<WaliraModel[]>);
+        },
+      }),
+    );
+    const seen: [RequestState, number][] = [];
+    loan.subscribe(() => seen.push([loan.waliraState, loan.waliraList.length]));
+    loan.setWalira(asep);
+
+    await loan.loadWalira({ latitude: -6.5, longitude: 107 });
+    await loan.loadWalira({ latitude: 0, longitude: 0 });
+
+    expect(asked).toEqual([
+      [-6.5, 107],
+      [0, 0],
+    ]);
+    expect(seen.slice(1)).toEqual([
+      [RequestState.Loading, 0],
+      [RequestState.Loaded, 1],
+      [RequestState.Loading, 0],
+      [RequestState.Error, 0],
+    ]);
+    // Choosing is the picker's business: the search leaves the chosen agent alone.
+    expect(loan.selectedWalira).toBe(asep);
+  });
+
+  it('drops the answer for an earlier point when a newer search has been asked', async () => {
+    const pending: ((r: Result<WaliraModel[]>) => void)[] = [];
+    const loan = new LoanProvider(
+      fakeRepository({
+        getListWalira: () => new Promise((resolve) => pending.push(resolve)),
+      }),
+    );
+    const first = loan.loadWalira({ latitude: 1, longitude: 1 });
+    const second = loan.loadWalira({ latitude: 2, longitude: 2 });
+    pending[1](ok([]));
+    await second;
+    pending[0](ok([asep]));
+    await first;
+    expect([loan.waliraState, loan.waliraList]).toEqual([RequestState.Loaded, []]);
+  });
+});
+
+describe('LoanProvider: bank accounts', () => {
+  const bca: BankModel = { id: 'b-1', bankName: 'BCA', default: false };
+  const bri: BankModel = { id: 'b-2', bankName: 'BRI', default: true };
+
+  it('keeps the accounts shown when a reload fails', async () => {
+    const answers: Result<BankModel[]>[] = [ok([bca, bri]), failed()];
+    const loan = new LoanProvider(
+      fakeRepository({ getListBanks: () => Promise.resolve(answers.shift() as never) }),
+    );
+    await loan.loadBanks();
+    await loan.loadBanks();
+    expect([loan.banks, loan.errorMessage]).toEqual([[bca, bri], 'null']);
+  });
+
+  it('chooses the default account while drawing, the last default winning', () => {
+    const loan = new LoanProvider(fakeRepository());
+    const other: BankModel = { id: 'b-3', bankName: 'BNI', default: true };
+    loan.banks = [bca];
+    loan.adoptDefaultBank();
+    expect(loan.selectedBank).toBeUndefined();
+    loan.banks = [bri, bca, other];
+    loan.adoptDefaultBank();
+    expect(loan.selectedBank).toBe(other);
+  });
+
+  it.each([
+    ['the chosen account is deleted: the choice goes', 'b-1', undefined],
+    ['another account is deleted: the choice stays', 'b-2', bca],
+  ] as const)('%s', (_name, deleted, expected) => {
+    const loan = new LoanProvider(fakeRepository());
+    loan.setBank(bca);
+    loan.forgetDeletedBank(deleted);
+    expect(loan.selectedBank).toBe(expected);
+  });
+});
