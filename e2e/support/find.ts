@@ -41,11 +41,17 @@ export function screenText(page: Page): Promise<string> {
   return page.locator('body').innerText();
 }
 
-/** Whether the element's text runs past its box (cut, or ended with "…"), in either direction. */
+/**
+ * Whether the element's text runs past its box (cut, or ended with "…"). The glyphs are measured
+ * to the fraction of a pixel: element widths are rounded, and a text a fraction wider than its
+ * box is already cut.
+ */
 export function isCut(locator: Locator): Promise<boolean> {
-  return locator.evaluate(
-    (element) =>
-      element.scrollWidth > element.clientWidth + 1 ||
-      element.scrollHeight > element.clientHeight + 1,
-  );
+  return locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const text = range.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    return text.width > box.width + 0.01 || element.scrollHeight > element.clientHeight + 1;
+  });
 }

@@ -4,7 +4,9 @@ describe('fittedFontSize', () => {
   type Case = [name: string, args: [number, number, number, number], expected: number];
   const cases: Case[] = [
     ['a text that fits keeps its size', [25, 25, 300, 280], 25],
-    ['half a pixel over still fits (rounding of the layout)', [25, 25, 300, 300.4], 25],
+    ['a text exactly as wide as its box keeps its size', [25, 25, 300, 300], 25],
+    // The browser rounds element widths; a fraction of a pixel over is enough for "…".
+    ['a fraction of a pixel too wide shrinks', [25, 25, 300, 300.4], 24.5],
     ['a text a fifth too wide shrinks by a fifth, to half a pixel', [25, 25, 240, 300], 20],
     ['the size is rounded down, so it never ends a hair too wide', [11, 11, 60, 67], 9.5],
     ['a second pass shrinks from the size already reached', [25, 20, 240, 250], 19],

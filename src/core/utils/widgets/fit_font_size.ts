@@ -12,7 +12,7 @@ export function fittedFontSize(
   boxWidth: number,
   textWidth: number,
 ): number {
-  if (textWidth <= boxWidth + 0.5 || textWidth <= 0) return current;
+  if (textWidth <= boxWidth || textWidth <= 0) return current;
   const fitting = Math.floor(((current * boxWidth) / textWidth) * 2) / 2;
   return Math.max(fitting, Math.ceil(natural * MIN_FIT_SCALE * 2) / 2);
 }

@@ -5,12 +5,28 @@ import { type ShrinkToFit } from './shrink_to_fit';
 
 const NONE: ShrinkToFit = { props: {} };
 
+/**
+ * The width the text's glyphs take, to the fraction of a pixel: element widths are rounded, and
+ * a text a fraction wider than its box is already cut with "…".
+ */
+function textWidthOf(element: HTMLElement): number {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  return range.getBoundingClientRect().width;
+}
+
 /** The width the text may take: its parent's, inside the parent's padding. */
 function roomOf(element: HTMLElement): number {
   const parent = element.parentElement;
-  if (!parent) return element.clientWidth;
+  if (!parent) return element.getBoundingClientRect().width;
   const style = getComputedStyle(parent);
-  return parent.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+  return (
+    parent.getBoundingClientRect().width -
+    parseFloat(style.paddingLeft) -
+    parseFloat(style.paddingRight) -
+    parseFloat(style.borderLeftWidth) -
+    parseFloat(style.borderRightWidth)
+  );
 }
 
 /**
@@ -34,7 +50,7 @@ export function useShrinkToFit(enabled: boolean, content: unknown): ShrinkToFit 
     if (!element) return;
     const current = parseFloat(getComputedStyle(element).fontSize);
     natural.current ??= current;
-    const next = fittedFontSize(natural.current, current, roomOf(element), element.scrollWidth);
+    const next = fittedFontSize(natural.current, current, roomOf(element), textWidthOf(element));
     if (next !== current) setFitted((last) => ({ content, room: last.room, size: next }));
   }, [content]);
 
