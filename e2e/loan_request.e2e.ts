@@ -2,13 +2,13 @@ import path from 'node:path';
 
 import { type Page } from 'playwright-core';
 
-import { demoAccounts } from '../../demo-server/src/accounts';
-import { dataOf, signInThroughPage } from '../flows/session';
-import { openApp } from '../support/app';
-import { ARTIFACTS_DIR } from '../support/config';
-import { button, byLabel, byText, shows, vanishes } from '../support/find';
+import { demoAccounts } from '../demo-server/src/accounts';
+import { dataOf, signInThroughPage } from './flows/session';
+import { openApp } from './support/app';
+import { ARTIFACTS_DIR } from './support/config';
+import { button, byLabel, byText, shows, vanishes } from './support/find';
 
-const photo = path.join(__dirname, '..', '..', 'assets', 'icons', 'pin.png');
+const photo = path.join(__dirname, '..', 'assets', 'icons', 'pin.png');
 
 async function keepScreen(page: Page, name: string): Promise<void> {
   await vanishes(page.getByRole('alert'), 6_000);
@@ -34,9 +34,6 @@ async function setPhoto(page: Page, control: string): Promise<void> {
 type Loan = { id: string; program: string; loanAmount: unknown; status: string };
 type Profile = { latitude: unknown; longitude: unknown; city: unknown; subDistrict: unknown };
 
-// Pending: the identity form's location section still holds a stand-in for the map picker, so
-// no point can be chosen and the save stops at Latitude and Longitude. Move this file back to
-// e2e/ once the picker is part of the form.
 describe('a new customer requests a loan', () => {
   it('goes through the three steps and finds the loan under "DIPROSES"', async () => {
     const customer = demoAccounts.newCustomer;
