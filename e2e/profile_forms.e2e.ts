@@ -1,5 +1,13 @@
 import { demoAccounts } from '../demo-server/src/accounts';
-import { fill } from './flows/identity_form';
+import {
+  choosePhoto,
+  fill,
+  ktpPhoto,
+  menteng,
+  pick,
+  pickKtpAddress,
+  selfiePhoto,
+} from './flows/identity_form';
 import { dataOf, signInThroughPage } from './flows/session';
 import { openApp } from './support/app';
 import { button, byLabel, byText, shows } from './support/find';
@@ -84,5 +92,55 @@ describe('the identity forms opened from the app', () => {
 
     const saved = await dataOf<Profile>(walira, `/users/${first.customerId}`);
     expect(saved.lastName).toBe(lastName);
+  });
+
+  it('the agent registers a new customer through the empty form', async () => {
+    const walira = demoAccounts.walira;
+    const before = await dataOf<CustomerRow[]>(walira, '/walira/customers');
+    const app = await openApp();
+    const { page } = app;
+    await app.context.grantPermissions(['geolocation']);
+    await app.context.setGeolocation({ latitude: -6.1865, longitude: 106.8321 });
+    await signInThroughPage(page, walira);
+
+    await shows(byText(page, 'Sisa Kredit'), 15_000);
+    await button(page, 'Customer').click();
+    await button(page, 'Daftar Customer').last().click();
+    await button(page, 'Tambah customer').click();
+    await shows(button(page, 'Tambah Customer'), 15_000);
+
+    await fill(page, 'Nama Depan', 'Wawan');
+    await fill(page, 'Nama Belakang', 'Setiawan');
+    await fill(page, 'Nomor Ponsel', '081377788899');
+    await fill(page, 'Email', 'wawan.setiawan.e2e@gmail.com');
+    await fill(page, 'NIK', '3171012505920003');
+    await choosePhoto(page, 'Unggah Foto KTP (Tap here)', ktpPhoto);
+    await choosePhoto(page, 'Unggah Foto Selfie (Tap here)', selfiePhoto);
+    await fill(page, 'Alamat KTP', 'Jl. Gondangdia Lama 7');
+    await pickKtpAddress(page, menteng);
+    await page.getByRole('checkbox', { name: 'Alamat Ktp sama dengan alamat domisili' }).click();
+    await page.getByRole('radio', { name: 'Asep Sunandar' }).click();
+    await page.getByRole('radio', { name: 'Bank Rakyat Indonesia (BRI)' }).click();
+    await fill(page, 'No KK', '3171010101920004');
+    await pick(page, 'Jenis Kelamin', 'Laki-Laki');
+    await fill(page, 'Tempat Lahir', 'Jakarta');
+    await button(page, 'Pilih Tanggal Lahir').click();
+    await byLabel(page, 'Tanggal').fill('1992-05-25');
+    await button(page, 'Pilih').click();
+    await fill(page, 'Nominal Gaji', '4500000');
+
+    await button(page, 'Tambah Customer').click();
+    await shows(byText(page, 'Berhasil Tambah Data'), 15_000);
+    await shows(byText(page, 'Daftar Customer'));
+    await shows(byText(page, 'Wawan Setiawan'), 15_000);
+
+    const after = await dataOf<CustomerRow[]>(walira, '/walira/customers');
+    expect(after.length).toBe(before.length + 1);
+    const added = after.find((row) => row.customerName === 'Wawan Setiawan') as CustomerRow;
+    const profile = await dataOf<Profile & { city: string; walira: unknown }>(
+      walira,
+      `/users/${added.customerId}`,
+    );
+    expect(profile).toMatchObject({ firstName: 'Wawan', city: 'Kota Jakarta Pusat' });
   });
 });
