@@ -18,7 +18,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     predictiveBackGestureEnabled: false,
     permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
   },
-  web: { favicon: './assets/favicon.png', output: 'single' },
+  // The page's language is the app's: Indonesian.
+  web: { favicon: './assets/favicon.png', output: 'single', lang: 'id' },
   plugins: [
     'expo-status-bar',
     'expo-secure-store',

@@ -18,7 +18,12 @@ const rawText = {
   importNames: ['Text', 'TextInput'],
   message: 'Text goes through the text pieces, which keep the text scale fixed.',
 };
-const restrictedImports = (...paths) => ['error', { paths }];
+// A whole icon font weighs hundreds of kilobytes; the app ships only the glyphs it draws.
+const iconFonts = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Icons come from AppIcon (core/utils/widgets), a font of only the glyphs the app uses.',
+};
+const restrictedImports = (...paths) => ['error', { paths, patterns: [iconFonts] }];
 /** Sign-out reaches the user's holders through the container, never by importing them. */
 const holdersFromSignOut = {
   group: ['**/providers/*', '!**/providers/AuthProvider'],
@@ -136,7 +141,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [axios, secureStore, maps, rawText], patterns: [holdersFromSignOut] },
+        { paths: [axios, secureStore, maps, rawText], patterns: [iconFonts, holdersFromSignOut] },
       ],
     },
   },
@@ -151,6 +156,11 @@ module.exports = defineConfig([
     files: ['src/core/resources/local/**'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': restrictedImports(axios, maps, rawText) },
+  },
+  {
+    // The one icon set, made from the cut-down font.
+    files: ['src/core/utils/widgets/AppIcon.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [axios, secureStore, maps, rawText] }] },
   },
   {
     // The native map; its web twin must not load the package.

@@ -14,6 +14,8 @@ describe('the web build', () => {
     expect(app.pageErrors).toEqual([]);
     expect(app.consoleErrors).toEqual([]);
     expect(app.blockedRequests).toEqual([]);
+    // The app is Indonesian, and the page says so (screen readers, translation offers).
+    expect(await app.page.locator('html').getAttribute('lang')).toBe('id');
     // An invalid build setting replaces the app by a screen that names the setting.
     expect(await screenText(app.page)).not.toMatch(/EXPO_PUBLIC_|could not start/i);
   });

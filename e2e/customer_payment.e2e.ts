@@ -43,6 +43,14 @@ describe('the customer pays an instalment by transfer proof', () => {
     await signInThroughPage(page, demoAccounts.customer);
     await shows(byText(page, 'Pinjaman anda saat ini'), 15_000);
 
+    // The home's card (named by its caption and amount) opens the instalments as a full screen
+    // with a way back.
+    await button(page, /^Pembayaran terdekat Rp/).click();
+    await shows(page.getByRole('heading', { name: 'Pembayaran' }));
+    await shows(button(page, 'Angsuran ke-4/12 Kredit Multiguna'));
+    await button(page, 'Kembali').click();
+    await shows(button(page, /^Pembayaran terdekat Rp/));
+
     await button(page, 'Pembayaran').click();
     const card = button(page, 'Angsuran ke-4/12 Kredit Multiguna');
     await shows(card);

@@ -2,8 +2,9 @@ import { createServer, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
 
 import { demoAccounts } from '../demo-server/src/accounts';
+import { signInThroughPage } from './flows/session';
 import { openApp } from './support/app';
-import { button, byLabel, byText, shows } from './support/find';
+import { byLabel, byText, shows } from './support/find';
 
 // The browser build sends its requests through XMLHttpRequest, not Node's HTTP client. Here a
 // sign-in answer starts with "200 OK" and part of its body, then the connection drops: the app
@@ -44,10 +45,7 @@ describe('an answer cut off in the browser', () => {
     await app.page.route('**/v1/users/login', (route) =>
       route.continue({ url: `http://127.0.0.1:${port}/v1/users/login` }),
     );
-    await shows(button(app.page, 'Login'), 10_000);
-    await byLabel(app.page, 'Username').fill(demoAccounts.customer.username);
-    await byLabel(app.page, 'Password').fill(demoAccounts.customer.password);
-    await button(app.page, 'Login').click();
+    await signInThroughPage(app.page, demoAccounts.customer);
 
     await shows(byText(app.page, 'Error!'));
     await shows(byText(app.page, 'Failed to connect to the network'));

@@ -52,7 +52,7 @@ describe('the Walira whose profile is incomplete', () => {
     await choosePhoto(page, 'Unggah Foto Selfie (Tap here)', selfiePhoto);
     await fill(page, 'Alamat KTP', 'Jl. Cikini Raya 5');
     await pickKtpAddress(page, menteng);
-    await button(page, 'Alamat Ktp sama dengan alamat domisili').click();
+    await page.getByRole('checkbox', { name: 'Alamat Ktp sama dengan alamat domisili' }).click();
     await page.screenshot({ path: 'e2e-artifacts/walira_profile_form.png', fullPage: false });
 
     await addBank(page, {
@@ -71,8 +71,10 @@ describe('the Walira whose profile is incomplete', () => {
     await byLabel(page, 'Tanggal').fill('1990-03-12');
     await button(page, 'Pilih').click();
     await fill(page, 'Nominal Gaji', '6500000');
-    await expect(byLabel(page, 'Nominal Gaji').inputValue()).resolves.toBe('6.500.000');
+    await expect(byLabel(page, 'Nominal Gaji').inputValue()).resolves.toBe('Rp 6.500.000');
 
+    await button(page, 'Simpan').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'e2e-artifacts/walira_profile_bottom.png' });
     await button(page, 'Simpan').click();
     await shows(byText(page, 'Data berhasil disimpan'));
     await shows(byText(page, 'Sisa Kredit'), 15_000);

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { devSettings, parseEnvFile } from './dev_settings';
+import { devSettings, expoEnv, parseEnvFile, watchingEnv } from './dev_settings';
 
 describe('parseEnvFile', () => {
   it.each([
@@ -73,5 +73,33 @@ describe('devSettings', () => {
     expect(() => devSettings({ useLocalFile: true, root })).toThrow(
       '.env must set EXPO_PUBLIC_CLIENT_ID and EXPO_PUBLIC_CLIENT_SECRET.',
     );
+  });
+});
+
+describe('the expo CLI environments', () => {
+  const settings = {
+    source: '.env.example',
+    clientId: 'demo',
+    clientSecret: 'example-secret',
+    env: { EXPO_PUBLIC_API_HOST: '127.0.0.1' },
+  };
+
+  it('builds for the tests in CI mode, and watches files for a developer (fast refresh)', () => {
+    const original = process.env.CI;
+    process.env.CI = 'true';
+    try {
+      expect(expoEnv(settings)).toMatchObject({ CI: '1', EXPO_OFFLINE: '1' });
+      const watching = watchingEnv(settings);
+      expect(watching.CI).toBeUndefined();
+      // Still offline, with the settings, and without rewriting the committed tsconfig.json.
+      expect(watching).toMatchObject({
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TYPESCRIPT_SETUP: '1',
+        EXPO_PUBLIC_API_HOST: '127.0.0.1',
+      });
+    } finally {
+      if (original === undefined) delete process.env.CI;
+      else process.env.CI = original;
+    }
   });
 });

@@ -84,6 +84,16 @@ export function expoEnv(settings: DevSettings): NodeJS.ProcessEnv {
   };
 }
 
+/**
+ * The expo CLI's environment for a developer's session (`npm start`): as for the tests, but not
+ * in CI mode, where Metro watches no files and an edited screen would never reach the browser.
+ */
+export function watchingEnv(settings: DevSettings): NodeJS.ProcessEnv {
+  const env = expoEnv(settings);
+  delete env.CI;
+  return env;
+}
+
 export const EXPO_BIN = path.join(ROOT, 'node_modules', '.bin', 'expo');
 
 /**
@@ -92,6 +102,8 @@ export const EXPO_BIN = path.join(ROOT, 'node_modules', '.bin', 'expo');
  */
 export async function startDemoServerFor(
   settings: DevSettings,
+  /** For the tests: the server's clock pinned, and its state resettable between journeys. */
+  testing?: { now: () => Date; resettable: boolean },
 ): Promise<Awaited<ReturnType<typeof startDemoServer>>> {
   try {
     return await startDemoServer({
@@ -99,6 +111,7 @@ export async function startDemoServerFor(
       port: DEMO_PORT,
       clientId: settings.clientId,
       clientSecret: settings.clientSecret,
+      ...testing,
     });
   } catch (error) {
     throw new Error(

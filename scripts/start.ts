@@ -5,7 +5,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 
 import { demoAccountList } from '../demo-server/src/accounts';
-import { devSettings, EXPO_BIN, expoEnv, ROOT, startDemoServerFor } from './dev_settings';
+import { devSettings, EXPO_BIN, ROOT, startDemoServerFor, watchingEnv } from './dev_settings';
 
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
 const WEB_URL = `http://localhost:${WEB_PORT}`;
@@ -89,10 +89,14 @@ async function main(): Promise<void> {
   // A process group of its own, so stopping it also stops Metro and its workers.
   const expo = spawn(EXPO_BIN, ['start', '--web', '--port', String(WEB_PORT)], {
     cwd: ROOT,
-    env: expoEnv(settings),
-    stdio: ['ignore', 'inherit', 'inherit'],
+    env: watchingEnv(settings),
+    // Piped rather than shared: with no terminal of its own the CLI asks nothing (a question
+    // would wait for keys that never come), and its output still shows here.
+    stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
+  expo.stdout?.pipe(process.stdout);
+  expo.stderr?.pipe(process.stderr);
 
   let stopping = false;
   const shutdown = async (code: number) => {

@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -10,7 +9,6 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { EnvError } from '@/core/resources/env/Env';
 import { AppTheme } from '@/core/resources/theme/AppTheme';
-import { appFonts } from '@/core/resources/theme/fonts';
 import { AppRouter } from '@/core/routes/AppRouter';
 import { SnackBarHost } from '@/core/utils/widgets/SnackBarHost';
 import { registerAll } from '@/injection_container';
@@ -26,9 +24,6 @@ async function main(): Promise<void> {
 
 export default function MyApp() {
   const [boot, setBoot] = useState<Boot>({ phase: 'starting' });
-  // A face that fails to load falls back to the system font rather than holding the app.
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  const fontsSettled = fontsLoaded || fontError !== null;
 
   useEffect(() => {
     main().then(
@@ -49,7 +44,9 @@ export default function MyApp() {
     );
   }
   // Screens look their state holders up in the container, so nothing is drawn before it is filled.
-  if (boot.phase === 'starting' || !fontsSettled) return <View style={styles.centre} />;
+  // The fonts are not waited for here: the splash is a picture and draws at once; it loads them
+  // during its wait and hands over to sign-in only when they are there.
+  if (boot.phase === 'starting') return <View style={styles.centre} />;
   return (
     // Pinching and panning (the zoomable proof picture) need a gesture root around everything.
     <GestureHandlerRootView style={styles.root}>

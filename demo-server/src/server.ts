@@ -25,6 +25,11 @@ export type DemoServerOptions = {
   publicUrl?: string;
   /** The clock; tests pin it so due dates and penalties are fixed. */
   now?: () => Date;
+  /**
+   * Answers POST /__reset by seeding the state anew (sessions included), so each browser
+   * journey can start from the seeded data. Only the test harness turns it on.
+   */
+  resettable?: boolean;
 };
 
 export type DemoServer = {
@@ -98,6 +103,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     return sendError(reply, 500, 'Terjadi kesalahan pada server');
   });
   app.setNotFoundHandler((_request, reply) => sendError(reply, 404, 'Alamat tidak ditemukan'));
+
+  if (options.resettable) {
+    app.post('/__reset', async () => {
+      store.clear();
+      seed(store, images);
+      return { reset: true };
+    });
+  }
 
   await app.register(
     async (api) => {

@@ -170,6 +170,24 @@ export class Store {
 
   constructor(readonly today: () => Day) {}
 
+  /** Empties every collection and the identifier counters, so the store can be seeded anew. */
+  clear(): void {
+    this.users.clear();
+    this.tokens.clear();
+    for (const list of [
+      this.bankAccounts,
+      this.loans,
+      this.instalments,
+      this.transactions,
+      this.confirmations,
+      this.commissions,
+      this.notifications,
+    ]) {
+      list.length = 0;
+    }
+    this.#counters.clear();
+  }
+
   nextId(prefix: string): string {
     const n = (this.#counters.get(prefix) ?? 0) + 1;
     this.#counters.set(prefix, n);

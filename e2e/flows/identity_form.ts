@@ -66,11 +66,12 @@ export async function addBank(
   account: { bank: string; type: string; number: string; holder: string },
 ): Promise<void> {
   await button(page, 'Tambah Bank').click();
-  await shows(byText(page, 'Tambah Bank').first());
+  await shows(page.getByRole('heading', { name: 'Tambah Bank' }));
   await pick(page, 'Nama Bank', account.bank);
   await pick(page, 'Tipe Rekening', account.type);
   await fill(page, 'No Rekening Bank', account.number);
   await fill(page, 'Nama Pemilik Rekening', account.holder);
+  await page.screenshot({ path: 'e2e-artifacts/add_bank_page.png' });
   await button(page, 'Register').click();
   await shows(byText(page, 'Data Bank berhasil di tambahkan'));
   await shows(page.getByRole('radio', { name: account.bank }), 15_000);

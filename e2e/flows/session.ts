@@ -2,14 +2,32 @@ import { type Page } from 'playwright-core';
 
 import { type DemoAccount } from '../../demo-server/src/accounts';
 import { callApi } from '../support/api';
+import { type AppSession, openApp } from '../support/app';
 import { button, byLabel, shows } from '../support/find';
+
+/**
+ * Fills the sign-in form and presses "Login", as a person would. Pages below the one on top stay
+ * in the document, out of sight, so only the visible fields are filled.
+ */
+export async function submitSignIn(page: Page, username: string, password: string): Promise<void> {
+  const field = (label: string) => byLabel(page, label).filter({ visible: true });
+  await shows(button(page, 'Login'), 15_000);
+  await field('Username').fill(username);
+  await field('Password').fill(password);
+  await button(page, 'Login').click();
+}
 
 /** Signs in through the sign-in page, as a person would, once the splash has handed over. */
 export async function signInThroughPage(page: Page, account: DemoAccount): Promise<void> {
-  await shows(button(page, 'Login'), 15_000);
-  await byLabel(page, 'Username').fill(account.username);
-  await byLabel(page, 'Password').fill(account.password);
-  await button(page, 'Login').click();
+  await submitSignIn(page, account.username, account.password);
+}
+
+/** Opens the app and signs the account in; resolves once the shell's bar is there. */
+export async function openSignedIn(account: DemoAccount): Promise<AppSession> {
+  const app = await openApp();
+  await signInThroughPage(app.page, account);
+  await shows(button(app.page, 'Home'), 15_000);
+  return app;
 }
 
 /** The bearer token of a demo account, for reading what the server holds for it. */

@@ -45,3 +45,12 @@ export function messagesOf(answer: ApiAnswer): string {
   }
   return body.messages;
 }
+
+/**
+ * Seeds the demo server anew (every earlier journey's changes and sessions gone), for a scenario
+ * that asserts the seeded figures: call it in the scenario file's `beforeEach`.
+ */
+export async function resetDemoServer(): Promise<void> {
+  const response = await fetch(`${runtime().apiOrigin}/__reset`, { method: 'POST' });
+  if (!response.ok) throw new Error(`The demo server refused the reset: ${response.status}`);
+}

@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR, PHONE, runtime } from './config';
+import { ARTIFACTS_DIR, E2E_NOW, PHONE, runtime } from './config';
+import { button, shows } from './find';
 
 /** One run of the app in its own browser context (fresh storage), with what the browser reported. */
 export type AppSession = {
@@ -31,11 +32,22 @@ function isLocal(address: string): boolean {
   }
 }
 
+/** How long the splash stands before it hands over to sign-in. */
+const SPLASH_MS = 3_000;
+
+export type OpenOptions = {
+  /**
+   * "skip" (the default) jumps the browser's clock over the splash's wait, so a scenario starts
+   * on the sign-in page at once; "watch" lets it stand its full time, for the scenarios about it.
+   */
+  splash?: 'skip' | 'watch';
+};
+
 /**
- * Opens the app (the exported web build) on a phone-sized page. The scenario's after-each hook
- * keeps the evidence of a failure and closes the page.
+ * Opens the app (the exported web build) on a phone-sized page, its clock starting at
+ * `E2E_NOW`. The scenario's after-each hook keeps the evidence of a failure and closes the page.
  */
-export async function openApp(route = '/'): Promise<AppSession> {
+export async function openApp(route = '/', options: OpenOptions = {}): Promise<AppSession> {
   const { chromium: executablePath, webUrl } = runtime();
   browser ??= await chromium.launch({ executablePath, headless: true });
   const context = await browser.newContext({
@@ -79,8 +91,36 @@ export async function openApp(route = '/'): Promise<AppSession> {
     session.consoleLog.push(`[pageerror] ${error.stack ?? String(error)}`);
   });
 
+  // Time runs at its normal pace from E2E_NOW, the instant the demo server is pinned to.
+  await context.clock.install({ time: E2E_NOW });
   await page.goto(new URL(route, webUrl).toString(), { waitUntil: 'load' });
+  if ((options.splash ?? 'skip') === 'skip' && route === '/') await skipSplash(page);
   return session;
+}
+
+/**
+ * Jumps over the splash's wait. Its timer starts only once the stored session has been cleared,
+ * so the clock is moved on again until the sign-in page shows.
+ */
+async function skipSplash(page: Page): Promise<void> {
+  await shows(page.getByRole('img', { name: 'Logo Kredit DUVANA' }).first(), 15_000);
+  // The faces load while the splash stands; jumping the clock before they are there could run
+  // out their load timeout and show sign-in in a fallback face.
+  await page
+    .waitForFunction(() => document.fonts.size > 0 && document.fonts.status === 'loaded', null, {
+      timeout: 15_000,
+    })
+    .catch(() => undefined);
+  const signIn = button(page, 'Login');
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    await page.clock.fastForward(SPLASH_MS);
+    const arrived = await shows(signIn, 2_000).then(
+      () => true,
+      () => false,
+    );
+    if (arrived) return;
+  }
+  await shows(signIn, 1);
 }
 
 function fileSafe(name: string): string {

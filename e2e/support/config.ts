@@ -16,6 +16,13 @@ export const PHONE = {
   hasTouch: true,
 } as const;
 
+/**
+ * The moment every scenario runs at, in the browser and in the demo server alike: 10:00 in
+ * Jakarta, so the greeting is "Selamat Pagi" and the seeded amounts (penalties grow by the day)
+ * are the same on every run and can be written out as literals.
+ */
+export const E2E_NOW = new Date('2026-12-20T03:00:00Z');
+
 /** What the global set-up started, for the test files, which run in other processes. */
 export type Runtime = {
   webUrl: string;

@@ -40,3 +40,12 @@ export async function vanishes(locator: Locator, timeoutMs = 10_000): Promise<vo
 export function screenText(page: Page): Promise<string> {
   return page.locator('body').innerText();
 }
+
+/** Whether the element's text runs past its box (cut, or ended with "…"), in either direction. */
+export function isCut(locator: Locator): Promise<boolean> {
+  return locator.evaluate(
+    (element) =>
+      element.scrollWidth > element.clientWidth + 1 ||
+      element.scrollHeight > element.clientHeight + 1,
+  );
+}

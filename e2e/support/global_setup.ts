@@ -9,7 +9,7 @@ import {
   ROOT,
   startDemoServerFor,
 } from '../../scripts/dev_settings';
-import { ARTIFACTS_DIR, findChromium, publishRuntime, WEB_BUILD_DIR } from './config';
+import { ARTIFACTS_DIR, E2E_NOW, findChromium, publishRuntime, WEB_BUILD_DIR } from './config';
 import { type Running, setRunning } from './running';
 import { serveStatic } from './static_server';
 
@@ -48,7 +48,7 @@ export default async function globalSetup(): Promise<void> {
   running.web = web;
   let api: Awaited<ReturnType<typeof startDemoServerFor>>;
   try {
-    api = await startDemoServerFor(settings);
+    api = await startDemoServerFor(settings, { now: () => E2E_NOW, resettable: true });
   } catch (error) {
     await web.close();
     throw error;

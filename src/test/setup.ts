@@ -18,7 +18,7 @@ jest.mock('react-native-maps', () => {
 
 // The icon font loads asynchronously and would update components outside act(); an icon draws
 // nothing in tests, where controls are found by their labels.
-jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/core/utils/widgets/AppIcon', () => ({ AppIcon: () => null }));
 
 // The animation library and its worklet runtime drive native modules; their own test doubles
 // stand in.

@@ -1,8 +1,8 @@
 import { demoAccounts } from '../accounts';
 import { banks } from '../catalog';
 import { type Day } from '../dates';
-import { CUSTOMER, type Store,type User, WALIRA } from '../store';
-import { personAdder,type Place } from './people';
+import { CUSTOMER, type Store, type User, WALIRA } from '../store';
+import { personAdder, type Place } from './people';
 import { type Picture } from './pictures';
 
 /** The users the loans and notifications are told about. */

@@ -39,8 +39,3 @@ export function getKeyByValueFromMap(
 export function handleStringNull(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
-
-/** The text, or "-" when the server sent none. */
-export function textOrDash(text: string | null | undefined): string {
-  return text ?? '-';
-}

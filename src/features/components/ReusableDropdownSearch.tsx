@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -19,6 +18,7 @@ import { radius, spacing } from '@/core/resources/theme/spacing';
 import { fontSizes } from '@/core/resources/theme/typography';
 import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { useNotifier } from '@/core/utils/use_notifier';
+import { AppIcon } from '@/core/utils/widgets/AppIcon';
 import { AppText } from '@/core/utils/widgets/AppText';
 import { useFormField } from '@/core/utils/widgets/Form';
 import { requiredCheck, type Validator } from '@/core/utils/widgets/validators';
@@ -176,7 +176,7 @@ export function ReusableDropdownSearch<T>({
             </AppText>
           ) : null}
         </View>
-        <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.textLabel} />
+        <AppIcon name="arrow-drop-down" size={24} color={AppColors.textLabel} />
       </Pressable>
       {message !== undefined ? (
         <AppText style={styles.error} color={AppColors.danger}>
@@ -208,7 +208,7 @@ export function ReusableDropdownSearch<T>({
                 accessibilityLabel="Hapus pencarian"
                 hitSlop={spacing.sm}
               >
-                <MaterialIcons name="close" size={20} color={AppColors.primary} />
+                <AppIcon name="close" size={20} color={AppColors.primary} />
               </Pressable>
             </View>
             <FlatList
@@ -312,6 +312,8 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.md,
     color: AppColors.text,
     paddingVertical: spacing.sm,
+    // The search row draws the box; the browser's focus ring would draw a second one inside it.
+    outlineWidth: 0,
   },
   item: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm + spacing.xs },
   itemHighlighted: { backgroundColor: AppColors.inputFill },

@@ -32,6 +32,12 @@ const icons = {
 
 type Sheet = 'loan' | 'customer' | 'setting';
 
+const sheetLabels: Record<Sheet, string> = {
+  loan: 'Menu Pinjaman',
+  customer: 'Menu Customer',
+  setting: 'Menu Pengaturan',
+};
+
 /** What a bar item does: show its tab, open one of the Walira sheets, or push over the shell. */
 type BarAction = { tab: MainTabRouteName } | { sheet: Sheet } | { push: RouteValue };
 type BarItem = BottomItem & { action: BarAction };
@@ -187,6 +193,7 @@ export function MainPage({ navigation }: PageProps<'MainPageRoute'>) {
       )}
       <ReusableBottomSheet
         visible={sheet !== null}
+        label={sheet ? sheetLabels[sheet] : ''}
         onClose={() => setSheet(null)}
         builder={() => (sheet ? renderSheet(sheet) : null)}
       />

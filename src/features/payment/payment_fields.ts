@@ -1,6 +1,6 @@
-import { amountRupiah, amountRupiahOr } from '@/core/utils/amount_text';
+import { amountRupiah } from '@/core/utils/amount_text';
+import { rupiahOrDash, rupiahOrZero, textOrDash, textOrEmpty } from '@/core/utils/display_text';
 import { type FeeLineRule, feeLines, isPercentageKind } from '@/core/utils/fee_line';
-import { handleStringNull, textOrDash, toRupiahString } from '@/core/utils/formatters';
 import { type InfoRow } from '@/core/utils/widgets/InfoCard';
 
 import { type Fee, type Tax } from './models/InstallmentDetail';
@@ -40,9 +40,6 @@ export function instalmentCardLabel(item: PaymentModel): string {
     .join(' ');
 }
 
-/** Detail amounts: zero when the server left one out, "-" when it sent no number. */
-const detailGaps = { absent: toRupiahString(0), invalid: '-' };
-
 /** The card of one instalment due in the list. */
 export function instalmentCardRows(item: PaymentModel): InfoRow[] {
   return [
@@ -62,19 +59,19 @@ export function instalmentCardRows(item: PaymentModel): InfoRow[] {
 /** The tab "Detail Pinjaman": the terms of the loan the instalment belongs to. */
 export function loanTermFields(detail: PaymentDetailModel | undefined): InfoRow[] {
   return [
-    { label: 'Tanggal Pengajuan', value: handleStringNull(detail?.effectiveDate) },
-    { label: 'Tanggal Approval', value: handleStringNull(detail?.approvalDate) },
-    { label: 'Tanggal Jatuh Tempo', value: handleStringNull(detail?.paymentDueDate) },
-    { label: 'Tanggal Selesai Pinjaman', value: handleStringNull(detail?.loanCompletionDate) },
-    { label: 'Nama Program', value: handleStringNull(detail?.program) },
-    { label: 'Walira', value: handleStringNull(detail?.walira) },
-    { label: 'Tenor', value: handleStringNull(detail?.tenor) },
+    { label: 'Tanggal Pengajuan', value: textOrEmpty(detail?.effectiveDate) },
+    { label: 'Tanggal Approval', value: textOrEmpty(detail?.approvalDate) },
+    { label: 'Tanggal Jatuh Tempo', value: textOrEmpty(detail?.paymentDueDate) },
+    { label: 'Tanggal Selesai Pinjaman', value: textOrEmpty(detail?.loanCompletionDate) },
+    { label: 'Nama Program', value: textOrEmpty(detail?.program) },
+    { label: 'Walira', value: textOrEmpty(detail?.walira) },
+    { label: 'Tenor', value: textOrEmpty(detail?.tenor) },
     {
       label: 'Nilai Pokok Pinjaman',
-      value: amountRupiahOr(detail?.loanPrincipalValue, { absent: '-', invalid: '-' }),
+      value: rupiahOrDash(detail?.loanPrincipalValue),
     },
     ...feeLines(detail?.fees, loanFeeRule),
-    { label: 'Jumlah Total Pinjaman', value: amountRupiahOr(detail?.totalLoanAmount, detailGaps) },
+    { label: 'Jumlah Total Pinjaman', value: rupiahOrZero(detail?.totalLoanAmount) },
     ...feeLines(detail?.taxFees, taxFeeRule),
     { label: 'Catatan Admin', value: textOrDash(detail?.adminNote) },
     { label: 'Catatan Walira', value: textOrDash(detail?.waliraNote) },
@@ -85,16 +82,16 @@ export function loanTermFields(detail: PaymentDetailModel | undefined): InfoRow[
 export function instalmentFields(detail: PaymentDetailModel | undefined): InfoRow[] {
   const breakdown = detail?.installmentDetail;
   return [
-    { label: 'Tanggal Angsuran', value: handleStringNull(detail?.paymentDueDate) },
-    { label: 'Angsuran Pokok', value: amountRupiahOr(breakdown?.installment, detailGaps) },
+    { label: 'Tanggal Angsuran', value: textOrEmpty(detail?.paymentDueDate) },
+    { label: 'Angsuran Pokok', value: rupiahOrZero(breakdown?.installment) },
     ...feeLines(breakdown?.fees, instalmentFeeRule),
     {
       label: 'Jumlah Angsuran',
-      value: amountRupiahOr(detail?.paymentInstallmentAmount, detailGaps),
+      value: rupiahOrZero(detail?.paymentInstallmentAmount),
     },
     ...feeLines(breakdown?.tax, instalmentTaxRule),
     { label: 'Keterlambatan', value: textOrDash(detail?.penaltyFees.dueDateNumber) },
     ...feeLines(detail?.penaltyFees.penaltyList, penaltyRule),
-    { label: 'Jumlah Pembayaran', value: amountRupiahOr(detail?.paymentAmount, detailGaps) },
+    { label: 'Jumlah Pembayaran', value: rupiahOrZero(detail?.paymentAmount) },
   ];
 }

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SessionKeys } from '@/core/resources/local/LocalService';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
@@ -8,6 +8,10 @@ import { provide, renderPage } from '@/test/render_page';
 import { testCredential } from '@/test/test_env';
 
 import { SplashPage } from './SplashPage';
+
+// The faces are the app's to load; here each test decides when they are there.
+const mockLoadAppFonts = jest.fn(() => Promise.resolve());
+jest.mock('@/core/resources/theme/fonts', () => ({ loadAppFonts: () => mockLoadAppFonts() }));
 
 function renderSplash(auth: AuthProvider) {
   return renderPage({
@@ -19,7 +23,10 @@ function renderSplash(auth: AuthProvider) {
 }
 
 describe('SplashPage', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockLoadAppFonts.mockReset().mockResolvedValue(undefined);
+  });
   afterEach(() => jest.useRealTimers());
 
   it('deletes a token left by an earlier sign-in and hands over to sign-in after 3 seconds', async () => {
@@ -37,6 +44,23 @@ describe('SplashPage', () => {
     await act(() => jest.advanceTimersByTimeAsync(200));
     expect(page.stack()).toEqual(['LoginPageRoute']);
     expect(session.http.token).toBeUndefined();
+  });
+
+  it('waits past its 3 seconds for fonts still on their way, and starts them once the logo is drawn', async () => {
+    let fontsArrive = () => {};
+    mockLoadAppFonts.mockReturnValue(new Promise<void>((resolve) => (fontsArrive = resolve)));
+    const session = fakeSession();
+    const auth = new AuthProvider(fakeRepository(), session.http, session.local, testCredential);
+    const page = renderSplash(auth);
+
+    expect(mockLoadAppFonts).not.toHaveBeenCalled();
+    fireEvent(screen.getByLabelText('Logo Kredit DUVANA'), 'loadEnd');
+    expect(mockLoadAppFonts).toHaveBeenCalledTimes(1);
+
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(page.stack()).toEqual(['SplashPageRoute']);
+    await act(async () => fontsArrive());
+    expect(page.stack()).toEqual(['LoginPageRoute']);
   });
 
   it('still hands over to sign-in when the secure store cannot be read', async () => {

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
+import { loadAppFonts } from '@/core/resources/theme/fonts';
 import { resetTo } from '@/core/routes/navigation';
 import { type PageProps } from '@/core/routes/routes';
 import { readProvider } from '@/core/utils/use_provider';
@@ -30,6 +31,9 @@ export function SplashPage({ navigation }: PageProps<'SplashPageRoute'>) {
         .then(() => auth.readToken())
         .catch(() => undefined);
       await wait(SPLASH_DELAY_MS);
+      // Sign-in is text: it waits for the faces when they are still on their way, and starts
+      // them itself if the logo never reported in.
+      await loadAppFonts();
       if (gone) return;
       // A token can only be found if the delete above is ever dropped; then it is already the
       // bearer header (readToken) and the user goes straight to the shell.
@@ -50,6 +54,8 @@ export function SplashPage({ navigation }: PageProps<'SplashPageRoute'>) {
         resizeMode="contain"
         accessibilityRole="image"
         accessibilityLabel="Logo Kredit DUVANA"
+        // The faces load once the logo is drawn, so they do not compete with it for a slow link.
+        onLoadEnd={() => void loadAppFonts()}
       />
     </View>
   );

@@ -1,6 +1,6 @@
 import { amountRupiah, amountRupiahOr } from '@/core/utils/amount_text';
+import { rupiahOrDash, rupiahOrZero, textOrDash, textOrEmpty } from '@/core/utils/display_text';
 import { type FeeLineRule, feeLines, isPercentageKind } from '@/core/utils/fee_line';
-import { handleStringNull, textOrDash, toRupiahString } from '@/core/utils/formatters';
 import { type InfoRow } from '@/core/utils/widgets/InfoCard';
 import { type Fee, type Tax } from '@/features/payment/models/InstallmentDetail';
 
@@ -39,9 +39,6 @@ export function transactionCardLabel(item: TransactionModel): string {
     .join(' ');
 }
 
-/** Detail amounts: zero when the server left one out, "-" when it sent no number. */
-const detailGaps = { absent: toRupiahString(0), invalid: '-' };
-
 /** The card of one transaction in the list. */
 export function transactionCardRows(item: TransactionModel): InfoRow[] {
   return [
@@ -63,19 +60,19 @@ export function transactionCardRows(item: TransactionModel): InfoRow[] {
 /** The tab "Detail Pinjaman": the terms of the loan the payment belongs to. */
 export function transactionLoanFields(detail: TransactionDetailModel | undefined): InfoRow[] {
   return [
-    { label: 'Tanggal Pengajuan', value: handleStringNull(detail?.effectiveDate) },
-    { label: 'Tanggal Jatuh Tempo', value: handleStringNull(detail?.dueDate) },
-    { label: 'Tanggal Approval', value: handleStringNull(detail?.approvalDate) },
-    { label: 'Tanggal Selesai Pinjaman', value: handleStringNull(detail?.loanCompletionDate) },
-    { label: 'Nama Program', value: handleStringNull(detail?.program) },
-    { label: 'Walira', value: handleStringNull(detail?.walira) },
-    { label: 'Tenor', value: handleStringNull(detail?.tenor) },
+    { label: 'Tanggal Pengajuan', value: textOrEmpty(detail?.effectiveDate) },
+    { label: 'Tanggal Jatuh Tempo', value: textOrEmpty(detail?.dueDate) },
+    { label: 'Tanggal Approval', value: textOrEmpty(detail?.approvalDate) },
+    { label: 'Tanggal Selesai Pinjaman', value: textOrEmpty(detail?.loanCompletionDate) },
+    { label: 'Nama Program', value: textOrEmpty(detail?.program) },
+    { label: 'Walira', value: textOrEmpty(detail?.walira) },
+    { label: 'Tenor', value: textOrEmpty(detail?.tenor) },
     {
       label: 'Nilai Pokok Pinjaman',
-      value: amountRupiahOr(detail?.loanPrincipalValue, { absent: '-', invalid: '-' }),
+      value: rupiahOrDash(detail?.loanPrincipalValue),
     },
     ...feeLines(detail?.fees, loanFeeRule),
-    { label: 'Jumlah Total Pinjaman', value: amountRupiahOr(detail?.totalLoanAmount, detailGaps) },
+    { label: 'Jumlah Total Pinjaman', value: rupiahOrZero(detail?.totalLoanAmount) },
     ...feeLines(detail?.taxFees, taxFeeRule),
   ];
 }
@@ -91,7 +88,7 @@ export function transactionPaymentFields(detail: TransactionDetailModel | undefi
   const breakdown = detail?.installmentDetail;
   return {
     abovePhoto: [
-      { label: 'Tanggal Angsuran', value: handleStringNull(detail?.paymentDate) },
+      { label: 'Tanggal Angsuran', value: textOrEmpty(detail?.paymentDate) },
       {
         label: 'Angsuran Pokok',
         value: amountRupiahOr(breakdown?.installment, { absent: '', invalid: '' }),
@@ -99,14 +96,14 @@ export function transactionPaymentFields(detail: TransactionDetailModel | undefi
       ...feeLines(breakdown?.fees, instalmentFeeRule),
       {
         label: 'Jumlah Angsuran',
-        value: amountRupiahOr(detail?.paymentInstallmentAmount, detailGaps),
+        value: rupiahOrZero(detail?.paymentInstallmentAmount),
       },
       ...feeLines(breakdown?.tax, instalmentTaxRule),
       { label: 'Keterlambatan', value: textOrDash(detail?.penaltyFees.dueDateNumber) },
       ...feeLines(detail?.penaltyFees.penaltyList, penaltyRule),
-      { label: 'Tanggal Pembayaran', value: handleStringNull(detail?.paymentDate) },
-      { label: 'Jumlah Pembayaran', value: amountRupiahOr(detail?.paymentAmount, detailGaps) },
-      { label: 'Cara Pembayaran', value: handleStringNull(detail?.paymentCategory) },
+      { label: 'Tanggal Pembayaran', value: textOrEmpty(detail?.paymentDate) },
+      { label: 'Jumlah Pembayaran', value: rupiahOrZero(detail?.paymentAmount) },
+      { label: 'Cara Pembayaran', value: textOrEmpty(detail?.paymentCategory) },
     ],
     belowPhoto: [
       { label: 'Catatan Admin', value: textOrDash(detail?.adminNote) },

@@ -8,6 +8,7 @@ import { ServerFailure } from '@/core/utils/errors';
 import { LocalServer, type RecordedRequest } from '@/test/local_server';
 import { backendRequestNames } from '@/test/rest_operations';
 import { testEnv } from '@/test/test_env';
+import { quietUndecodableWarnings } from '@/test/undecodable_warnings';
 
 import { Repository } from './Repository';
 import { aBank, aBankJson, aLoanRequest, aLoanRequestJson } from './Repository.fixtures';
@@ -23,6 +24,10 @@ beforeEach(() => {
   http.setToken('Bearer t-1');
   repository = new Repository(new RestClient(http));
 });
+
+// The requests are answered with a bare envelope, which most records cannot decode: the warning
+// that follows is expected here, and only it is kept quiet.
+quietUndecodableWarnings();
 
 // Identifiers that would change the addressed resource if they were not escaped.
 const ID = 'a/b?c';

@@ -12,6 +12,7 @@ import { type Result } from '@/core/utils/result';
 import { WaliraModel } from '@/features/loan/models/WaliraModel';
 import { type Answer, LocalServer } from '@/test/local_server';
 import { testEnv } from '@/test/test_env';
+import { quietUndecodableWarnings, UNDECODABLE } from '@/test/undecodable_warnings';
 
 import { buildFormData } from '../network/build_form_data.web';
 import { guard, REGISTER_MESSAGE_STATUSES } from './guard';
@@ -48,6 +49,9 @@ const failureOf = <T>(result: Result<T>): Failure => {
   if (result.ok) throw new Error(`expected a failure, got ${JSON.stringify(result.value)}`);
   return result.failure;
 };
+
+// Many answers here are undecodable on purpose: their warning is expected, and checked below.
+const warnings = quietUndecodableWarnings();
 
 describe('error answers', () => {
   type Case = [
@@ -196,6 +200,16 @@ describe('success answers that do not decode', () => {
     const failure = failureOf(await guard(get, record(Item.fromJson)));
     expect(failure).toBeInstanceOf(DecodingFailure);
     expect(failure.messages).toBe(DecodingFailure.message);
+    // One warning for the developer, naming what broke.
+    expect(warnings()).toEqual([expect.stringMatching(new RegExp(`^${UNDECODABLE}\\S`))]);
+  });
+
+  it('warns which member broke, never what the answer held (tokens, identity data)', async () => {
+    server.answerNext({ status: 200, json: { data: { id: 7, token: 'tok-secret-123' } } });
+    await guard(get, record(Item.fromJson));
+    expect(warnings()).toHaveLength(1);
+    expect(warnings()[0]).toMatch(/id/);
+    expect(warnings()[0]).not.toContain('tok-secret-123');
   });
 
   it('an HTML page answered with 200 becomes a decoding failure', async () => {

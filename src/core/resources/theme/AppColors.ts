@@ -18,18 +18,25 @@ const palette = {
   blueDBD: '#009BDB',
   grey8F9: '#8F9092',
   greyAAA: '#AAAAAA',
+  // Darker companions of the greys and the secondary blue above, for text: they keep a contrast
+  // of at least 4.5:1 on white and on the input fill, where the brand values do not.
+  grey6A6: '#6A6A6A',
+  grey6A6B: '#6A6B6D',
+  secondaryDeep: '#027CAE',
   /** #EEEEEE at 40 %. */
   greyEEE40: 'rgba(238, 238, 238, 0.4)',
   /** The primary colour at 40 %. */
   primary40: 'rgba(18, 42, 147, 0.4)',
   black20: 'rgba(0, 0, 0, 0.2)',
-  green4AA: '#4AAE8C',
+  // The snack looks, darkened where their text would not read at 4.5:1 (brand: #4AAE8C,
+  // #EF8D32, #FF0000).
+  green357: '#357C64',
   green8CD: '#8CDFB3',
   greenDEF: '#DEFFEE',
   orangeCC5: '#CC561E',
-  orangeEF8: '#EF8D32',
+  orangeB25: '#B25D0E',
   redB30: '#B30000',
-  redF00: '#FF0000',
+  redEB0: '#EB0000',
   transparent: 'transparent',
 } as const;
 
@@ -40,8 +47,8 @@ export const AppColors = {
   onPrimary: palette.colorWhite,
   /** The brand blue faded to 40 %: the blinking border's off phase and its ripple. */
   primaryFaded: palette.primary40,
-  /** Secondary blue: agent menu tiles, commission cards. */
-  secondary: palette.colorSecondary,
+  /** Secondary blue behind white text: agent menu tiles, commission cards, dashboard cards. */
+  secondary: palette.secondaryDeep,
   /** Light blue accents. */
   accent: palette.blueDBD,
   /** White surfaces: cards, sheets, the page behind forms. */
@@ -49,9 +56,9 @@ export const AppColors = {
   /** Dark body text. */
   text: palette.black414,
   /** Secondary grey text. */
-  textMuted: palette.grey0A0,
+  textMuted: palette.grey6A6,
   /** Labels of inputs. */
-  textLabel: palette.grey8F9,
+  textLabel: palette.grey6A6B,
   /** Icons of the title bar. */
   icon: palette.colorBlack,
   /** Error texts and destructive actions. */
@@ -82,7 +89,7 @@ export const AppColors = {
   /** Texts and the inner icon disc on the warning and error message bars. */
   onStatus: palette.colorWhite,
   /** Text of a success message. */
-  successText: palette.green4AA,
+  successText: palette.green357,
   /** Icon ring of a success message. */
   successIcon: palette.green8CD,
   /** Bar of a success message. */
@@ -90,11 +97,11 @@ export const AppColors = {
   /** Icon ring of a warning message. */
   warningIcon: palette.orangeCC5,
   /** Bar of a warning message. */
-  warningBackground: palette.orangeEF8,
+  warningBackground: palette.orangeB25,
   /** Icon ring of an error message. */
   errorIcon: palette.redB30,
   /** Bar of an error message. */
-  errorBackground: palette.redF00,
+  errorBackground: palette.redEB0,
 
   /** The raw values behind the roles; not for screens. */
   palette,

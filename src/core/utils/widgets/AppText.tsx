@@ -6,6 +6,8 @@ import { AppColors } from '@/core/resources/theme/AppColors';
 import { AppTheme, type TextStyleName } from '@/core/resources/theme/AppTheme';
 import { type FontSize, fontSizes } from '@/core/resources/theme/typography';
 
+import { useShrinkToFit } from './shrink_to_fit';
+
 export type TextAlignment = 'left' | 'center' | 'right';
 
 export type AppTextProps = Omit<TextProps, 'allowFontScaling'> & {
@@ -16,6 +18,11 @@ export type AppTextProps = Omit<TextProps, 'allowFontScaling'> & {
   /** A step of the theme's size scale; the variant's own size when absent. */
   size?: FontSize;
   alignment?: TextAlignment;
+  /**
+   * Keeps the text whole on one line by shrinking it to its box, on every platform (amounts,
+   * bar labels): never cut with "…".
+   */
+  fit?: boolean;
 };
 
 /** Text in the app's typefaces; the phone's font-size setting never scales it. */
@@ -24,17 +31,20 @@ export function AppText({
   color = AppColors.text,
   size,
   alignment,
+  fit = false,
   style,
   ...rest
 }: AppTextProps) {
+  const fitting = useShrinkToFit(fit, rest.children);
   const own: TextStyle = { color };
   if (size !== undefined) own.fontSize = fontSizes[size];
   if (alignment !== undefined) own.textAlign = alignment;
   return (
     <Text
       {...rest}
+      {...fitting.props}
       allowFontScaling={false}
-      style={StyleSheet.compose([AppTheme[variant], own], style)}
+      style={[StyleSheet.compose([AppTheme[variant], own], style), fitting.style]}
     />
   );
 }

@@ -1,13 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { radius, spacing } from '@/core/resources/theme/spacing';
+import { type AppIconName } from '@/core/utils/widgets/app_icon_glyphs';
+import { AppIcon } from '@/core/utils/widgets/AppIcon';
 
 import { TextMedium } from './TextMedium';
-
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 type Common = { label: string; onTap: () => void; disabled?: boolean };
 
@@ -16,7 +14,7 @@ export type ArrowRowProps = Common &
     | {
         /** An icon, the label and a trailing arrow over a divider: profile entries. */
         variant?: 'menu';
-        icon: IconName;
+        icon: AppIconName;
       }
     | {
         /** A leading arrow, then the label, on a row that greys while pressed: sheet entries. */
@@ -45,14 +43,14 @@ export function ArrowRow(props: ArrowRowProps) {
     >
       {props.variant === 'sheet' ? (
         <>
-          <MaterialIcons name="arrow-forward-ios" size={16} color={AppColors.primary} />
+          <AppIcon name="arrow-forward-ios" size={16} color={AppColors.primary} />
           <TextMedium text={label} size="lg" style={styles.label} />
         </>
       ) : (
         <>
-          <MaterialIcons name={props.icon} size={24} color={AppColors.primary} />
+          <AppIcon name={props.icon} size={24} color={AppColors.primary} />
           <TextMedium text={label} size="xl" style={styles.label} />
-          <MaterialIcons name="arrow-forward-ios" size={16} color={AppColors.textMuted} />
+          <AppIcon name="arrow-forward-ios" size={16} color={AppColors.textMuted} />
         </>
       )}
     </Pressable>

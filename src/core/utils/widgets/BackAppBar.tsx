@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef } from 'react';
@@ -8,6 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { AppTheme } from '@/core/resources/theme/AppTheme';
 import { radius, spacing } from '@/core/resources/theme/spacing';
+import { AppIcon } from '@/core/utils/widgets/AppIcon';
 
 import { TextBold } from './TextBold';
 
@@ -63,7 +63,7 @@ export function BackAppBar({ title, actions, onWillPop }: BackAppBarProps) {
             android_ripple={{ color: AppColors.scrim, borderless: true }}
             style={styles.back}
           >
-            <MaterialIcons name="arrow-back" size={24} color={AppColors.onPrimary} />
+            <AppIcon name="arrow-back" size={24} color={AppColors.onPrimary} />
           </Pressable>
         ) : null}
         <TextBold

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -11,6 +10,7 @@ import {
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { radius } from '@/core/resources/theme/spacing';
+import { AppIcon } from '@/core/utils/widgets/AppIcon';
 
 export type BlinkingButtonProps = {
   onTap: () => void;
@@ -93,7 +93,7 @@ export function BlinkingButton({
       style={style}
     >
       <Animated.View testID="blinking-border" style={[styles.box, { borderColor }]}>
-        <MaterialIcons name="check" size={28} color={AppColors.primary} />
+        <AppIcon name="check" size={28} color={AppColors.primary} />
       </Animated.View>
     </Pressable>
   );

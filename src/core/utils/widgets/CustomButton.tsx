@@ -14,8 +14,11 @@ import { radius } from '@/core/resources/theme/spacing';
 export type CustomButtonProps = {
   onTap: (event: GestureResponderEvent) => void;
   children: ReactNode;
-  /** What a screen reader says and what tests and browser journeys find the button by. */
-  accessibilityLabel: string;
+  /**
+   * What a screen reader says and what tests and browser journeys find the button by. Left out
+   * only when the child's own texts name the button: they are then read together, as shown.
+   */
+  accessibilityLabel?: string;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { radius, spacing } from '@/core/resources/theme/spacing';
 import { isWeb } from '@/core/utils/platform';
+import { AppIcon } from '@/core/utils/widgets/AppIcon';
 
 import { TextBold } from './TextBold';
 
@@ -46,7 +46,7 @@ export function ExpandablePanel({ title, isExpanded, onToggle, children }: Expan
       >
         <TextBold text={title} size="lg" style={styles.title} numberOfLines={2} />
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <MaterialIcons name="expand-more" size={24} color={AppColors.primary} />
+          <AppIcon name="expand-more" size={24} color={AppColors.primary} />
         </Animated.View>
       </Pressable>
       {isExpanded && (

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
+import { AppIcon } from '@/core/utils/widgets/AppIcon';
 
 export type NetworkPictureProps = {
   /** "" shows the placeholder at once. */
@@ -50,7 +50,7 @@ export function NetworkPicture({
       ) : null}
       {current === 'failed' ? (
         <View style={styles.centre} pointerEvents="none" testID="picture-unavailable">
-          <MaterialIcons name="broken-image" size={40} color={AppColors.textMuted} />
+          <AppIcon name="broken-image" size={40} color={AppColors.textMuted} />
         </View>
       ) : null}
     </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useContext, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { radius, spacing } from '@/core/resources/theme/spacing';
 import { useImageDownload } from '@/core/utils/image_download';
+import { AppIcon } from '@/core/utils/widgets/AppIcon';
 
 import { TextMedium } from './TextMedium';
 import { ZoomableImage } from './ZoomableImage';
@@ -54,7 +54,7 @@ export function PhotoPreview({ uri, label, height = PREVIEW_HEIGHT }: PhotoPrevi
         ) : null}
         {failed ? (
           <View style={styles.centre} accessible accessibilityLabel={`${label} gagal dimuat`}>
-            <MaterialIcons name="broken-image" size={40} color={AppColors.textMuted} />
+            <AppIcon name="broken-image" size={40} color={AppColors.textMuted} />
             <TextMedium text="Foto gagal dimuat" size="sm" color={AppColors.textMuted} />
           </View>
         ) : null}
@@ -98,7 +98,7 @@ export function PhotoPreview({ uri, label, height = PREVIEW_HEIGHT }: PhotoPrevi
             hitSlop={spacing.sm}
             style={[styles.close, { top: (insets?.top ?? 0) + spacing.md }]}
           >
-            <MaterialIcons name="close" size={28} color={AppColors.onPrimary} />
+            <AppIcon name="close" size={28} color={AppColors.onPrimary} />
           </Pressable>
         </GestureHandlerRootView>
       </Modal>

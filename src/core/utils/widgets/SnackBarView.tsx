@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
@@ -7,6 +6,8 @@ import { face } from '@/core/resources/theme/AppTheme';
 import { radius, spacing } from '@/core/resources/theme/spacing';
 import { fontSizes } from '@/core/resources/theme/typography';
 import { isWeb } from '@/core/utils/platform';
+import { type AppIconName } from '@/core/utils/widgets/app_icon_glyphs';
+import { AppIcon } from '@/core/utils/widgets/AppIcon';
 
 import { AppText } from './AppText';
 import { type SnackBarType, type SnackMessage } from './SnackBarCustom';
@@ -15,7 +16,7 @@ type Look = {
   text: string;
   iconCircle: string;
   background: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: AppIconName;
 };
 
 const looks: Record<SnackBarType, Look> = {
@@ -109,7 +110,7 @@ export function SnackBarView({ snack, onGone }: SnackBarViewProps) {
     >
       <View style={[styles.iconCircle, { backgroundColor: look.iconCircle }]}>
         <View style={styles.iconInner}>
-          <MaterialIcons name={look.icon} size={15} color={look.iconCircle} />
+          <AppIcon name={look.icon} size={15} color={look.iconCircle} />
         </View>
       </View>
       <View style={styles.texts}>

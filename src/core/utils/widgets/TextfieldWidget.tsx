@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useReducer, useRef, useState } from 'react';
 import {
   type KeyboardTypeOptions,
@@ -22,6 +21,7 @@ import {
 } from '@/core/utils/input_formatters';
 import { type TextController } from '@/core/utils/TextController';
 import { useNotifier } from '@/core/utils/use_notifier';
+import { AppIcon } from '@/core/utils/widgets/AppIcon';
 
 import { AppText } from './AppText';
 import { type DateLimits, datePickerLimits, pickedText } from './date_picker_limits';
@@ -147,7 +147,7 @@ export function TextfieldWidget({
       ]}
     >
       {showImageIcon ? (
-        <MaterialIcons name="image" size={22} color={AppColors.textLabel} style={styles.prefix} />
+        <AppIcon name="image" size={22} color={AppColors.textLabel} style={styles.prefix} />
       ) : null}
       <View style={styles.body}>
         <View pointerEvents="none" style={labelOnTop ? styles.labelFloated : styles.labelResting}>
@@ -194,7 +194,7 @@ export function TextfieldWidget({
           hitSlop={spacing.sm}
           style={styles.suffix}
         >
-          <MaterialIcons
+          <AppIcon
             name={obscureText ? 'visibility-off' : 'visibility'}
             size={22}
             color={AppColors.textLabel}
@@ -202,7 +202,7 @@ export function TextfieldWidget({
         </Pressable>
       ) : null}
       {isDate ? (
-        <MaterialIcons
+        <AppIcon
           name="calendar-today"
           size={20}
           color={AppColors.textLabel}
@@ -280,6 +280,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     margin: 0,
     minHeight: LINE_HEIGHT,
+    // The floating label is the field's focus mark; the browser's own ring would cut through it.
+    outlineWidth: 0,
   },
   under: {
     flexDirection: 'row',

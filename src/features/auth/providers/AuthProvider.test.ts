@@ -7,6 +7,7 @@ import { Repository } from '@/core/resources/repositories/Repository';
 import { RequestState } from '@/core/utils/enum_state';
 import { type Answer, LocalServer } from '@/test/local_server';
 import { testCredential, testEnv } from '@/test/test_env';
+import { quietUndecodableWarnings } from '@/test/undecodable_warnings';
 
 import { AuthProvider, WALIRA_ROLE } from './AuthProvider';
 
@@ -48,6 +49,8 @@ beforeEach(() => {
 });
 
 describe('AuthProvider.login', () => {
+  // One answer below lacks "roles" on purpose; the repository's warning about it is expected.
+  const warnings = quietUndecodableWarnings();
   it('signs in with the client credential, then uses the bearer token and stores the session', async () => {
     server.answerNext({ status: 200, json: { code: 200, success: true, data: signIn } });
     const states: string[] = [];
@@ -96,6 +99,7 @@ describe('AuthProvider.login', () => {
     expect(await stored()).toEqual({ auth_token: null, role: null, data_login: null });
     await http.send({ method: 'GET', path: '/x' });
     expect(server.last.headers.authorization).toBe(basic);
+    expect(warnings()).toHaveLength(status === 200 ? 1 : 0);
   });
 
   it('still signs in when the secure store refuses the session writes', async () => {

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { radius, spacing } from '@/core/resources/theme/spacing';
+import { AppIcon } from '@/core/utils/widgets/AppIcon';
 import { TextBold } from '@/core/utils/widgets/TextBold';
 import { TextMedium } from '@/core/utils/widgets/TextMedium';
 
@@ -32,7 +32,7 @@ export function RoleChoice({ options, selected, onChoose }: RoleChoiceProps) {
             android_ripple={{ color: AppColors.scrim }}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
-            <MaterialIcons
+            <AppIcon
               name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
               size={22}
               color={checked ? AppColors.primary : AppColors.textMuted}

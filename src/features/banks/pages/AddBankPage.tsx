@@ -4,7 +4,6 @@ import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { spacing } from '@/core/resources/theme/spacing';
 import { type PageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/enum_state';
-import { useFailureSnack } from '@/core/utils/use_failure_snack';
 import { useProvider } from '@/core/utils/use_provider';
 import { useSingleFlight } from '@/core/utils/use_single_flight';
 import { AppButton } from '@/core/utils/widgets/AppButton';
@@ -32,12 +31,13 @@ export function AddBankPage({ navigation }: PageProps<'AddBankPageRoute'>) {
   const form = useForm();
 
   useEffect(() => {
-    void bank.getListBankUser();
-    void bank.getListBankType();
+    // A list that could not be loaded leaves its dropdown empty; say why rather than show nothing.
+    const reportFailure = (outcome: RequestState) => {
+      if (outcome === RequestState.Error) showFailureSnack(bank.errorMessage);
+    };
+    void bank.getListBankUser().then(reportFailure);
+    void bank.getListBankType().then(reportFailure);
   }, [bank]);
-
-  // A list that could not be loaded leaves its dropdown empty; say why rather than show nothing.
-  useFailureSnack(bank.listState, bank.errorMessage);
 
   const { run: register } = useSingleFlight(async () => {
     Keyboard.dismiss();

@@ -42,22 +42,28 @@ export class BankProvider extends ChangeNotifier implements SessionScoped {
     super();
   }
 
-  async getListBankUser(): Promise<void> {
+  /**
+   * Both list loads share `listState`, so each also resolves with its own outcome: a failure of
+   * one must not be hidden by the other's success.
+   */
+  async getListBankUser(): Promise<RequestState> {
     this.listState = RequestState.Loading;
     this.notifyListeners();
     const result = await this.repository.getListBanksuser();
     if (result.ok) this.bankList = result.value.data ?? [];
     this.listState = this.#outcome(result);
     this.notifyListeners();
+    return result.ok ? RequestState.Loaded : RequestState.Error;
   }
 
-  async getListBankType(): Promise<void> {
+  async getListBankType(): Promise<RequestState> {
     this.listState = RequestState.Loading;
     this.notifyListeners();
     const result = await this.repository.getListBankType();
     if (result.ok) this.bankTypes = result.value.data ?? [];
     this.listState = this.#outcome(result);
     this.notifyListeners();
+    return result.ok ? RequestState.Loaded : RequestState.Error;
   }
 
   /** The account the registration page describes; the server assigns its identifier. */

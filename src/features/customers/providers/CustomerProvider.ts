@@ -3,10 +3,9 @@ import { type MultipartForm } from '@/core/resources/network/multipart';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
 import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { RequestState } from '@/core/utils/enum_state';
+import { type ImagePicker, type PickedImage, pickImage } from '@/core/utils/pick_image';
 import { type Result } from '@/core/utils/result';
 
-import { pickGalleryImage } from '../platform/gallery';
-import { type PickedImage, type PickGalleryImage } from '../platform/gallery.types';
 
 type ProfileRepository = Pick<
   RepositoryInterface,
@@ -26,7 +25,7 @@ export class CustomerProvider extends ChangeNotifier implements SessionScoped {
 
   constructor(
     private readonly repository: ProfileRepository,
-    readonly imagePicker: PickGalleryImage = pickGalleryImage,
+    readonly imagePicker: ImagePicker = pickImage,
   ) {
     super();
   }

@@ -87,8 +87,11 @@ describe('HomePage', () => {
     showHome([ok({ ...budi, ...change })]);
     await act(async () => {});
     expect(screen.getByText(name)).toBeTruthy();
-    expect(within(screen.getByLabelText('Pinjaman anda saat ini')).getByText(loan)).toBeTruthy();
-    expect(within(screen.getByLabelText('Pembayaran terdekat')).getByText(repayment)).toBeTruthy();
+    // Each card is a button named by its caption, with the amount it shows inside.
+    const loanCard = screen.getByRole('button', { name: /^Pinjaman anda saat ini/ });
+    expect(within(loanCard).getByText(loan)).toBeTruthy();
+    const repaymentCard = screen.getByRole('button', { name: /^Pembayaran terdekat/ });
+    expect(within(repaymentCard).getByText(repayment)).toBeTruthy();
   });
 
   it('shows empty figures and no "null" when the first load fails', async () => {
@@ -100,6 +103,20 @@ describe('HomePage', () => {
     // No photo path yet: the placeholder stands in rather than a broken picture.
     expect(screen.queryByTestId('profile-photo')).toBeNull();
     expect(screen.getByLabelText('Foto profil')).toBeTruthy();
+  });
+
+  it('says in an error snack that the load failed, and a pull tries again', async () => {
+    const { getDashboardInfo } = showHome([failed, ok(budi)]);
+    await act(async () => {});
+    expect(screen.getByText('Error!')).toBeTruthy();
+    expect(screen.getByText('Failed to connect to the network')).toBeTruthy();
+
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(getDashboardInfo).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Budi Santoso')).toBeTruthy();
+    expect(screen.getByText('Rp1.545.000,00')).toBeTruthy();
   });
 
   it('reloads on a pull and keeps the figures on screen when the reload fails', async () => {
@@ -119,14 +136,14 @@ describe('HomePage', () => {
   ])('opens the list behind "%s"', async (caption, route) => {
     const { page } = showHome([ok(budi)], ['ListLoanPageRoute', 'PaymentListPageRoute']);
     await act(async () => {});
-    fireEvent.press(screen.getByRole('button', { name: caption }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${caption}`) }));
     expect(page.stack()).toEqual(['MainPageRoute', route]);
   });
 
   it('leaves a card inert while its list is not on the route stack', async () => {
     const { page } = showHome([ok(budi)]);
     await act(async () => {});
-    fireEvent.press(screen.getByRole('button', { name: 'Pinjaman anda saat ini' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Pinjaman anda saat ini/ }));
     expect(page.stack()).toEqual(['MainPageRoute']);
   });
 });

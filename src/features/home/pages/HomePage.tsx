@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { greetingAt } from '@/core/utils/greeting';
 import { readProvider, useProvider } from '@/core/utils/use_provider';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { RefreshController } from '@/core/utils/widgets/RefreshController';
+import { showFailureSnack } from '@/core/utils/widgets/SnackBarCustom';
 import { TextBold } from '@/core/utils/widgets/TextBold';
 import { TopRoundedPanel } from '@/core/utils/widgets/TopRoundedPanel';
 
@@ -41,9 +42,15 @@ export function HomePage({ navigation }: TabPageProps<'HomePageRoute'>) {
   const env = readProvider(EnvKey);
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
-  useEffect(() => {
-    void home.getDashboardInfo();
+  // A failed load says so and leaves the last figures (or the empty ones) on screen; a pull
+  // tries again.
+  const load = useCallback(async () => {
+    const failed = await home.getDashboardInfo();
+    if (failed !== undefined) showFailureSnack(failed);
   }, [home]);
+  useEffect(() => {
+    void load();
+  }, [load]);
 
   const info = home.dashboardInfo;
   const photo = info?.selfiePhoto ? imageUrl(env, info.selfiePhoto) : undefined;
@@ -55,7 +62,7 @@ export function HomePage({ navigation }: TabPageProps<'HomePageRoute'>) {
       backgroundColor={AppColors.primary}
       isLoading={home.dashboardState === RequestState.Loading}
       refreshController={refresh}
-      onRefresh={() => void home.getDashboardInfo()}
+      onRefresh={() => void load()}
     >
       <View style={[styles.header, { marginTop: topInset }]}>
         <View style={styles.brand}>

@@ -3,7 +3,7 @@ import { ConnectionFailure, ServerFailure } from '@/core/utils/errors';
 import { type Result } from '@/core/utils/result';
 
 import { type DashboardInfoModel } from '../models/DashboardInfoModel';
-import { HomeProvider } from './HomeProvider';
+import { DASHBOARD_MISSING, HomeProvider } from './HomeProvider';
 
 type Answer = Result<DashboardInfoModel>;
 
@@ -40,6 +40,28 @@ describe('HomeProvider.getDashboardInfo', () => {
       [RequestState.Loading, undefined],
       [RequestState.Loaded, budi],
     ]);
+  });
+
+  it.each<[string, Answer, string | undefined]>([
+    ['a record', ok(sari), undefined],
+    [
+      'a server failure',
+      { ok: false, failure: new ServerFailure('Token tidak valid') },
+      'Token tidak valid',
+    ],
+    [
+      'no connection',
+      { ok: false, failure: ConnectionFailure.instance },
+      'Failed to connect to the network',
+    ],
+    ['a failure without a text', { ok: false, failure: new ServerFailure('') }, DASHBOARD_MISSING],
+    ['a success without a record', ok(undefined), DASHBOARD_MISSING],
+  ])('resolves, for the screen to say, what went wrong on %s', async (_case, answer, said) => {
+    const repository = fakeRepository();
+    const home = new HomeProvider(repository);
+    const load = home.getDashboardInfo();
+    repository.pending[0](answer);
+    expect(await load).toBe(said);
   });
 
   it.each<[string, Answer]>([

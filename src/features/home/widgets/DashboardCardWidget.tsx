@@ -15,7 +15,8 @@ export type DashboardCardWidgetProps = {
 /** One figure of the customer's home: caption, amount and icon on the secondary blue. */
 export function DashboardCardWidget({ caption, amount, icon, onTap }: DashboardCardWidgetProps) {
   return (
-    <CustomButton onTap={onTap} accessibilityLabel={caption}>
+    // No label of its own: the card is named by what it shows, caption and amount together.
+    <CustomButton onTap={onTap}>
       <View style={styles.card}>
         <View style={styles.texts}>
           <TextBold text={caption} color={AppColors.onPrimary} size="xl" />
@@ -23,8 +24,7 @@ export function DashboardCardWidget({ caption, amount, icon, onTap }: DashboardC
             text={amount}
             color={AppColors.onPrimary}
             size="7xl"
-            numberOfLines={1}
-            adjustsFontSizeToFit
+            fit
             style={styles.amount}
           />
         </View>

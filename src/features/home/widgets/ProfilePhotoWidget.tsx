@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageProgressEventData } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
+import { AppIcon } from '@/core/utils/widgets/AppIcon';
 
 type Download =
   { phase: 'loading'; fraction: number | undefined } | { phase: 'loaded' } | { phase: 'failed' };
@@ -41,7 +41,7 @@ export function ProfilePhotoWidget({ uri, width, height }: ProfilePhotoWidgetPro
   if (!uri) {
     return (
       <View style={[styles.frame, frame]} accessibilityLabel="Foto profil" accessible>
-        <MaterialIcons name="person" size={iconSize} color={AppColors.onPrimary} />
+        <AppIcon name="person" size={iconSize} color={AppColors.onPrimary} />
       </View>
     );
   }
@@ -50,7 +50,7 @@ export function ProfilePhotoWidget({ uri, width, height }: ProfilePhotoWidgetPro
     <View style={[styles.frame, frame]}>
       {state.phase === 'failed' ? (
         <View accessible accessibilityLabel="Foto gagal dimuat">
-          <MaterialIcons name="error-outline" size={iconSize} color={AppColors.onPrimary} />
+          <AppIcon name="error-outline" size={iconSize} color={AppColors.onPrimary} />
         </View>
       ) : (
         <Image

@@ -1,6 +1,8 @@
 import { type PageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/enum_state';
+import { readProvider } from '@/core/utils/use_provider';
 import { showSnackBarMessage, SnackBarType } from '@/core/utils/widgets/SnackBarCustom';
+import { CustomerWaliraProvider } from '@/features/walira/customer/providers/CustomerWaliraProvider';
 
 import { IDENTITY_FORMS } from './identity/identity_variants';
 import { IdentityFormPage } from './identity/IdentityFormPage';
@@ -25,6 +27,7 @@ export function CustomerWaliraPage({ navigation, route }: PageProps<'CustomerWal
           showSnackBarMessage(MESSAGES[action].failed, 'Pesan!', SnackBarType.error);
         } else if (state === RequestState.Loaded) {
           showSnackBarMessage(MESSAGES[action].saved, 'Pesan!', SnackBarType.success);
+          void readProvider(CustomerWaliraProvider).getListCustomers();
           navigation.goBack();
         }
       }}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { type PageProps, type TabPageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/enum_state';
 import { useFailureSnack } from '@/core/utils/use_failure_snack';
 import { useProvider } from '@/core/utils/use_provider';
+import { AppIcon } from '@/core/utils/widgets/AppIcon';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { RefreshController } from '@/core/utils/widgets/RefreshController';
@@ -47,7 +47,7 @@ export function ListLoanPage({ navigation }: ListLoanPageProps) {
       android_ripple={{ color: AppColors.scrim, borderless: true }}
       style={styles.action}
     >
-      <MaterialIcons name="add" size={26} color={AppColors.onPrimary} />
+      <AppIcon name="add" size={26} color={AppColors.onPrimary} />
     </Pressable>
   );
 

@@ -9,6 +9,7 @@ import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { type BankModel } from '@/features/banks/models/BankModel';
 import { BankProvider } from '@/features/banks/providers/BankProvider';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
+import { CustomerWaliraProvider } from '@/features/walira/customer/providers/CustomerWaliraProvider';
 import { fakeRepository } from '@/test/fake_repository';
 import { fakeSession } from '@/test/fake_session';
 import { fakeGeocoder, fakePlaces } from '@/test/map_fixtures';
@@ -103,6 +104,7 @@ function setUp(profile: Result<UserModel> = ok(budi)) {
     create: jest.fn(() => Promise.resolve(ok({}))),
     update: jest.fn(() => Promise.resolve(ok({}))),
     updateUser: jest.fn(() => Promise.resolve(ok({}))),
+    customers: jest.fn(() => Promise.resolve(ok([]))),
     deleteBank: jest.fn((id: string) => {
       banks.splice(
         banks.findIndex((bank) => bank.id === id),
@@ -126,6 +128,7 @@ function setUp(profile: Result<UserModel> = ok(budi)) {
     updateUser: calls.updateUser,
     deleteBank: calls.deleteBank,
     setDefultBank: () => Promise.resolve(ok(null)),
+    getListCustomers: calls.customers,
   });
   const session = fakeSession();
   const map = new MapProvider(places, geocoder, noFix);
@@ -144,6 +147,7 @@ function setUp(profile: Result<UserModel> = ok(budi)) {
     provide(BankProvider, new BankProvider(repository)),
     provide(AuthProvider, new AuthProvider(repository, session.http, session.local, testCredential)),
     provide(EnvKey, testEnv('http://127.0.0.1:9')),
+    provide(CustomerWaliraProvider, new CustomerWaliraProvider(repository)),
     provide(MapProvider, map),
     provide(MapWaliraProvider, mapWalira),
   ];
@@ -212,6 +216,8 @@ describe('CustomerWaliraPage', () => {
     expect(form[0]).toEqual({ name: 'customerId', value: 'c-17' });
     expect(screen.getByText('Berhasil Update Data')).toBeTruthy();
     expect(page.stack()).toEqual(['ListCustomerWaliraRoute']);
+    // The list the form returns to shows the change.
+    expect(calls.customers).toHaveBeenCalledTimes(1);
   });
 });
 

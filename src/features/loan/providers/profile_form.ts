@@ -1,6 +1,6 @@
 import { type MultipartField, type MultipartForm } from '@/core/resources/network/multipart';
 import { handleStringNull, removeSpecialCharString } from '@/core/utils/formatters';
-import { type PickedImage } from '@/features/customers/platform/gallery.types';
+import { type PickedImage } from '@/core/utils/pick_image';
 
 import { type LoanProvider } from './LoanProvider';
 
@@ -21,7 +21,7 @@ const text = (name: string, value: unknown): MultipartField => ({
 });
 
 const photo = (name: string, image: PickedImage | undefined): MultipartField =>
-  image ? { name, file: { uri: image.uri, fileName: image.fileName } } : { name, value: '' };
+  image ? { name, file: { uri: image.uri, fileName: image.name } } : { name, value: '' };
 
 /**
  * The profile as the server takes it, read from the form's state at the moment of saving.

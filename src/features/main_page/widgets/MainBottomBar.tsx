@@ -5,7 +5,10 @@ import { AppColors } from '@/core/resources/theme/AppColors';
 import { face } from '@/core/resources/theme/AppTheme';
 import { spacing } from '@/core/resources/theme/spacing';
 import { fontSizes } from '@/core/resources/theme/typography';
+import { isWeb } from '@/core/utils/platform';
 import { AppText } from '@/core/utils/widgets/AppText';
+
+const webCurrentPage = { 'aria-current': 'page' } as object;
 
 export type BottomItem = { label: string; icon: ImageSourcePropType };
 
@@ -29,7 +32,8 @@ export function MainBottomBar({ items, activeIndex, onTap }: MainBottomBarProps)
             accessibilityRole="button"
             accessibilityLabel={item.label}
             accessibilityState={{ selected: active }}
-            aria-selected={active}
+            // A button cannot be "selected" in the browser; the active item is the current page.
+            {...(isWeb && active ? webCurrentPage : {})}
             android_ripple={{ color: AppColors.scrim, borderless: true }}
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}
           >
@@ -37,7 +41,8 @@ export function MainBottomBar({ items, activeIndex, onTap }: MainBottomBarProps)
             <AppText
               style={styles.label}
               color={active ? AppColors.primary : AppColors.textMuted}
-              numberOfLines={1}
+              // Every label whole on a narrow phone too ("Pembayaran", "Pengaturan").
+              fit
             >
               {item.label}
             </AppText>

@@ -17,6 +17,8 @@ import { isWeb } from '@/core/utils/platform';
 
 export type ReusableBottomSheetProps = {
   visible: boolean;
+  /** What the sheet is, for screen readers (a dialog needs a name). */
+  label: string;
   /** Asked to close: a tap outside the sheet or on it (outside a control), a drag down, back. */
   onClose: () => void;
   /** The sheet's content; built each time the sheet is shown. */
@@ -69,7 +71,12 @@ function makeMotion() {
  * A modal sheet over the shell: a white card with rounded top corners, 16 from the side edges,
  * with the content 16 inside it.
  */
-export function ReusableBottomSheet({ visible, onClose, builder }: ReusableBottomSheetProps) {
+export function ReusableBottomSheet({
+  visible,
+  label,
+  onClose,
+  builder,
+}: ReusableBottomSheetProps) {
   const keyboard = useKeyboardHeight();
   const insets = useSafeAreaInsets();
   const [{ offset, pan, setOnClose }] = useState(makeMotion);
@@ -87,7 +94,13 @@ export function ReusableBottomSheet({ visible, onClose, builder }: ReusableBotto
   }, [visible, offset]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={label}
+    >
       <View style={styles.layer}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -5,7 +5,7 @@ import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { RequestState } from '@/core/utils/enum_state';
 import { handleStringNull } from '@/core/utils/formatters';
 import { LatestRequest } from '@/core/utils/latest_request';
-import { type ImagePicker, type PickedImage,pickImage } from '@/core/utils/pick_image';
+import { type ImagePicker, type PickedImage, pickImage } from '@/core/utils/pick_image';
 import { TextController } from '@/core/utils/TextController';
 import { DropdownHandle } from '@/features/components/DropdownHandle';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { type TabPageProps } from '@/core/routes/routes';
 import { amountRupiah } from '@/core/utils/amount_text';
 import { readProvider, useProvider } from '@/core/utils/use_provider';
 import { useSingleFlight } from '@/core/utils/use_single_flight';
+import { AppIcon } from '@/core/utils/widgets/AppIcon';
 import { ArrowRow } from '@/core/utils/widgets/ArrowRow';
 import { TextBold } from '@/core/utils/widgets/TextBold';
 import { TextMedium } from '@/core/utils/widgets/TextMedium';
@@ -48,7 +48,7 @@ export function ProfilePage({ navigation }: TabPageProps<'ProfilePageRoute'>) {
         style={styles.title}
       />
       <View style={styles.avatar}>
-        <MaterialIcons name="person" size={100} color={AppColors.onPrimary} />
+        <AppIcon name="person" size={100} color={AppColors.onPrimary} />
       </View>
       <TextBold
         text={profileName(info)}
@@ -86,8 +86,7 @@ function Figure({ value, caption }: { value: string; caption: string }) {
         size="2xl"
         fontWeight="600"
         color={AppColors.primary}
-        numberOfLines={1}
-        adjustsFontSizeToFit
+        fit
         style={styles.figureValue}
       />
       <TextBold text={caption} alignment="center" size="md" style={styles.figureCaption} />

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { radius, spacing } from '@/core/resources/theme/spacing';
+import { AppIcon } from '@/core/utils/widgets/AppIcon';
 
 import { AppText } from '../AppText';
 import { MapPicker } from './MapPicker';
@@ -46,7 +46,7 @@ export function LocationPickerSection({
         onPress={onSearchPress}
         style={[styles.search, compactSearch && styles.searchCompact]}
       >
-        <MaterialIcons name="search" size={20} color={AppColors.textLabel} />
+        <AppIcon name="search" size={20} color={AppColors.textLabel} />
         <AppText
           numberOfLines={1}
           size={compactSearch ? 'xs' : 'sm'}
@@ -75,7 +75,7 @@ export function LocationPickerSection({
             <ActivityIndicator accessibilityLabel="Memuat alamat" color={AppColors.primary} />
           ) : (
             <>
-              <MaterialIcons name="location-on" size={20} color={AppColors.danger} />
+              <AppIcon name="location-on" size={20} color={AppColors.danger} />
               <AppText
                 accessibilityLabel="Alamat lokasi"
                 size="xs"

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
 import { type PlacePrediction, type PlaceSearchAnswer } from '@/core/utils/map/places';
 import { TextController } from '@/core/utils/TextController';
+import { AppIcon } from '@/core/utils/widgets/AppIcon';
 
 import { AppText } from '../AppText';
 import { TextfieldWidget } from '../TextfieldWidget';
@@ -78,7 +78,7 @@ function SearchBody({ search, onClose }: Omit<PlacesSearchOverlayProps, 'visible
           hitSlop={spacing.sm}
           onPress={() => onClose(undefined)}
         >
-          <MaterialIcons name="arrow-back" size={24} color={AppColors.icon} />
+          <AppIcon name="arrow-back" size={24} color={AppColors.icon} />
         </Pressable>
         <TextfieldWidget
           controller={controller}
@@ -112,7 +112,7 @@ function SearchBody({ search, onClose }: Omit<PlacesSearchOverlayProps, 'visible
             onPress={() => onClose(item)}
             style={styles.row}
           >
-            <MaterialIcons name="place" size={20} color={AppColors.textLabel} />
+            <AppIcon name="place" size={20} color={AppColors.textLabel} />
             <AppText size="sm" style={styles.rowText}>
               {item.description}
             </AppText>

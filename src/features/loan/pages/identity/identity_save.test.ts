@@ -105,8 +105,8 @@ function filledForm() {
     mobilePhone: '0812',
     distance: { text: '1 km', value: 1000 },
   });
-  customer.pickedKtpImage = { uri: JPEG, fileName: 'ktp-depan.jpg' };
-  customer.pickedSelfieImage = { uri: JPEG, fileName: 'selfie.png' };
+  customer.pickedKtpImage = { uri: JPEG, name: 'ktp-depan.jpg' };
+  customer.pickedSelfieImage = { uri: JPEG, name: 'selfie.png' };
   return { loan, customer };
 }
 

@@ -56,10 +56,6 @@ export function useIdentityOpening(variant: IdentityFormVariant, customerId = ''
     const loan = readProvider(LoanProvider);
     if (variant.clearImagesOnShow) readProvider(CustomerProvider).clearImagePicked();
     if (variant.kind === 'customerWalira' && customerId === '') loan.disposeCtrl();
-    // Every form opening starts the customer's map afresh; the agent's map starts once a session.
-    const map = readProvider(MapProvider);
-    map.setNewMapCreated(true);
-    map.setFinishBuild(false);
     loan.setRegionPickOrder(variant.pickOrder);
     if (variant.location === 'customer') {
       // The customer picker runs its start-up again in every form that opens; the agent's once.

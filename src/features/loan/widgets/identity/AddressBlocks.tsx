@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
+import { AppIcon } from '@/core/utils/widgets/AppIcon';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
 import { TextMedium } from '@/core/utils/widgets/TextMedium';
 import { ReusableDropdownSearch } from '@/features/components/ReusableDropdownSearch';
@@ -112,7 +112,7 @@ export function DomicileAddressBlock({ loan }: { loan: LoanProvider }) {
         accessibilityState={{ checked: same }}
         style={styles.check}
       >
-        <MaterialIcons
+        <AppIcon
           name={same ? 'check-box' : 'check-box-outline-blank'}
           size={24}
           color={same ? AppColors.primary : AppColors.textLabel}

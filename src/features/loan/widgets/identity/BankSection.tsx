@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { type RootStackParamList } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/enum_state';
 import { readProvider } from '@/core/utils/use_provider';
 import { useSingleFlight } from '@/core/utils/use_single_flight';
+import { AppIcon } from '@/core/utils/widgets/AppIcon';
 import { CustomButton } from '@/core/utils/widgets/CustomButton';
 import {
   showFailureSnack,
@@ -83,7 +83,7 @@ export function BankSection({ loan, variant }: BankSectionProps) {
         style={styles.addButton}
       >
         <View style={styles.addFace}>
-          <MaterialIcons name="add" size={20} color={AppColors.onPrimary} />
+          <AppIcon name="add" size={20} color={AppColors.onPrimary} />
           <TextBold text="Tambah Bank" color={AppColors.onPrimary} style={styles.addText} />
         </View>
       </CustomButton>
@@ -109,7 +109,7 @@ export function BankSection({ loan, variant }: BankSectionProps) {
                   hitSlop={spacing.sm}
                   style={styles.delete}
                 >
-                  <MaterialIcons name="delete-outline" size={24} color={AppColors.danger} />
+                  <AppIcon name="delete-outline" size={24} color={AppColors.danger} />
                 </Pressable>
               ) : undefined
             }

@@ -9,5 +9,5 @@ export function Caption({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  caption: { marginTop: spacing.sm, marginBottom: spacing.sm },
+  caption: { marginTop: spacing.md, marginBottom: spacing.sm },
 });

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
+import { AppIcon } from '@/core/utils/widgets/AppIcon';
 import { TextMedium } from '@/core/utils/widgets/TextMedium';
 
 export type ChoiceRowProps = {
@@ -28,7 +28,7 @@ export function ChoiceRow({ title, lines, selected, onSelect, trailing, footer }
         accessibilityState={{ checked: selected }}
         style={styles.choice}
       >
-        <MaterialIcons
+        <AppIcon
           name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
           size={22}
           color={selected ? AppColors.primary : AppColors.textLabel}

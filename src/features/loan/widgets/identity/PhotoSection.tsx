@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -6,9 +5,10 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { EnvKey, imageUrl } from '@/core/resources/env/Env';
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { radius, spacing } from '@/core/resources/theme/spacing';
+import { type PickedImage } from '@/core/utils/pick_image';
 import { readProvider } from '@/core/utils/use_provider';
+import { AppIcon } from '@/core/utils/widgets/AppIcon';
 import { AppText } from '@/core/utils/widgets/AppText';
-import { type PickedImage } from '@/features/customers/platform/gallery.types';
 import { type CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 
 import { type UserModel } from '../../models/UserModel';
@@ -82,7 +82,7 @@ export function PhotoSection({
               accessibilityLabel={slot.placeholder}
               style={styles.placeholder}
             >
-              <MaterialIcons name="image" size={24} color={AppColors.textLabel} />
+              <AppIcon name="image" size={24} color={AppColors.textLabel} />
               <AppText color={AppColors.textLabel} size="md" style={styles.placeholderText}>
                 {slot.placeholder}
               </AppText>
@@ -116,7 +116,7 @@ function StoredPhoto({ path, label }: { path: string | undefined; label: string 
       {phase === 'loading' ? <ActivityIndicator color={AppColors.primary} /> : null}
       {phase === 'failed' ? (
         <View accessible accessibilityLabel={`${label} gagal dimuat`}>
-          <MaterialIcons name="error-outline" size={40} color={AppColors.danger} />
+          <AppIcon name="error-outline" size={40} color={AppColors.danger} />
         </View>
       ) : null}
     </View>

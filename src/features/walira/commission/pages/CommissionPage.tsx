@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { RequestState } from '@/core/utils/enum_state';
 import { toRupiahString } from '@/core/utils/formatters';
 import { useFailureSnack } from '@/core/utils/use_failure_snack';
 import { useProvider } from '@/core/utils/use_provider';
+import { AppIcon } from '@/core/utils/widgets/AppIcon';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { CustomButton } from '@/core/utils/widgets/CustomButton';
 import { Loadable } from '@/core/utils/widgets/Loadable';
@@ -52,8 +52,7 @@ export function CommissionPage({ navigation }: PageProps<'CommissionPageRoute'>)
           text={commissionText(summary, summary?.totalCommission)}
           size="9xl"
           color={AppColors.primary}
-          numberOfLines={1}
-          adjustsFontSizeToFit
+          fit
           style={styles.total}
         />
         {parts.map(({ body, amount }) => (
@@ -68,14 +67,13 @@ export function CommissionPage({ navigation }: PageProps<'CommissionPageRoute'>)
             <View style={styles.card}>
               <View style={styles.cardHead}>
                 <TextMedium text={body.title} size="lg" color={AppColors.onPrimary} />
-                <MaterialIcons name="info-outline" size={18} color={AppColors.onPrimary} />
+                <AppIcon name="info-outline" size={18} color={AppColors.onPrimary} />
               </View>
               <TextBold
                 text={amount}
                 size="5xl"
                 color={AppColors.onPrimary}
-                numberOfLines={1}
-                adjustsFontSizeToFit
+                fit
                 style={styles.amount}
               />
             </View>

@@ -56,14 +56,7 @@ export function ListCommissionPaidPage({ route }: PageProps<'ListCommissionPaidP
         <View style={styles.page}>
           <View style={styles.head}>
             <TextBold text={title} size="xl" accessibilityRole="header" />
-            <TextBold
-              text={total}
-              size="7xl"
-              color={AppColors.primary}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              style={styles.total}
-            />
+            <TextBold text={total} size="7xl" color={AppColors.primary} fit style={styles.total} />
           </View>
           <FlatList
             data={detail?.transactionList ?? []}

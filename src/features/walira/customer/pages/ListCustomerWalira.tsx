@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { TextController } from '@/core/utils/TextController';
 import { useFailureSnack } from '@/core/utils/use_failure_snack';
 import { useNotifier } from '@/core/utils/use_notifier';
 import { useProvider } from '@/core/utils/use_provider';
+import { AppIcon } from '@/core/utils/widgets/AppIcon';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { RefreshController } from '@/core/utils/widgets/RefreshController';
@@ -76,7 +76,7 @@ export function ListCustomerWalira({ navigation }: PageProps<'ListCustomerWalira
             accessibilityLabel="Tambah customer"
             style={styles.fab}
           >
-            <MaterialIcons name="add" size={28} color={AppColors.onPrimary} />
+            <AppIcon name="add" size={28} color={AppColors.onPrimary} />
           </Pressable>
         </View>
       )}
@@ -107,7 +107,7 @@ function CustomerTile({ customer, onEdit }: { customer: CustomerWaliraModel; onE
         accessibilityLabel={`Ubah ${name}`}
         style={styles.edit}
       >
-        <MaterialIcons name="edit" size={22} color={AppColors.primary} />
+        <AppIcon name="edit" size={22} color={AppColors.primary} />
       </Pressable>
     </View>
   );

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { radius, spacing } from '@/core/resources/theme/spacing';
+import { AppIcon } from '@/core/utils/widgets/AppIcon';
 import { ZoomableImage } from '@/core/utils/widgets/ZoomableImage';
 
 export type ProofDialogProps = { uri: string; visible: boolean; onClose: () => void };
@@ -27,7 +27,7 @@ export function ProofDialog({ uri, visible, onClose }: ProofDialogProps) {
             hitSlop={spacing.sm}
             style={styles.back}
           >
-            <MaterialIcons name="arrow-back" size={24} color={AppColors.onPrimary} />
+            <AppIcon name="arrow-back" size={24} color={AppColors.onPrimary} />
           </Pressable>
         </View>
       </GestureHandlerRootView>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { type RootRouteName } from '@/core/routes/routes';
-import { ConnectionFailure } from '@/core/utils/errors';
+import { ConnectionFailure, ServerFailure } from '@/core/utils/errors';
 import { greetingAt } from '@/core/utils/greeting';
 import { type Result } from '@/core/utils/result';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
@@ -20,6 +20,11 @@ type Balance = Result<unknown>;
 type Dashboard = Result<DashboardInfoModel>;
 
 const balanceOf = (data: unknown): Balance => ({
+  ok: true,
+  value: { code: 200, success: true, data },
+});
+
+const dashboardOf = (data: DashboardInfoModel): Dashboard => ({
   ok: true,
   value: { code: 200, success: true, data },
 });
@@ -84,6 +89,35 @@ describe('HomePageWalira', () => {
     });
     await act(async () => balances[1](answer));
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it.each<[string, Balance, Dashboard, string | undefined]>([
+    ['both arrive', balanceOf(5000000), dashboardOf({ firstName: 'Asep' }), undefined],
+    [
+      'the balance fails',
+      { ok: false, failure: new ServerFailure('Saldo tidak ditemukan') },
+      dashboardOf({ firstName: 'Asep' }),
+      'Saldo tidak ditemukan',
+    ],
+    [
+      'the dashboard fails',
+      balanceOf(5000000),
+      { ok: false, failure: ConnectionFailure.instance },
+      'Failed to connect to the network',
+    ],
+  ])('when %s, says so in one error snack (or none)', async (_case, balance, dashboard, said) => {
+    const { balances, dashboards } = showWaliraHome('asep');
+    await act(async () => {});
+    await act(async () => balances[0](balance));
+    // Nothing is said before both loads have ended.
+    expect(screen.queryByText('Error!')).toBeNull();
+    await act(async () => dashboards[0](dashboard));
+    if (said === undefined) {
+      expect(screen.queryByText('Error!')).toBeNull();
+    } else {
+      expect(screen.getByText('Error!')).toBeTruthy();
+      expect(screen.getByText(said)).toBeTruthy();
+    }
   });
 
   it('starts both loads again on a pull, without waiting for the earlier ones', async () => {

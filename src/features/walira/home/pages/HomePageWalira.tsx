@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { greetingAt } from '@/core/utils/greeting';
 import { readProvider, useProvider } from '@/core/utils/use_provider';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { RefreshController } from '@/core/utils/widgets/RefreshController';
+import { showFailureSnack } from '@/core/utils/widgets/SnackBarCustom';
 import { TextBold } from '@/core/utils/widgets/TextBold';
 import { TextMedium } from '@/core/utils/widgets/TextMedium';
 import { TopRoundedPanel } from '@/core/utils/widgets/TopRoundedPanel';
@@ -63,15 +64,16 @@ export function HomePageWalira({ navigation }: TabPageProps<'HomePageWaliraRoute
 
   const home = readProvider(HomeProvider);
 
-  // Both loads start together and neither waits for the other; the dashboard feeds the leaderboard.
-  useEffect(() => {
-    void home.getDashboardInfo();
-    void walira.getBalanceWalira();
+  // Both loads start together and neither waits for the other; the dashboard feeds the
+  // leaderboard. A failure of either says so once, and a pull tries both again.
+  const reload = useCallback(async () => {
+    const failures = await Promise.all([home.getDashboardInfo(), walira.getBalanceWalira()]);
+    const failed = failures.find((message) => message !== undefined);
+    if (failed !== undefined) showFailureSnack(failed);
   }, [home, walira]);
-  const reload = () => {
-    void home.getDashboardInfo();
-    void walira.getBalanceWalira();
-  };
+  useEffect(() => {
+    void reload();
+  }, [reload]);
 
   const open = (route: RouteValue) => pushIfBuilt(navigation, route);
 
@@ -83,7 +85,7 @@ export function HomePageWalira({ navigation }: TabPageProps<'HomePageWaliraRoute
       <Loadable
         backgroundColor={AppColors.transparent}
         refreshController={refresh}
-        onRefresh={reload}
+        onRefresh={() => void reload()}
       >
         <View style={[styles.content, { paddingTop: spacing.lg + topInset }]}>
           <View style={styles.brand}>
@@ -118,8 +120,7 @@ export function HomePageWalira({ navigation }: TabPageProps<'HomePageWaliraRoute
               text={balanceRupiah(walira.balance)}
               size="8xl"
               color={AppColors.onPrimary}
-              numberOfLines={1}
-              adjustsFontSizeToFit
+              fit
               style={styles.balance}
             />
           </View>

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
+import { AppIcon } from '@/core/utils/widgets/AppIcon';
 
 const SIZE = 85;
 
@@ -12,17 +12,25 @@ export function WaliraPhotoWidget({ uri, name }: { uri: string; name: string }) 
   const [failedUri, setFailedUri] = useState<string | undefined>();
   const showPicture = uri !== '' && failedUri !== uri;
   return (
-    <View style={styles.frame} accessible accessibilityLabel={`Foto ${name}`.trim()}>
+    <View
+      style={styles.frame}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`Foto ${name}`.trim()}
+    >
       {showPicture ? (
         <Image
           source={{ uri }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           transition={150}
+          // The frame names the picture; an empty name keeps the picture from being announced
+          // a second time (and gives the browser's image its empty alt).
+          accessibilityLabel=""
           onError={() => setFailedUri(uri)}
         />
       ) : (
-        <MaterialIcons name="person" size={56} color={AppColors.onPrimary} />
+        <AppIcon name="person" size={56} color={AppColors.onPrimary} />
       )}
     </View>
   );

@@ -1,0 +1,146 @@
+import { demoAccounts } from '../demo-server/src/accounts';
+import {
+  choosePhoto,
+  fill,
+  ktpPhoto,
+  menteng,
+  pick,
+  pickKtpAddress,
+  selfiePhoto,
+} from './flows/identity_form';
+import { dataOf, signInThroughPage } from './flows/session';
+import { openApp } from './support/app';
+import { button, byLabel, byText, shows } from './support/find';
+
+type Profile = { customerId: string; firstName: string; lastName: string; placeBirthCity: string };
+type CustomerRow = { customerId: string; customerName: string };
+
+/** Waits until a text field shows the value the profile load wrote into it. */
+async function showsValue(page: Parameters<typeof byLabel>[0], label: string, value: string) {
+  const field = byLabel(page, label).first();
+  const deadline = Date.now() + 15_000;
+  while ((await field.inputValue()) !== value && Date.now() < deadline) {
+    await page.waitForTimeout(200);
+  }
+  expect(await field.inputValue()).toBe(value);
+}
+
+describe('the identity forms opened from the app', () => {
+  it('the complete customer edits the own profile from "Profile" and the change is kept', async () => {
+    const customer = demoAccounts.customer;
+    const before = await dataOf<Profile>(customer, '/users/profile');
+    const app = await openApp();
+    const { page } = app;
+    await app.context.grantPermissions(['geolocation']);
+    await app.context.setGeolocation({ latitude: -6.9, longitude: 107.6 });
+    await signInThroughPage(page, customer);
+
+    await button(page, 'Pengaturan').click();
+    await button(page, 'Profile').click();
+    await shows(byText(page, 'Edit Profile'), 15_000);
+    await showsValue(page, 'Nama Depan', before.firstName);
+    await showsValue(page, 'Tempat Lahir', before.placeBirthCity);
+    await page.screenshot({ path: 'e2e-artifacts/profile_form.png' });
+
+    const birthPlace = before.placeBirthCity === 'Cimahi' ? 'Sumedang' : 'Cimahi';
+    await fill(page, 'Tempat Lahir', birthPlace);
+    await button(page, 'Simpan').click();
+    await shows(byText(page, 'Data berhasil disimpan'), 15_000);
+    // An update keeps the form open.
+    await shows(byText(page, 'Edit Profile'));
+
+    const after = await dataOf<Profile>(customer, '/users/profile');
+    expect(after).toMatchObject({ firstName: before.firstName, placeBirthCity: birthPlace });
+  });
+
+  it('the agent opens an empty form for a new customer and a filled one for an existing one', async () => {
+    const walira = demoAccounts.walira;
+    const customers = await dataOf<CustomerRow[]>(walira, '/walira/customers');
+    const first = customers[0] as CustomerRow;
+    const detail = await dataOf<Profile>(walira, `/users/${first.customerId}`);
+    const app = await openApp();
+    const { page } = app;
+    await app.context.grantPermissions(['geolocation']);
+    await app.context.setGeolocation({ latitude: -6.9, longitude: 107.6 });
+    await signInThroughPage(page, walira);
+
+    await shows(byText(page, 'Sisa Kredit'), 15_000);
+    await button(page, 'Customer').click();
+    await button(page, 'Daftar Customer').last().click();
+    await shows(byText(page, 'Daftar Customer'), 15_000);
+
+    await button(page, 'Tambah customer').click();
+    await shows(byText(page, 'Tambah Customer').first(), 15_000);
+    await shows(button(page, 'Tambah Customer'));
+    await shows(button(page, 'Unggah Foto KTP (Tap here)'));
+    await expect(byLabel(page, 'Nama Depan').first().inputValue()).resolves.toBe('');
+    await button(page, 'Kembali').first().click();
+
+    await button(page, `Ubah ${first.customerName}`).click();
+    await shows(byText(page, 'Edit Customer'), 15_000);
+    await showsValue(page, 'Nama Depan', detail.firstName);
+    await page.getByRole('radio', { name: 'Asep Sunandar' }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'e2e-artifacts/customer_walira_form.png' });
+    const lastName = `${detail.lastName} E2E`;
+    await fill(page, 'Nama Belakang', lastName);
+    // The agent's form chooses no account and no agent by itself.
+    await page.getByRole('radio', { name: 'Asep Sunandar' }).click();
+    await page.getByRole('radio', { name: 'Bank Rakyat Indonesia (BRI)' }).click();
+    await button(page, 'Update Customer').click();
+    await shows(byText(page, 'Berhasil Update Data'), 15_000);
+    await shows(byText(page, 'Daftar Customer'));
+
+    const saved = await dataOf<Profile>(walira, `/users/${first.customerId}`);
+    expect(saved.lastName).toBe(lastName);
+  });
+
+  it('the agent registers a new customer through the empty form', async () => {
+    const walira = demoAccounts.walira;
+    const before = await dataOf<CustomerRow[]>(walira, '/walira/customers');
+    const app = await openApp();
+    const { page } = app;
+    await app.context.grantPermissions(['geolocation']);
+    await app.context.setGeolocation({ latitude: -6.1865, longitude: 106.8321 });
+    await signInThroughPage(page, walira);
+
+    await shows(byText(page, 'Sisa Kredit'), 15_000);
+    await button(page, 'Customer').click();
+    await button(page, 'Daftar Customer').last().click();
+    await button(page, 'Tambah customer').click();
+    await shows(button(page, 'Tambah Customer'), 15_000);
+
+    await fill(page, 'Nama Depan', 'Wawan');
+    await fill(page, 'Nama Belakang', 'Setiawan');
+    await fill(page, 'Nomor Ponsel', '081377788899');
+    await fill(page, 'Email', 'wawan.setiawan.e2e@gmail.com');
+    await fill(page, 'NIK', '3171012505920003');
+    await choosePhoto(page, 'Unggah Foto KTP (Tap here)', ktpPhoto);
+    await choosePhoto(page, 'Unggah Foto Selfie (Tap here)', selfiePhoto);
+    await fill(page, 'Alamat KTP', 'Jl. Gondangdia Lama 7');
+    await pickKtpAddress(page, menteng);
+    await page.getByRole('checkbox', { name: 'Alamat Ktp sama dengan alamat domisili' }).click();
+    await page.getByRole('radio', { name: 'Asep Sunandar' }).click();
+    await page.getByRole('radio', { name: 'Bank Rakyat Indonesia (BRI)' }).click();
+    await fill(page, 'No KK', '3171010101920004');
+    await pick(page, 'Jenis Kelamin', 'Laki-Laki');
+    await fill(page, 'Tempat Lahir', 'Jakarta');
+    await button(page, 'Pilih Tanggal Lahir').click();
+    await byLabel(page, 'Tanggal').fill('1992-05-25');
+    await button(page, 'Pilih').click();
+    await fill(page, 'Nominal Gaji', '4500000');
+
+    await button(page, 'Tambah Customer').click();
+    await shows(byText(page, 'Berhasil Tambah Data'), 15_000);
+    await shows(byText(page, 'Daftar Customer'));
+    await shows(byText(page, 'Wawan Setiawan'), 15_000);
+
+    const after = await dataOf<CustomerRow[]>(walira, '/walira/customers');
+    expect(after.length).toBe(before.length + 1);
+    const added = after.find((row) => row.customerName === 'Wawan Setiawan') as CustomerRow;
+    const profile = await dataOf<Profile & { city: string; walira: unknown }>(
+      walira,
+      `/users/${added.customerId}`,
+    );
+    expect(profile).toMatchObject({ firstName: 'Wawan', city: 'Kota Jakarta Pusat' });
+  });
+});

@@ -1,0 +1,45 @@
+import { readFileSync } from 'node:fs';
+
+import { type Page } from 'playwright-core';
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** One finding as a line a person can act on: the rule, its impact, and where it was found. */
+export type AccessibilityFinding = { rule: string; impact: string; help: string; where: string[] };
+
+/** What axe-core finds on the page as it is now, with serious or critical impact only. */
+export async function accessibilityFindings(page: Page): Promise<AccessibilityFinding[]> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
+  return page.evaluate(async () => {
+    type Result = {
+      violations: {
+        id: string;
+        impact?: string | null;
+        help: string;
+        nodes: { target: unknown[]; failureSummary?: string }[];
+      }[];
+    };
+    const axe = (
+      window as unknown as { axe: { run(context: Document, options: object): Promise<Result> } }
+    ).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({
+        rule: v.id,
+        impact: String(v.impact),
+        help: v.help,
+        where: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`),
+      }));
+  });
+}
+
+/**
+ * Fails when the screen on show has serious or critical accessibility findings (missing names
+ * or roles, too little contrast and the like). `screen` names it in the failure.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const findings = await accessibilityFindings(page);
+  expect({ screen, findings }).toEqual({ screen, findings: [] });
+}
