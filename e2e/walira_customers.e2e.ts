@@ -14,6 +14,7 @@ import {
   selfiePhoto,
 } from './flows/identity_form';
 import { dataOf, signInThroughPage } from './flows/session';
+import { resetDemoServer } from './support/api';
 import { openApp } from './support/app';
 import { ARTIFACTS_DIR } from './support/config';
 import { button, byLabel, byText, shows, vanishes } from './support/find';
@@ -57,6 +58,9 @@ async function openCustomerList(page: Page): Promise<void> {
 }
 
 describe("the agent's customer list", () => {
+  // The seeded customers, whatever other journeys added or changed.
+  beforeEach(resetDemoServer);
+
   it('finds a customer by name, opens an empty form from the plus button and edits an existing customer', async () => {
     const customers = await dataOf<CustomerRow[]>(walira, '/walira/customers');
     const dewi = customers.find((c) => c.customerName === 'Dewi Lestari');
