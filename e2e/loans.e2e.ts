@@ -3,8 +3,9 @@ import path from 'node:path';
 import { type Page } from 'playwright-core';
 
 import { demoAccounts } from '../demo-server/src/accounts';
-import { signInThroughPage } from './flows/session';
-import { openApp } from './support/app';
+import { openSignedIn } from './flows/session';
+import { expectAccessible } from './support/accessibility';
+import { resetDemoServer } from './support/api';
 import { ARTIFACTS_DIR } from './support/config';
 import { button, byLabel, byText, shows, vanishes } from './support/find';
 
@@ -16,9 +17,11 @@ async function keepScreen(page: Page, name: string): Promise<void> {
 }
 
 describe('the customer loans', () => {
+  // The loans below are the seeded ones: other journeys request and decide loans too.
+  beforeEach(resetDemoServer);
+
   it('lists the loans by status and opens a finished loan with its terms', async () => {
-    const app = await openApp();
-    await signInThroughPage(app.page, demoAccounts.customer);
+    const app = await openSignedIn(demoAccounts.customer);
     await shows(byText(app.page, 'Pinjaman anda saat ini'), 15_000);
 
     await button(app.page, 'Pinjaman').click();
@@ -32,6 +35,7 @@ describe('the customer loans', () => {
     expect(await byText(app.page, 'Diterima').count()).toBe(0);
     expect(await byText(app.page, 'Ditolak').count()).toBe(0);
     await keepScreen(app.page, 'loans-complete');
+    await expectAccessible(app.page, 'loans list');
 
     await button(app.page, /^Lihat pinjaman Kredit Usaha Mikro/).click();
     await shows(byLabel(app.page, 'Nilai Pokok Pinjaman: Rp2.000.000,00'));
@@ -40,6 +44,7 @@ describe('the customer loans', () => {
     await shows(byLabel(app.page, 'Catatan Walira: Usaha warung sembako berjalan baik, disetujui'));
     await shows(byLabel(app.page, 'Walira: Asep Sunandar'));
     await keepScreen(app.page, 'loan-detail');
+    await expectAccessible(app.page, 'loan detail');
 
     await button(app.page, 'Kembali').click();
     await shows(byText(app.page, 'Rp2.000.000,00'));
@@ -49,8 +54,7 @@ describe('the customer loans', () => {
   });
 
   it('opens the list from the home card and the wizard from its plus action', async () => {
-    const app = await openApp();
-    await signInThroughPage(app.page, demoAccounts.customer);
+    const app = await openSignedIn(demoAccounts.customer);
     await shows(byText(app.page, 'Pinjaman anda saat ini'), 15_000);
 
     await byText(app.page, 'Pinjaman anda saat ini').click();
@@ -69,6 +73,7 @@ describe('the customer loans', () => {
     await shows(byLabel(app.page, 'Tipe Angsuran: Bulanan'));
     expect(await byLabel(app.page, 'Tenor Pinjaman').inputValue()).toBe('6 Bulan');
     await keepScreen(app.page, 'wizard-step0');
+    await expectAccessible(app.page, 'loan wizard, amount and program');
 
     await button(app.page, 'Selanjutnya').click();
     await shows(button(app.page, 'Kembali').last());

@@ -9,6 +9,7 @@ import {
   selfiePhoto,
 } from './flows/identity_form';
 import { dataOf, signInThroughPage } from './flows/session';
+import { resetDemoServer } from './support/api';
 import { openApp } from './support/app';
 import { button, byLabel, byText, shows } from './support/find';
 
@@ -26,6 +27,10 @@ async function showsValue(page: Parameters<typeof byLabel>[0], label: string, va
 }
 
 describe('the identity forms opened from the app', () => {
+  // These journeys change seeded people; each starts from the seed and leaves it as it found it.
+  beforeEach(resetDemoServer);
+  afterAll(resetDemoServer);
+
   it('the complete customer edits the own profile from "Profile" and the change is kept', async () => {
     const customer = demoAccounts.customer;
     const before = await dataOf<Profile>(customer, '/users/profile');

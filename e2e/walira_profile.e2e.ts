@@ -10,6 +10,7 @@ import {
   selfiePhoto,
 } from './flows/identity_form';
 import { dataOf, signInThroughPage } from './flows/session';
+import { resetDemoServer } from './support/api';
 import { openApp } from './support/app';
 import { button, byLabel, byText, shows } from './support/find';
 
@@ -29,6 +30,10 @@ type Profile = {
 };
 
 describe('the Walira whose profile is incomplete', () => {
+  // These journeys change seeded people; each starts from the seed and leaves it as it found it.
+  beforeEach(resetDemoServer);
+  afterAll(resetDemoServer);
+
   it('completes the profile after signing in and lands in the shell', async () => {
     const walira = demoAccounts.newWalira;
     const app = await openApp();

@@ -5,6 +5,7 @@ import { type Page } from 'playwright-core';
 
 import { demoAccounts } from '../demo-server/src/accounts';
 import { dataOf, signInThroughPage } from './flows/session';
+import { resetDemoServer } from './support/api';
 import { openApp } from './support/app';
 import { ARTIFACTS_DIR } from './support/config';
 import { button, byLabel, byText, shows, vanishes } from './support/find';
@@ -57,7 +58,10 @@ type TransactionDetail = {
 };
 
 describe("the Walira's workspace", () => {
-  // First: a recorded payment adds to the commission totals.
+  // The figures below are the seeded ones: other journeys' payments and decisions must not
+  // change them.
+  beforeEach(resetDemoServer);
+
   it('opens both commission lists', async () => {
     const page = await signedInAtHome();
     await button(page, 'Komisi').first().click();

@@ -2,13 +2,14 @@ import path from 'node:path';
 
 import { type Page } from 'playwright-core';
 
-import { demoAccounts } from '../../demo-server/src/accounts';
-import { dataOf, signInThroughPage } from '../flows/session';
-import { openApp } from '../support/app';
-import { ARTIFACTS_DIR } from '../support/config';
-import { button, byLabel, byText, shows, vanishes } from '../support/find';
+import { demoAccounts } from '../demo-server/src/accounts';
+import { dataOf, openSignedIn } from './flows/session';
+import { expectAccessible } from './support/accessibility';
+import { resetDemoServer } from './support/api';
+import { ARTIFACTS_DIR } from './support/config';
+import { button, byLabel, byText, shows, vanishes } from './support/find';
 
-const photo = path.join(__dirname, '..', '..', 'assets', 'icons', 'pin.png');
+const photo = path.join(__dirname, '..', 'assets', 'icons', 'pin.png');
 
 async function keepScreen(page: Page, name: string): Promise<void> {
   await vanishes(page.getByRole('alert'), 6_000);
@@ -34,19 +35,17 @@ async function setPhoto(page: Page, control: string): Promise<void> {
 type Loan = { id: string; program: string; loanAmount: unknown; status: string };
 type Profile = { latitude: unknown; longitude: unknown; city: unknown; subDistrict: unknown };
 
-// Pending: the identity form's location section still holds a stand-in for the map picker, so
-// no point can be chosen and the save stops at Latitude and Longitude. Move this file back to
-// e2e/ once the picker is part of the form.
 describe('a new customer requests a loan', () => {
+  // The customer must still be the one who has just registered, with no profile and no loan.
+  beforeEach(resetDemoServer);
+
   it('goes through the three steps and finds the loan under "DIPROSES"', async () => {
     const customer = demoAccounts.newCustomer;
-    const app = await openApp();
+    const app = await openSignedIn(customer);
     const { page } = app;
     // The customer lets the app read the phone's position: near Dago, Bandung.
     await app.context.grantPermissions(['geolocation']);
     await app.context.setGeolocation({ latitude: -6.8846, longitude: 107.6133 });
-    await signInThroughPage(page, customer);
-    await shows(button(page, 'Pinjaman'), 15_000);
 
     await button(page, 'Pinjaman').click();
     await shows(byText(page, 'Daftar Pinjaman'));
@@ -110,6 +109,7 @@ describe('a new customer requests a loan', () => {
     await shows(byText(page, 'Data Bank berhasil di tambahkan'));
     await shows(byLabel(page, 'Nama Depan'));
     await keepScreen(page, 'wizard-step1');
+    await expectAccessible(page, 'loan wizard, identity');
 
     await button(page, 'Selanjutnya').last().click();
 
@@ -122,6 +122,7 @@ describe('a new customer requests a loan', () => {
     await shows(byLabel(page, 'Walira: Asep Sunandar'));
     await shows(byLabel(page, 'Tenor: 6 Bulan'));
     await keepScreen(page, 'wizard-step2');
+    await expectAccessible(page, 'loan wizard, confirmation');
 
     await button(page, 'Selesai').click();
     await shows(byText(page, 'Daftar Pinjaman'));
