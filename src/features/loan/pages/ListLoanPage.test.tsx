@@ -76,14 +76,18 @@ describe('ListLoanPage', () => {
   it('shows no card for an empty list', async () => {
     showList(async () => answer([]));
     await act(async () => {});
-    expect(screen.queryByRole('button', { name: /^Lihat pinjaman/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Nama Program / })).toBeNull();
   });
 
   it('opens a card as the loan detail and the plus action as the wizard', async () => {
     const { page } = showList(async (status) => byStatus(status));
     await act(async () => {});
 
-    fireEvent.press(screen.getByRole('button', { name: 'Lihat pinjaman Program all 2026-10-02' }));
+    fireEvent.press(
+      screen.getByRole('button', {
+        name: /^Nama Program Program all Tanggal Pengajuan 2026-10-02 /,
+      }),
+    );
     expect(page.currentRoute()).toBe('DetailLoanPageRoute');
     expect(page.navigation.getCurrentRoute()?.params).toEqual({ loanId: 'LN-all' });
 

@@ -17,7 +17,8 @@ export function LoanCardWidget({ loan, onTap }: LoanCardWidgetProps) {
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={`Lihat pinjaman ${rows[0]?.value ?? '-'} ${rows[1]?.value ?? '-'}`}
+      // Named by what it shows, so a screen reader reads the card as it is drawn.
+      accessibilityLabel={rows.map((row) => `${row.label} ${row.value}`).join(' ')}
       android_ripple={{ color: AppColors.divider }}
       style={styles.card}
     >
