@@ -4,7 +4,15 @@ import path from 'node:path';
 import { type Page } from 'playwright-core';
 
 import { demoAccounts } from '../demo-server/src/accounts';
-import { fill } from './flows/identity_form';
+import {
+  choosePhoto,
+  fill,
+  ktpPhoto,
+  menteng,
+  pick,
+  pickKtpAddress,
+  selfiePhoto,
+} from './flows/identity_form';
 import { dataOf, signInThroughPage } from './flows/session';
 import { openApp } from './support/app';
 import { ARTIFACTS_DIR } from './support/config';
@@ -31,22 +39,31 @@ async function showsValue(page: Page, label: string, value: string): Promise<voi
   expect(await field.inputValue()).toBe(value);
 }
 
+async function signedIn(): Promise<Page> {
+  const app = await openApp();
+  await app.context.grantPermissions(['geolocation']);
+  await app.context.setGeolocation({ latitude: -6.9, longitude: 107.6 });
+  await signInThroughPage(app.page, walira);
+  await shows(byText(app.page, 'Sisa Kredit'), 15_000);
+  await vanishes(byText(app.page, /^Selamat anda berhasil login!/));
+  return app.page;
+}
+
+async function openCustomerList(page: Page): Promise<void> {
+  await button(page, 'Customer').click();
+  await button(page, 'Daftar Customer').last().click();
+  await shows(page.getByRole('heading', { name: 'Daftar Customer', exact: true }));
+  await vanishes(button(page, 'Konfimasi Transfer'));
+}
+
 describe("the agent's customer list", () => {
   it('finds a customer by name, opens an empty form from the plus button and edits an existing customer', async () => {
     const customers = await dataOf<CustomerRow[]>(walira, '/walira/customers');
     const dewi = customers.find((c) => c.customerName === 'Dewi Lestari');
     expect(dewi?.loanQty).toBe(2);
-    const app = await openApp();
-    const { page } = app;
-    await app.context.grantPermissions(['geolocation']);
-    await app.context.setGeolocation({ latitude: -6.9, longitude: 107.6 });
-    await signInThroughPage(page, walira);
-    await shows(byText(page, 'Sisa Kredit'), 15_000);
-    await vanishes(byText(page, /^Selamat anda berhasil login!/));
+    const page = await signedIn();
 
-    await button(page, 'Customer').click();
-    await button(page, 'Daftar Customer').last().click();
-    await shows(page.getByRole('heading', { name: 'Daftar Customer', exact: true }));
+    await openCustomerList(page);
     await shows(button(page, 'Ubah Budi Santoso'));
     await shows(byText(page, '5X'));
     await snap(page, 'customer-list');
@@ -76,5 +93,50 @@ describe("the agent's customer list", () => {
 
     const saved = await dataOf<Profile>(walira, `/users/${dewi!.customerId}`);
     expect(saved.lastName).toBe('Lestari Wulan');
+  });
+
+  it('adds a new customer from the plus button', async () => {
+    const before = await dataOf<CustomerRow[]>(walira, '/walira/customers');
+    const page = await signedIn();
+    await openCustomerList(page);
+    await button(page, 'Tambah customer').click();
+    await shows(byText(page, 'Tambah Customer').first(), 15_000);
+
+    await fill(page, 'Nama Depan', 'Wulan');
+    await fill(page, 'Nama Belakang', 'Anggraini');
+    await fill(page, 'Nomor Ponsel', '081298765432');
+    await fill(page, 'Email', 'wulan.anggraini@gmail.com');
+    await fill(page, 'NIK', '3273016502950003');
+    await choosePhoto(page, 'Unggah Foto KTP (Tap here)', ktpPhoto);
+    await choosePhoto(page, 'Unggah Foto Selfie (Tap here)', selfiePhoto);
+    await fill(page, 'Alamat KTP', 'Jl. Cikini Raya 5');
+    await pickKtpAddress(page, menteng);
+    await page.getByRole('checkbox', { name: 'Alamat Ktp sama dengan alamat domisili' }).click();
+    await page.getByRole('radio', { name: 'Asep Sunandar' }).click();
+    // The bank page opens over the form, whose own "Tambah Bank" button stays in the page.
+    await button(page, 'Tambah Bank').click();
+    await shows(page.getByRole('heading', { name: 'Tambah Bank', exact: true }));
+    await pick(page, 'Nama Bank', 'Bank Mandiri');
+    await pick(page, 'Tipe Rekening', 'Tabungan');
+    await fill(page, 'No Rekening Bank', '1370098765432');
+    await fill(page, 'Nama Pemilik Rekening', 'Wulan Anggraini');
+    await button(page, 'Register').click();
+    await shows(byText(page, 'Data Bank berhasil di tambahkan'));
+    await shows(page.getByRole('radio', { name: 'Bank Mandiri' }), 15_000);
+    await page.getByRole('radio', { name: 'Bank Mandiri' }).click();
+    await fill(page, 'No KK', '3273010101950004');
+    await pick(page, 'Jenis Kelamin', 'Perempuan');
+    await fill(page, 'Tempat Lahir', 'Bandung');
+    await button(page, 'Pilih Tanggal Lahir').click();
+    await byLabel(page, 'Tanggal').fill('1995-02-25');
+    await button(page, 'Pilih').click();
+    await fill(page, 'Nominal Gaji', '4500000');
+    await button(page, 'Tambah Customer').click();
+
+    await shows(byText(page, 'Berhasil Tambah Data'), 15_000);
+    await shows(page.getByRole('heading', { name: 'Daftar Customer', exact: true }));
+    const after = await dataOf<CustomerRow[]>(walira, '/walira/customers');
+    expect(after.length).toBe(before.length + 1);
+    expect(after.map((c) => c.customerName)).toContain('Wulan Anggraini');
   });
 });

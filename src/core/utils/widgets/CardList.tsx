@@ -16,7 +16,7 @@ export type CardListProps<T> = {
   labelOf: (item: T, index: number) => string;
   keyOf: (item: T, index: number) => string;
   onTap: (item: T) => void;
-  /** Shown in place of the cards when the list is known to be empty; nothing when absent. */
+  /** Shown in place of the cards when there are none (see `listPlaceholder`); nothing when absent. */
   emptyText?: string;
   refreshControl?: LoadableRefreshControl;
   /** Rows side by side (read at a glance, the default) or each label over its value. */

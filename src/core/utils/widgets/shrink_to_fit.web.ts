@@ -5,17 +5,28 @@ import { type ShrinkToFit } from './shrink_to_fit';
 
 const NONE: ShrinkToFit = { props: {} };
 
+/** The width the text may take: its parent's, inside the parent's padding. */
+function roomOf(element: HTMLElement): number {
+  const parent = element.parentElement;
+  if (!parent) return element.clientWidth;
+  const style = getComputedStyle(parent);
+  return parent.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+}
+
 /**
  * The browser has no shrink-to-fit for text: the text is measured after each layout and its size
- * lowered until it fits its box on one line (a new text, or a wider box, starts over from its
- * own size).
+ * lowered until it fits the room its parent gives it on one line. A new text, or a parent of
+ * another width, starts over from the text's own size. The parent is measured, not the text
+ * itself, whose width follows its size and would start the fitting over each time.
  */
 export function useShrinkToFit(enabled: boolean, content: unknown): ShrinkToFit {
   const node = useRef<HTMLElement | null>(null);
   const natural = useRef<number | undefined>(undefined);
-  const boxWidth = useRef(0);
-  // The size found for one text; a new text starts over from its own size.
-  const [fitted, setFitted] = useState<{ content: unknown; size?: number }>({ content });
+  const room = useRef(0);
+  const [fitted, setFitted] = useState<{ content: unknown; room: number; size?: number }>({
+    content,
+    room: 0,
+  });
   const fontSize = fitted.content === content ? fitted.size : undefined;
 
   const fit = useCallback(() => {
@@ -23,23 +34,24 @@ export function useShrinkToFit(enabled: boolean, content: unknown): ShrinkToFit 
     if (!element) return;
     const current = parseFloat(getComputedStyle(element).fontSize);
     natural.current ??= current;
-    const next = fittedFontSize(natural.current, current, element.clientWidth, element.scrollWidth);
-    if (next !== current) setFitted({ content, size: next });
+    const next = fittedFontSize(natural.current, current, roomOf(element), element.scrollWidth);
+    if (next !== current) setFitted((last) => ({ content, room: last.room, size: next }));
   }, [content]);
 
   useLayoutEffect(() => {
     if (enabled) fit();
-  }, [enabled, fit, fontSize, content]);
+  }, [enabled, fit, fontSize, content, fitted.room]);
 
   const setNode = useCallback((element: unknown) => {
     node.current = element instanceof HTMLElement ? element : null;
   }, []);
-  const onLayout = useCallback((event: { nativeEvent: { layout: { width: number } } }) => {
-    const width = event.nativeEvent.layout.width;
-    if (Math.abs(width - boxWidth.current) < 0.5) return;
-    boxWidth.current = width;
-    // Measured again from the text's own size, so a box that grew lets the text grow back.
-    setFitted((last) => ({ content: last.content }));
+  const onLayout = useCallback(() => {
+    const element = node.current;
+    if (!element) return;
+    const width = roomOf(element);
+    if (Math.abs(width - room.current) < 0.5) return;
+    room.current = width;
+    setFitted((last) => ({ content: last.content, room: width }));
   }, []);
 
   if (!enabled) return NONE;

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { pushIfBuilt } from '@/core/routes/navigation';
 import { type PageProps, type TabPageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/enum_state';
+import { listPlaceholder } from '@/core/utils/list_placeholder';
 import { useFailureSnack } from '@/core/utils/use_failure_snack';
 import { useProvider } from '@/core/utils/use_provider';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
@@ -49,11 +50,10 @@ export function PaymentListPage({ navigation }: PaymentListPageProps) {
           keyOf={(item, index) => item.id ?? `#${index}`}
           onTap={open}
           // Only the server's own empty answer means nothing is due.
-          emptyText={
-            provider.installmentsState === RequestState.Loaded
-              ? 'Tidak ada angsuran yang perlu dibayar'
-              : undefined
-          }
+          emptyText={listPlaceholder(
+            provider.installmentsState,
+            'Tidak ada angsuran yang perlu dibayar',
+          )}
           refreshControl={refreshControl}
         />
       )}

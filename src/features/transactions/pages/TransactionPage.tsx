@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { pushIfBuilt } from '@/core/routes/navigation';
 import { type PageProps, type TabPageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/enum_state';
+import { listPlaceholder } from '@/core/utils/list_placeholder';
 import { useFailureSnack } from '@/core/utils/use_failure_snack';
 import { useProvider } from '@/core/utils/use_provider';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
@@ -45,7 +46,7 @@ export function TransactionPage({ navigation }: TransactionPageProps) {
           labelOf={transactionCardLabel}
           keyOf={(item, index) => item.id ?? `#${index}`}
           onTap={open}
-          emptyText={provider.listState === RequestState.Loaded ? 'Belum ada transaksi' : undefined}
+          emptyText={listPlaceholder(provider.listState, 'Belum ada transaksi')}
           refreshControl={refreshControl}
         />
       )}
