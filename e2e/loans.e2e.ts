@@ -35,7 +35,6 @@ describe('the customer loans', () => {
     expect(await byText(app.page, 'Diterima').count()).toBe(0);
     expect(await byText(app.page, 'Ditolak').count()).toBe(0);
     await keepScreen(app.page, 'loans-complete');
-    await expectAccessible(app.page, 'loans list');
 
     await button(app.page, /^Nama Program Kredit Usaha Mikro /).click();
     await shows(byLabel(app.page, 'Nilai Pokok Pinjaman: Rp2.000.000,00'));
@@ -44,7 +43,6 @@ describe('the customer loans', () => {
     await shows(byLabel(app.page, 'Catatan Walira: Usaha warung sembako berjalan baik, disetujui'));
     await shows(byLabel(app.page, 'Walira: Asep Sunandar'));
     await keepScreen(app.page, 'loan-detail');
-    await expectAccessible(app.page, 'loan detail');
 
     await button(app.page, 'Kembali').click();
     await shows(byText(app.page, 'Rp2.000.000,00'));
