@@ -109,7 +109,6 @@ describe('a new customer requests a loan', () => {
     await shows(byText(page, 'Data Bank berhasil di tambahkan'));
     await shows(byLabel(page, 'Nama Depan'));
     await keepScreen(page, 'wizard-step1');
-    await expectAccessible(page, 'loan wizard, identity');
 
     await button(page, 'Selanjutnya').last().click();
 

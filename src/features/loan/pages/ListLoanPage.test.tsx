@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { ServerFailure } from '@/core/utils/errors';
+import { LOAD_FAILED_TEXT } from '@/core/utils/list_placeholder';
 import { type Result } from '@/core/utils/result';
 import { fakeRepository } from '@/test/fake_repository';
 import { aLoan, answer, failedWith } from '@/test/loan_fixtures';
@@ -73,17 +74,26 @@ describe('ListLoanPage', () => {
     expect(getLoans).toHaveBeenLastCalledWith('complete');
   });
 
-  it('shows no card for an empty list', async () => {
+  it('shows no card and no text for an empty list, and says so when the first load fails', async () => {
     showList(async () => answer([]));
     await act(async () => {});
-    expect(screen.queryByRole('button', { name: /^Lihat pinjaman/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Nama Program / })).toBeNull();
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+
+    showList(async () => failedWith(new ServerFailure('Status pinjaman tidak valid')));
+    await act(async () => {});
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
   });
 
   it('opens a card as the loan detail and the plus action as the wizard', async () => {
     const { page } = showList(async (status) => byStatus(status));
     await act(async () => {});
 
-    fireEvent.press(screen.getByRole('button', { name: 'Lihat pinjaman Program all 2026-10-02' }));
+    fireEvent.press(
+      screen.getByRole('button', {
+        name: /^Nama Program Program all Tanggal Pengajuan 2026-10-02 /,
+      }),
+    );
     expect(page.currentRoute()).toBe('DetailLoanPageRoute');
     expect(page.navigation.getCurrentRoute()?.params).toEqual({ loanId: 'LN-all' });
 

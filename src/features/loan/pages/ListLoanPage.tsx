@@ -1,22 +1,24 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { radius, spacing } from '@/core/resources/theme/spacing';
 import { pushIfBuilt } from '@/core/routes/navigation';
 import { type PageProps, type TabPageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/enum_state';
+import { listPlaceholder } from '@/core/utils/list_placeholder';
 import { useFailureSnack } from '@/core/utils/use_failure_snack';
 import { useProvider } from '@/core/utils/use_provider';
 import { AppIcon } from '@/core/utils/widgets/AppIcon';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
+import { CardList } from '@/core/utils/widgets/CardList';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { RefreshController } from '@/core/utils/widgets/RefreshController';
 
 import { loanStatusTabIndex, loanStatusTabs } from '../loan_status_tabs';
+import { loanCardRows } from '../loan_terms';
 import { type LoanModel } from '../models/LoanModel';
 import { LoanProvider } from '../providers/LoanProvider';
-import { LoanCardWidget } from '../widgets/LoanCardWidget';
 import { LoanStatusTabBar } from '../widgets/LoanStatusTabBar';
 
 export type ListLoanPageProps = PageProps<'ListLoanPageRoute'> | TabPageProps<'ListLoanPageRoute'>;
@@ -64,23 +66,25 @@ export function ListLoanPage({ navigation }: ListLoanPageProps) {
       {(refreshControl) => (
         <>
           <LoanStatusTabBar selected={selected} onSelect={select} />
-          <FlatList
-            data={loan.loans}
-            keyExtractor={(item, index) => item.id ?? `no-id-${index}`}
-            renderItem={({ item }) => <LoanCardWidget loan={item} onTap={() => openLoan(item)} />}
-            ItemSeparatorComponent={Separator}
+          <CardList
+            items={loan.loans}
+            rowsOf={loanCardRows}
+            // Named by what the card shows, so a screen reader reads it as drawn.
+            labelOf={(item) =>
+              loanCardRows(item)
+                .map((row) => `${row.label} ${row.value}`)
+                .join(' ')
+            }
+            keyOf={(item, index) => item.id ?? `no-id-${index}`}
+            onTap={openLoan}
+            // An empty answer shows no text; a failed first load says so.
+            emptyText={listPlaceholder(loan.loansState, '')}
             refreshControl={refreshControl}
-            contentContainerStyle={styles.list}
-            style={styles.fill}
           />
         </>
       )}
     </Loadable>
   );
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 const styles = StyleSheet.create({
@@ -91,7 +95,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: radius.round,
   },
-  fill: { flex: 1 },
-  list: { padding: spacing.md },
-  separator: { height: spacing.sm + spacing.xs },
 });

@@ -145,7 +145,10 @@ function setUp(profile: Result<UserModel> = ok(budi)) {
     provide(LoanProvider, loan),
     provide(CustomerProvider, customer),
     provide(BankProvider, new BankProvider(repository)),
-    provide(AuthProvider, new AuthProvider(repository, session.http, session.local, testCredential)),
+    provide(
+      AuthProvider,
+      new AuthProvider(repository, session.http, session.local, testCredential),
+    ),
     provide(EnvKey, testEnv('http://127.0.0.1:9')),
     provide(CustomerWaliraProvider, new CustomerWaliraProvider(repository)),
     provide(MapProvider, map),

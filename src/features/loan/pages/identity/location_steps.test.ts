@@ -28,7 +28,11 @@ function device(script: { granted: boolean[]; requests: boolean[]; settings?: bo
   return { location, log };
 }
 
-function hooks(location: DeviceLocation, log: string[], overrides: { isOpen?: () => boolean } = {}) {
+function hooks(
+  location: DeviceLocation,
+  log: string[],
+  overrides: { isOpen?: () => boolean } = {},
+) {
   return {
     location,
     isOpen: overrides.isOpen ?? (() => true),
@@ -74,7 +78,13 @@ describe('the location permission step', () => {
       ],
     ],
     // The browser has no settings page: one warning, then the default point for good.
-    ['refused where there is no settings page', [false], [false], false, ['status', 'ask', 'refused', 'settings']],
+    [
+      'refused where there is no settings page',
+      [false],
+      [false],
+      false,
+      ['status', 'ask', 'refused', 'settings'],
+    ],
   ];
 
   it.each(cases)('%s', async (_name, granted, requests, settings, expected) => {
@@ -121,7 +131,13 @@ describe('the location permission step', () => {
     releaseSettings();
     await first;
 
-    expect(older.log).toEqual(['status', 'ask', 'refused', 'settings', `wait ${SETTINGS_PAUSE_MS}`]);
+    expect(older.log).toEqual([
+      'status',
+      'ask',
+      'refused',
+      'settings',
+      `wait ${SETTINGS_PAUSE_MS}`,
+    ]);
     expect(newer.log).toEqual(['status', 'granted']);
   });
 });

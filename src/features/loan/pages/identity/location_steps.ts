@@ -1,7 +1,6 @@
 import { type DeviceLocation, POSITION_TIMEOUT_MS } from '@/core/utils/map/device_position.types';
 import { type LatLng, latLng } from '@/core/utils/map/geo';
 
-
 /** Where the agent search centres when the device gives no position. */
 export const DEFAULT_POINT: LatLng = { latitude: -6.8997784563, longitude: 107.6109686494 };
 /** The pause after the settings page before the permission is read again. */
