@@ -161,7 +161,7 @@ export function TextfieldWidget({
         </View>
         <TextInput
           accessibilityLabel={label}
-          accessibilityState={{ disabled: !enabled }}
+          aria-disabled={!enabled}
           allowFontScaling={false}
           value={text}
           onChangeText={onChangeText}
