@@ -47,12 +47,12 @@ describe('the customer pays an instalment by transfer proof', () => {
     // with a way back.
     await button(page, /^Pembayaran terdekat Rp/).click();
     await shows(page.getByRole('heading', { name: 'Pembayaran' }));
-    await shows(button(page, 'Angsuran ke-4/12 Kredit Multiguna'));
+    await shows(button(page, /^Angsuran ke-4\/12 Kredit Multiguna /));
     await button(page, 'Kembali').click();
     await shows(button(page, /^Pembayaran terdekat Rp/));
 
     await button(page, 'Pembayaran').click();
-    const card = button(page, 'Angsuran ke-4/12 Kredit Multiguna');
+    const card = button(page, /^Angsuran ke-4\/12 Kredit Multiguna /);
     await shows(card);
     await shows(card.getByLabel('Status Pembayaran: Belum Bayar', { exact: true }));
     await screenshot(page, 'payment-list');
@@ -92,7 +92,7 @@ describe('the customer pays an instalment by transfer proof', () => {
     await shows(card.getByLabel('Status Pembayaran: Menunggu Konfirmasi', { exact: true }), 10_000);
 
     await button(page, 'Transaksi').click();
-    const paid = button(page, 'Transaksi pembayaran ke-4/12 Kredit Multiguna');
+    const paid = button(page, /^Transaksi pembayaran ke-4\/12 Kredit Multiguna /);
     await shows(paid);
     await screenshot(page, 'transaction-list');
     await paid.click();

@@ -91,7 +91,7 @@ describe("the Walira's workspace", () => {
 
     await button(page, 'Pengajuan Pinjaman').click();
     await shows(header(page, 'Pengajuan Pinjaman'));
-    const tile = button(page, 'Pengajuan Dewi Lestari');
+    const tile = button(page, /^Pengajuan Dewi Lestari /);
     await shows(tile);
     await shows(byLabel(page, 'Nilai Pokok Pinjaman: Rp1.500.000,00'));
     await snap(page, 'loan-applications');
@@ -117,7 +117,7 @@ describe("the Walira's workspace", () => {
 
     await shows(byText(page, 'Your request has been processed!'));
     await shows(header(page, 'Pengajuan Pinjaman'));
-    await vanishes(button(page, 'Pengajuan Dewi Lestari'));
+    await vanishes(button(page, /^Pengajuan Dewi Lestari /));
 
     const decided = await dataOf<ApprovalDetail>(walira, '/walira/loans/LN-0006/detail-approval');
     expect(decided.requestStatus).toBe('ACCEPT');
@@ -133,9 +133,9 @@ describe("the Walira's workspace", () => {
     await button(page, 'Penagihan').first().click();
     await shows(header(page, 'Penagihan'));
     await byLabel(page, 'Cari nama customer').fill('rudi');
-    const tile = button(page, 'Penagihan Rudi Hartono');
+    const tile = button(page, /^Penagihan Rudi Hartono /);
     await shows(tile);
-    await vanishes(button(page, 'Penagihan Budi Santoso').first());
+    await vanishes(button(page, /^Penagihan Budi Santoso /).first());
     await snap(page, 'collections-search');
     await tile.click();
 
@@ -176,7 +176,9 @@ describe("the Walira's workspace", () => {
     await shows(header(page, 'Daftar Konfirmasi Transfer'));
     await shows(byLabel(page, 'Jumlah Yang Harus Dibayar: Rp111.940,00'));
     await snap(page, 'transfer-confirmations');
-    await button(page, 'Transfer Budi Santoso').first().click();
+    await button(page, /^Transfer Budi Santoso /)
+      .first()
+      .click();
 
     await shows(header(page, 'Detail Konfirmasi Transfer'));
     await shows(byLabel(page, 'Status Pembayaran: Menunggu Konfirmasi'));

@@ -12,8 +12,11 @@ export type CardListProps<T> = {
   items: readonly T[];
   /** The rows of an item's card. */
   rowsOf: (item: T) => InfoRow[];
-  /** What a screen reader says for the card, and what tests find it by. */
-  labelOf: (item: T, index: number) => string;
+  /**
+   * The card's title for a screen reader, read before the rows it shows (absent: the rows alone).
+   * The rows always follow, so the spoken name holds every text drawn on the card.
+   */
+  labelOf?: (item: T, index: number) => string;
   keyOf: (item: T, index: number) => string;
   onTap: (item: T) => void;
   /** Shown in place of the cards when there are none (see `listPlaceholder`); nothing when absent. */
@@ -41,11 +44,17 @@ export function CardList<T>({
       refreshControl={refreshControl}
       // A tap on a card while a search field above the list has the keyboard still opens it.
       keyboardShouldPersistTaps="handled"
-      renderItem={({ item, index }) => (
-        <CustomButton onTap={() => onTap(item)} accessibilityLabel={labelOf(item, index)}>
-          <InfoCard rows={rowsOf(item)} layout={layout} />
-        </CustomButton>
-      )}
+      renderItem={({ item, index }) => {
+        const rows = rowsOf(item);
+        return (
+          <CustomButton
+            onTap={() => onTap(item)}
+            accessibilityLabel={cardName(rows, labelOf?.(item, index))}
+          >
+            <InfoCard rows={rows} layout={layout} />
+          </CustomButton>
+        );
+      }}
       ItemSeparatorComponent={Separator}
       ListEmptyComponent={
         emptyText ? (
@@ -60,6 +69,11 @@ export function CardList<T>({
       contentContainerStyle={styles.list}
     />
   );
+}
+
+/** The title, then each row's label and value as drawn. */
+export function cardName(rows: readonly InfoRow[], title?: string): string {
+  return [title, ...rows.map((row) => `${row.label} ${row.value}`)].filter(Boolean).join(' ');
 }
 
 function Separator() {

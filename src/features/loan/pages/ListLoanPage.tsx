@@ -69,12 +69,6 @@ export function ListLoanPage({ navigation }: ListLoanPageProps) {
           <CardList
             items={loan.loans}
             rowsOf={loanCardRows}
-            // Named by what the card shows, so a screen reader reads it as drawn.
-            labelOf={(item) =>
-              loanCardRows(item)
-                .map((row) => `${row.label} ${row.value}`)
-                .join(' ')
-            }
             keyOf={(item, index) => item.id ?? `no-id-${index}`}
             onTap={openLoan}
             // An empty answer shows no text; a failed first load says so.

@@ -48,7 +48,7 @@ describe('PaymentListPage', () => {
     await settle();
 
     expect(screen.getByRole('header', { name: 'Pembayaran' })).toBeTruthy();
-    const card = screen.getByRole('button', { name: 'Angsuran ke-4/12 Kredit Multiguna' });
+    const card = screen.getByRole('button', { name: /^Angsuran ke-4\/12 Kredit Multiguna / });
     [
       'Nama Program: Kredit Multiguna',
       'Tanggal Jatuh Tempo: 2026-12-12',
@@ -58,7 +58,7 @@ describe('PaymentListPage', () => {
       'Status Pembayaran: Belum Bayar',
     ].forEach((row) => expect(screen.getByLabelText(row)).toBeTruthy());
     // A card of an instalment the server sent almost nothing for.
-    expect(screen.getByRole('button', { name: 'Angsuran' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Angsuran (?!ke-)/ })).toBeTruthy();
     expect(screen.getAllByLabelText('Sisa: Rp.0,00')).toHaveLength(1);
     expect(screen.getAllByLabelText('Tanggal Approval: -')).toHaveLength(2);
 
@@ -81,7 +81,9 @@ describe('PaymentListPage', () => {
     await settle();
 
     await act(() => provider.getInstallments());
-    expect(screen.getByRole('button', { name: 'Angsuran ke-4/12 Kredit Multiguna' })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: /^Angsuran ke-4\/12 Kredit Multiguna / }),
+    ).toBeTruthy();
     expect(screen.queryByText('Tidak ada angsuran yang perlu dibayar')).toBeNull();
     expect(screen.getByText('Error!')).toBeTruthy();
     expect(screen.getByText('Failed to connect to the network')).toBeTruthy();
@@ -89,6 +91,6 @@ describe('PaymentListPage', () => {
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await settle();
     expect(getInstallments).toHaveBeenCalledTimes(3);
-    expect(screen.getByRole('button', { name: 'Angsuran ke-5/12' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Angsuran ke-5\/12 / })).toBeTruthy();
   });
 });

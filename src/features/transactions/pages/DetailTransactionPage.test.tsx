@@ -140,7 +140,7 @@ describe('TransactionPage', () => {
     expect(screen.getByLabelText('Tipe Pembayaran: -')).toBeTruthy();
     fireEvent.press(
       screen.getByRole('button', {
-        name: 'Transaksi pembayaran ke-2/10 Pinjaman Mingguan Pedagang',
+        name: /^Transaksi pembayaran ke-2\/10 Pinjaman Mingguan Pedagang /,
       }),
     );
     await settle();

@@ -61,7 +61,7 @@ describe('the transfer confirmations', () => {
   it('opens a tile without identifier with an empty one', async () => {
     const { getPaymentConfirmationDetail } = show();
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Transfer Tanpa Id' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Transfer Tanpa Id / }));
     await settle();
     expect(getPaymentConfirmationDetail).toHaveBeenCalledWith('');
   });
@@ -69,7 +69,7 @@ describe('the transfer confirmations', () => {
   it('shows the transfer with its lines, the status and method as badges', async () => {
     show();
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Transfer Budi Santoso' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Transfer Budi Santoso / }));
     await settle();
     expect(screen.getByRole('header', { name: 'Detail Konfirmasi Transfer' })).toBeTruthy();
     expect(row('Nilai Pokok Pinjaman')).toBe('Nilai Pokok Pinjaman: Rp1.000.000,00');
@@ -97,7 +97,7 @@ describe('the transfer confirmations', () => {
   ])('a transfer with %j shows %s as %p', async (overrides, label, shown) => {
     show(() => ok(aTransferDetail(overrides)));
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Transfer Budi Santoso' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Transfer Budi Santoso / }));
     await settle();
     expect(row(label)).toBe(shown);
   });
@@ -105,7 +105,7 @@ describe('the transfer confirmations', () => {
   it('opens the proof large and closes it with the back arrow, also without a proof address', async () => {
     show(() => ok(aTransferDetail({ paymentProof: null })));
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Transfer Budi Santoso' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Transfer Budi Santoso / }));
     await settle();
     expect(screen.queryByRole('button', { name: 'Tutup bukti bayar' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Bukti Bayar' }));
@@ -121,7 +121,7 @@ describe('the transfer confirmations', () => {
       id === 'KTF-0005' ? ok(aTransferDetail()) : failed('Tidak ditemukan'),
     );
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Transfer Budi Santoso' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Transfer Budi Santoso / }));
     await settle();
     expect(row('Cara Bayar')).toBe('Cara Bayar: BANK');
     fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));

@@ -69,7 +69,7 @@ describe('LoanAplicationPage', () => {
       title: 'Sedang Berlangsung',
     });
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Pengajuan Tanpa Id' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Pengajuan Tanpa Id / }));
     await settle();
     expect(page.currentRoute()).toBe('DetailLoanAplicationPageRoute');
     expect(page.navigation.getCurrentRoute()?.params).toEqual({

@@ -68,7 +68,9 @@ describe('WaliraCollectionPage', () => {
     await settle();
     fireEvent.changeText(screen.getByLabelText('Cari nama customer'), typed);
     await settle();
-    expect(tiles().map((tile) => tile.props.accessibilityLabel)).toEqual(shown);
+    expect(tiles().map((tile) => tile.props.accessibilityLabel)).toEqual(
+      shown.map((title) => expect.stringMatching(new RegExp(`^${title} `))),
+    );
     expect(getListCollectionWalira).toHaveBeenCalledTimes(1);
   });
 
@@ -76,7 +78,7 @@ describe('WaliraCollectionPage', () => {
     const { page } = showCollections();
     await settle();
     fireEvent.changeText(screen.getByLabelText('Cari nama customer'), 'budi');
-    fireEvent.press(screen.getByRole('button', { name: 'Penagihan Budi Santoso' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Penagihan Budi Santoso / }));
     await settle();
     expect(page.currentRoute()).toBe('WaliraCollectionDetailPageRoute');
     expect(page.navigation.getCurrentRoute()?.params).toEqual({ loanTransactionId: 'LN-0002' });
