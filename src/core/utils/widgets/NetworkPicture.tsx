@@ -39,6 +39,9 @@ export function NetworkPicture({
           cachePolicy="memory-disk"
           contentFit={contentFit}
           style={StyleSheet.absoluteFill}
+          // The frame carries the picture's name; the empty one gives the browser's image its
+          // empty alt instead of none, and keeps readers from announcing it twice.
+          accessibilityLabel=""
           onLoad={() => setPhase({ uri, phase: 'shown' })}
           onError={() => setPhase({ uri, phase: 'failed' })}
         />
