@@ -21,6 +21,7 @@ import { useNotifier } from '@/core/utils/use_notifier';
 import { AppIcon } from '@/core/utils/widgets/AppIcon';
 import { AppText } from '@/core/utils/widgets/AppText';
 import { useFormField } from '@/core/utils/widgets/Form';
+import { noFocusRing } from '@/core/utils/widgets/no_focus_ring';
 import { requiredCheck, type Validator } from '@/core/utils/widgets/validators';
 
 import { defaultItemAsString, filterItems, sameItem } from './dropdown_items';
@@ -312,8 +313,8 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.md,
     color: AppColors.text,
     paddingVertical: spacing.sm,
-    // The search row draws the box; the browser's focus ring would draw a second one inside it.
-    outlineWidth: 0,
+    // The search row draws the box.
+    ...noFocusRing,
   },
   item: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm + spacing.xs },
   itemHighlighted: { backgroundColor: AppColors.inputFill },

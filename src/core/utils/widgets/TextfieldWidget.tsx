@@ -27,6 +27,7 @@ import { AppText } from './AppText';
 import { type DateLimits, datePickerLimits, pickedText } from './date_picker_limits';
 import { DatePickerField } from './DatePickerField';
 import { useFormField } from './Form';
+import { noFocusRing } from './no_focus_ring';
 import { requiredCheck, type Validator } from './validators';
 
 export type TextfieldWidgetProps = {
@@ -282,8 +283,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     margin: 0,
     minHeight: LINE_HEIGHT,
-    // The floating label is the field's focus mark; the browser's own ring would cut through it.
-    outlineWidth: 0,
+    // The floating label is the field's focus mark.
+    ...noFocusRing,
   },
   under: {
     flexDirection: 'row',
