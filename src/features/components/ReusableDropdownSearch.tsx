@@ -159,7 +159,7 @@ export function ReusableDropdownSearch<T>({
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityValue={{ text }}
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         style={[styles.box, { backgroundColor: fillColor ?? AppColors.inputFill }]}
       >
         <View style={styles.body}>

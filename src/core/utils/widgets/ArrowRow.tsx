@@ -33,7 +33,7 @@ export function ArrowRow(props: ArrowRowProps) {
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       android_ripple={{ color: AppColors.scrim }}
       style={({ pressed }) =>
         isSheet

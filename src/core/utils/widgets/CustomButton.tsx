@@ -43,7 +43,7 @@ export function CustomButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       android_ripple={{ color: AppColors.scrim, foreground: true }}
       testID={testID}
       style={({ pressed }) => [styles.ripple, pressed && styles.ink, style]}

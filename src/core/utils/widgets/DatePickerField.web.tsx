@@ -56,7 +56,7 @@ export function DatePickerField({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Pilih"
-              accessibilityState={{ disabled: !valid }}
+              aria-disabled={!valid}
               disabled={!valid}
               onPress={() => picked && onPicked(picked)}
               style={[styles.action, !valid && styles.disabled]}

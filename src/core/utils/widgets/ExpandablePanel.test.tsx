@@ -31,9 +31,7 @@ describe('ExpandablePanel', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Kredit Motor' }));
     expect(screen.getByText('Rincian Kredit Usaha')).toBeTruthy();
     expect(screen.getByText('Rincian Kredit Motor')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Kredit Usaha' })).toHaveProp('accessibilityState', {
-      expanded: true,
-    });
+    expect(screen.getByRole('button', { name: 'Kredit Usaha', expanded: true })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Kredit Usaha' }));
     expect(screen.queryByText('Rincian Kredit Usaha')).toBeNull();

@@ -41,7 +41,7 @@ export function ExpandablePanel({ title, isExpanded, onToggle, children }: Expan
         onPress={onToggle}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: isExpanded }}
+        aria-expanded={isExpanded}
         style={styles.header}
       >
         <TextBold text={title} size="lg" style={styles.title} numberOfLines={2} />

@@ -24,7 +24,6 @@ export function SectionTabs({ labels, selected, onTap }: SectionTabsProps) {
             onPress={() => onTap(index)}
             accessibilityRole="tab"
             accessibilityLabel={label.replace('\n', ' ')}
-            accessibilityState={{ selected: isSelected }}
             // The web build announces the selection only through the ARIA form.
             aria-selected={isSelected}
             style={[styles.tab, isSelected && styles.selected]}

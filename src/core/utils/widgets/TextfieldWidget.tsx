@@ -161,7 +161,9 @@ export function TextfieldWidget({
         </View>
         <TextInput
           accessibilityLabel={label}
-          accessibilityState={{ disabled: !enabled }}
+          // Under a tap-to-pick wrapper the input only shows the value: disabled, it leaves the
+          // wrapper as the field's one control instead of a second focus stop inside a button.
+          aria-disabled={!enabled || tap !== undefined}
           allowFontScaling={false}
           value={text}
           onChangeText={onChangeText}

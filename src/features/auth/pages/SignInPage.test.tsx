@@ -75,9 +75,7 @@ describe('SignInPage', () => {
     const page = renderSignIn(async () => accepted);
     fillValid();
     fireEvent.press(screen.getByRole('radio', { name: 'Walira' }));
-    expect(screen.getByRole('radio', { name: 'Walira' }).props.accessibilityState.checked).toBe(
-      true,
-    );
+    expect(screen.getByRole('radio', { name: 'Walira', checked: true })).toBeTruthy();
     await press('Daftar');
 
     expect(page.register).toHaveBeenCalledWith({
@@ -111,9 +109,7 @@ describe('SignInPage', () => {
     // Opened again, the page shows the empty form with the customer choice.
     act(() => page.navigation.navigate('SignInPageRoute'));
     expect(screen.getByLabelText('Username').props.value).toBe('');
-    expect(screen.getByRole('radio', { name: 'Customer' }).props.accessibilityState.checked).toBe(
-      true,
-    );
+    expect(screen.getByRole('radio', { name: 'Customer', checked: true })).toBeTruthy();
   });
 
   it('registers as a customer when the choice is left alone', async () => {

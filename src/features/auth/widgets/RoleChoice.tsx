@@ -26,7 +26,6 @@ export function RoleChoice({ options, selected, onChoose }: RoleChoiceProps) {
             onPress={() => onChoose(option.value)}
             accessibilityRole="radio"
             accessibilityLabel={option.title}
-            accessibilityState={{ checked }}
             // The browser build reads the state from the ARIA form.
             aria-checked={checked}
             android_ripple={{ color: AppColors.scrim }}

@@ -21,7 +21,7 @@ export function LoanStatusTabBar({ selected, onSelect }: LoanStatusTabBarProps) 
             onPress={() => onSelect(index)}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             style={styles.tab}
           >
             <TextBold

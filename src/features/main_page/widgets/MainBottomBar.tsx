@@ -31,6 +31,7 @@ export function MainBottomBar({ items, activeIndex, onTap }: MainBottomBarProps)
             onPress={() => onTap(index)}
             accessibilityRole="button"
             accessibilityLabel={item.label}
+            // Native readers announce the selected tab; the browser gets aria-current below instead.
             accessibilityState={{ selected: active }}
             // A button cannot be "selected" in the browser; the active item is the current page.
             {...(isWeb && active ? webCurrentPage : {})}

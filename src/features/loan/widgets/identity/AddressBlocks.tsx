@@ -109,7 +109,6 @@ export function DomicileAddressBlock({ loan }: { loan: LoanProvider }) {
         onPress={() => loan.setAddressSameWithKtp()}
         accessibilityRole="checkbox"
         accessibilityLabel={label}
-        accessibilityState={{ checked: same }}
         // The browser reads the state from aria-checked only; a checkbox without it has none.
         aria-checked={same}
         style={styles.check}

@@ -25,7 +25,7 @@ export function ChoiceRow({ title, lines, selected, onSelect, trailing, footer }
         onPress={onSelect}
         accessibilityRole="radio"
         accessibilityLabel={title}
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         style={styles.choice}
       >
         <AppIcon
