@@ -40,6 +40,15 @@ export async function accessibilityFindings(page: Page): Promise<AccessibilityFi
  * or roles, too little contrast and the like). `screen` names it in the failure.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const findings = await accessibilityFindings(page);
+  let findings = await accessibilityFindings(page);
+  // A screen caught in its entrance fade reads as low contrast: only what is still found once
+  // the screen has had time to settle counts.
+  for (let retry = 0; findings.length > 0 && retry < SETTLE_RETRIES; retry += 1) {
+    await page.waitForTimeout(SETTLE_PAUSE_MS);
+    findings = await accessibilityFindings(page);
+  }
   expect({ screen, findings }).toEqual({ screen, findings: [] });
 }
+
+const SETTLE_RETRIES = 3;
+const SETTLE_PAUSE_MS = 400;

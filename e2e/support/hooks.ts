@@ -1,5 +1,9 @@
+import { resetDemoServer } from './api';
 import { closeApps, closeBrowser, saveEvidence } from './app';
 import { scenarioFailed } from './failure_flag';
+
+// Every scenario starts from the seeded data, whatever the scenarios before it changed.
+beforeEach(resetDemoServer);
 
 afterEach(async () => {
   if (scenarioFailed()) {

@@ -5,6 +5,7 @@ import { type RequestState } from '@/core/utils/enum_state';
 import { type Failure } from '@/core/utils/errors';
 import { RequestSlot } from '@/core/utils/request_slot';
 import { TextController } from '@/core/utils/TextController';
+import { toggleExpanded } from '@/core/utils/toggle_expanded';
 import { DropdownHandle } from '@/features/components/DropdownHandle';
 import { type DetailProgramModel } from '@/features/loan/models/DetailProgramModel';
 import { type LoanModel } from '@/features/loan/models/LoanModel';
@@ -143,10 +144,9 @@ export class LoanApplicationProvider extends ChangeNotifier implements SessionSc
 
   /** Opens or closes one panel of the history; several may be open at once. */
   toggleHistory(index: number): void {
-    if (!this.history[index]) return;
-    this.history = this.history.map((item, i) =>
-      i === index ? { ...item, isExpanded: !item.isExpanded } : item,
-    );
+    const toggled = toggleExpanded(this.history, index);
+    if (!toggled) return;
+    this.history = toggled;
     this.notifyListeners();
   }
 

@@ -8,6 +8,7 @@ import { getKeyByValueFromMap, handleStringNull } from '@/core/utils/formatters'
 import { type ImagePicker, type PickedImage, pickImage } from '@/core/utils/pick_image';
 import { RequestSlot } from '@/core/utils/request_slot';
 import { TextController } from '@/core/utils/TextController';
+import { toggleExpanded } from '@/core/utils/toggle_expanded';
 import { DropdownHandle } from '@/features/components/DropdownHandle';
 import { type LoanModel } from '@/features/loan/models/LoanModel';
 import { type UserModel } from '@/features/loan/models/UserModel';
@@ -146,10 +147,9 @@ export class WaliraCollectionProvider extends ChangeNotifier implements SessionS
 
   /** Opens or closes one panel of the history; several may be open at once. */
   toggleHistory(index: number): void {
-    if (!this.history[index]) return;
-    this.history = this.history.map((item, i) =>
-      i === index ? { ...item, isExpanded: !item.isExpanded } : item,
-    );
+    const toggled = toggleExpanded(this.history, index);
+    if (!toggled) return;
+    this.history = toggled;
     this.notifyListeners();
   }
 
