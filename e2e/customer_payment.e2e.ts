@@ -7,6 +7,7 @@ import { type Page } from 'playwright-core';
 import { demoAccounts } from '../demo-server/src/accounts';
 import { encodePng } from '../demo-server/src/images';
 import { signInThroughPage } from './flows/session';
+import { expectAccessible } from './support/accessibility';
 import { openApp } from './support/app';
 import { ARTIFACTS_DIR } from './support/config';
 import { button, byLabel, byText, shows } from './support/find';
@@ -48,6 +49,7 @@ describe('the customer pays an instalment by transfer proof', () => {
     await button(page, /^Pembayaran terdekat Rp/).click();
     await shows(page.getByRole('heading', { name: 'Pembayaran' }));
     await shows(button(page, /^Angsuran ke-4\/12 Kredit Multiguna /));
+    await expectAccessible(page, 'Pembayaran');
     await button(page, 'Kembali').click();
     await shows(button(page, /^Pembayaran terdekat Rp/));
 
@@ -55,6 +57,7 @@ describe('the customer pays an instalment by transfer proof', () => {
     const card = button(page, /^Angsuran ke-4\/12 Kredit Multiguna /);
     await shows(card);
     await shows(card.getByLabel('Status Pembayaran: Belum Bayar', { exact: true }));
+    await expectAccessible(page, 'Daftar angsuran');
     await screenshot(page, 'payment-list');
     await card.click();
 
@@ -63,6 +66,7 @@ describe('the customer pays an instalment by transfer proof', () => {
     await shows(byLabel(page, 'Tanggal Jatuh Tempo: 2026-12-12').last());
     await shows(byLabel(page, 'Nilai Pokok Pinjaman: Rp6.000.000,00'));
     await shows(byLabel(page, /^Bunga: 1\.25% Atau Rp900\.000,00\s+Periode: Per Bulan$/));
+    await expectAccessible(page, 'Detail Pembayaran');
     await screenshot(page, 'payment-detail-terms');
 
     await swipeLeft(page);
@@ -94,6 +98,7 @@ describe('the customer pays an instalment by transfer proof', () => {
     await button(page, 'Transaksi').click();
     const paid = button(page, /^Transaksi pembayaran ke-4\/12 Kredit Multiguna /);
     await shows(paid);
+    await expectAccessible(page, 'Transaksi');
     await screenshot(page, 'transaction-list');
     await paid.click();
 
@@ -102,6 +107,7 @@ describe('the customer pays an instalment by transfer proof', () => {
     await shows(byLabel(page, 'Cara Pembayaran: BANK'));
     const proof = page.getByRole('img', { name: 'Bukti pembayaran' });
     await shows(proof);
+    await expectAccessible(page, 'Detail Pinjaman');
     await page.waitForFunction(() => {
       const image = document.querySelector('img[alt="Bukti pembayaran"]');
       return image instanceof HTMLImageElement && image.complete && image.naturalWidth === 48;

@@ -9,6 +9,7 @@ import {
   selfiePhoto,
 } from './flows/identity_form';
 import { dataOf, signInThroughPage } from './flows/session';
+import { expectAccessible } from './support/accessibility';
 import { resetDemoServer } from './support/api';
 import { openApp } from './support/app';
 import { button, byLabel, byText, shows } from './support/find';
@@ -45,6 +46,7 @@ describe('the identity forms opened from the app', () => {
     await shows(byText(page, 'Edit Profile'), 15_000);
     await showsValue(page, 'Nama Depan', before.firstName);
     await showsValue(page, 'Tempat Lahir', before.placeBirthCity);
+    await expectAccessible(page, 'Edit Profile');
     await page.screenshot({ path: 'e2e-artifacts/profile_form.png' });
 
     const birthPlace = before.placeBirthCity === 'Cimahi' ? 'Sumedang' : 'Cimahi';
@@ -78,12 +80,14 @@ describe('the identity forms opened from the app', () => {
     await shows(byText(page, 'Tambah Customer').first(), 15_000);
     await shows(button(page, 'Tambah Customer'));
     await shows(button(page, 'Unggah Foto KTP (Tap here)'));
+    await expectAccessible(page, 'Tambah Customer');
     await expect(byLabel(page, 'Nama Depan').first().inputValue()).resolves.toBe('');
     await button(page, 'Kembali').first().click();
 
     await button(page, `Ubah ${first.customerName}`).click();
     await shows(byText(page, 'Edit Customer'), 15_000);
     await showsValue(page, 'Nama Depan', detail.firstName);
+    await expectAccessible(page, 'Edit Customer');
     await page.getByRole('radio', { name: 'Asep Sunandar' }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'e2e-artifacts/customer_walira_form.png' });
     const lastName = `${detail.lastName} E2E`;

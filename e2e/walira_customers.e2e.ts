@@ -14,6 +14,7 @@ import {
   selfiePhoto,
 } from './flows/identity_form';
 import { dataOf, signInThroughPage } from './flows/session';
+import { expectAccessible } from './support/accessibility';
 import { resetDemoServer } from './support/api';
 import { openApp } from './support/app';
 import { ARTIFACTS_DIR } from './support/config';
@@ -54,6 +55,7 @@ async function openCustomerList(page: Page): Promise<void> {
   await button(page, 'Customer').click();
   await button(page, 'Daftar Customer').last().click();
   await shows(page.getByRole('heading', { name: 'Daftar Customer', exact: true }));
+  await expectAccessible(page, 'Daftar Customer');
   await vanishes(button(page, 'Konfimasi Transfer'));
 }
 
@@ -120,6 +122,7 @@ describe("the agent's customer list", () => {
     // The bank page opens over the form, whose own "Tambah Bank" button stays in the page.
     await button(page, 'Tambah Bank').click();
     await shows(page.getByRole('heading', { name: 'Tambah Bank', exact: true }));
+    await expectAccessible(page, 'Tambah Bank');
     await pick(page, 'Nama Bank', 'Bank Mandiri');
     await pick(page, 'Tipe Rekening', 'Tabungan');
     await fill(page, 'No Rekening Bank', '1370098765432');

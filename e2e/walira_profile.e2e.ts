@@ -10,6 +10,7 @@ import {
   selfiePhoto,
 } from './flows/identity_form';
 import { dataOf, signInThroughPage } from './flows/session';
+import { expectAccessible } from './support/accessibility';
 import { resetDemoServer } from './support/api';
 import { openApp } from './support/app';
 import { button, byLabel, byText, shows } from './support/find';
@@ -45,6 +46,7 @@ describe('the Walira whose profile is incomplete', () => {
     await signInThroughPage(page, walira);
     await shows(byText(page, 'Lengkapi Profile'), 15_000);
     await shows(byText(page, 'Unggah Foto KTP (Tap here)'));
+    await expectAccessible(page, 'Lengkapi Profile');
     // The sign-in record fills the contact fields.
     await expect(byLabel(page, 'Email').inputValue()).resolves.toBe('joko.prasetyo@gmail.com');
     await expect(byLabel(page, 'Latitude').inputValue()).resolves.toBe('-6.1865');

@@ -5,6 +5,7 @@ import { type Page } from 'playwright-core';
 
 import { demoAccounts } from '../demo-server/src/accounts';
 import { dataOf, signInThroughPage } from './flows/session';
+import { expectAccessible } from './support/accessibility';
 import { resetDemoServer } from './support/api';
 import { openApp } from './support/app';
 import { ARTIFACTS_DIR } from './support/config';
@@ -66,19 +67,22 @@ describe("the Walira's workspace", () => {
     const page = await signedInAtHome();
     await button(page, 'Komisi').first().click();
     await shows(header(page, 'Komisi'));
+    await expectAccessible(page, 'Komisi');
     await shows(byText(page, 'Rp118.867,00'));
     await snap(page, 'commission');
 
-    await button(page, 'Sudah Dibayarkan').click();
+    await button(page, /^Sudah Dibayarkan /).click();
     await shows(header(page, 'Sudah Dibayarkan'));
+    await expectAccessible(page, 'Sudah Dibayarkan');
     // The summary stays drawn under the list; the last match is the list's total.
     await shows(byText(page, 'Rp101.614,00').last());
     await shows(byLabel(page, 'Total Komisi: Rp4.422,00').first());
     await snap(page, 'commission-paid');
     await button(page, 'Kembali').click();
 
-    await button(page, 'Belum Dibayarkan').click();
+    await button(page, /^Belum Dibayarkan /).click();
     await shows(header(page, 'Belum Dibayarkan'));
+    await expectAccessible(page, 'Belum Dibayarkan');
     await shows(byText(page, 'Rp17.253,00').last());
     await snap(page, 'commission-unpaid');
   });
@@ -91,6 +95,7 @@ describe("the Walira's workspace", () => {
 
     await button(page, 'Pengajuan Pinjaman').click();
     await shows(header(page, 'Pengajuan Pinjaman'));
+    await expectAccessible(page, 'Pengajuan Pinjaman');
     const tile = button(page, /^Pengajuan Dewi Lestari /);
     await shows(tile);
     await shows(byLabel(page, 'Nilai Pokok Pinjaman: Rp1.500.000,00'));
@@ -98,6 +103,7 @@ describe("the Walira's workspace", () => {
 
     await tile.click();
     await shows(header(page, 'Dewi'));
+    await expectAccessible(page, 'Dewi');
     await shows(byText(page, 'dewi.lestari@gmail.com'));
     await snap(page, 'loan-application-customer');
     await tab(page, 'History Pinjaman').click();
@@ -117,6 +123,7 @@ describe("the Walira's workspace", () => {
 
     await shows(byText(page, 'Your request has been processed!'));
     await shows(header(page, 'Pengajuan Pinjaman'));
+    await expectAccessible(page, 'Pengajuan Pinjaman');
     await vanishes(button(page, /^Pengajuan Dewi Lestari /));
 
     const decided = await dataOf<ApprovalDetail>(walira, '/walira/loans/LN-0006/detail-approval');
@@ -132,6 +139,7 @@ describe("the Walira's workspace", () => {
 
     await button(page, 'Penagihan').first().click();
     await shows(header(page, 'Penagihan'));
+    await expectAccessible(page, 'Penagihan');
     await byLabel(page, 'Cari nama customer').fill('rudi');
     const tile = button(page, /^Penagihan Rudi Hartono /);
     await shows(tile);
@@ -140,6 +148,8 @@ describe("the Walira's workspace", () => {
     await tile.click();
 
     await shows(header(page, 'Rudi'));
+
+    await expectAccessible(page, 'Rudi');
     await tab(page, 'Hasil Penagihan').click();
     await shows(byLabel(page, 'Jumlah Pembayaran: Rp591.710,00'));
     await shows(byLabel(page, 'Keterlambatan: 10 hari'));
@@ -157,6 +167,7 @@ describe("the Walira's workspace", () => {
 
     await shows(byText(page, 'Success!'));
     await shows(header(page, 'Penagihan'));
+    await expectAccessible(page, 'Penagihan');
 
     const after = await dataOf<Transaction[]>(walira, '/transactions');
     const known = new Set(before.map((t) => t.id));
@@ -174,6 +185,7 @@ describe("the Walira's workspace", () => {
     await button(page, 'Customer').click();
     await button(page, 'Konfimasi Transfer').last().click();
     await shows(header(page, 'Daftar Konfirmasi Transfer'));
+    await expectAccessible(page, 'Daftar Konfirmasi Transfer');
     await shows(byLabel(page, 'Jumlah Yang Harus Dibayar: Rp111.940,00'));
     await snap(page, 'transfer-confirmations');
     await button(page, /^Transfer Budi Santoso /)
@@ -181,6 +193,8 @@ describe("the Walira's workspace", () => {
       .click();
 
     await shows(header(page, 'Detail Konfirmasi Transfer'));
+
+    await expectAccessible(page, 'Detail Konfirmasi Transfer');
     await shows(byLabel(page, 'Status Pembayaran: Menunggu Konfirmasi'));
     await shows(byLabel(page, 'Cara Bayar: BANK'));
     await snap(page, 'transfer-detail');
@@ -216,5 +230,6 @@ describe("the Walira's workspace", () => {
     await button(page, 'Tutup bukti bayar').click();
     await vanishes(content);
     await shows(header(page, 'Detail Konfirmasi Transfer'));
+    await expectAccessible(page, 'Detail Konfirmasi Transfer');
   });
 });

@@ -47,8 +47,10 @@ export function InfoCard({
               accessible
               accessibilityLabel={`${row.label}: ${row.value}`}
             >
+              {/* The trailing spaces are not drawn at a line's end, but keep the texts apart as
+                  words when a card button's content is read as one text (its name must hold it). */}
               <TextMedium
-                text={row.label}
+                text={`${row.label} `}
                 fontWeight="400"
                 size="sm"
                 color={AppColors.textLabel}
@@ -56,7 +58,7 @@ export function InfoCard({
                 style={styles.inlineLabel}
               />
               <TextBold
-                text={row.value}
+                text={`${row.value} `}
                 size="sm"
                 alignment="right"
                 numberOfLines={1}

@@ -58,7 +58,8 @@ export function CommissionPage({ navigation }: PageProps<'CommissionPageRoute'>)
         {parts.map(({ body, amount }) => (
           <CustomButton
             key={body.status}
-            accessibilityLabel={body.title}
+            // Named by both texts it draws: the title and its amount.
+            accessibilityLabel={`${body.title} ${amount}`}
             onTap={() =>
               navigation.push('ListCommissionPaidPageRoute', { bodeyModel: { ...body } })
             }
@@ -66,7 +67,7 @@ export function CommissionPage({ navigation }: PageProps<'CommissionPageRoute'>)
           >
             <View style={styles.card}>
               <View style={styles.cardHead}>
-                <TextMedium text={body.title} size="lg" color={AppColors.onPrimary} />
+                <TextMedium text={`${body.title} `} size="lg" color={AppColors.onPrimary} />
                 <AppIcon name="info-outline" size={18} color={AppColors.onPrimary} />
               </View>
               <TextBold
