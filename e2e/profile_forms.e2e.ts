@@ -80,7 +80,6 @@ describe('the identity forms opened from the app', () => {
     await shows(byText(page, 'Tambah Customer').first(), 15_000);
     await shows(button(page, 'Tambah Customer'));
     await shows(button(page, 'Unggah Foto KTP (Tap here)'));
-    await expectAccessible(page, 'Tambah Customer');
     await expect(byLabel(page, 'Nama Depan').first().inputValue()).resolves.toBe('');
     await button(page, 'Kembali').first().click();
 

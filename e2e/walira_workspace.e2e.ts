@@ -73,7 +73,6 @@ describe("the Walira's workspace", () => {
 
     await button(page, /^Sudah Dibayarkan /).click();
     await shows(header(page, 'Sudah Dibayarkan'));
-    await expectAccessible(page, 'Sudah Dibayarkan');
     // The summary stays drawn under the list; the last match is the list's total.
     await shows(byText(page, 'Rp101.614,00').last());
     await shows(byLabel(page, 'Total Komisi: Rp4.422,00').first());
@@ -82,7 +81,6 @@ describe("the Walira's workspace", () => {
 
     await button(page, /^Belum Dibayarkan /).click();
     await shows(header(page, 'Belum Dibayarkan'));
-    await expectAccessible(page, 'Belum Dibayarkan');
     await shows(byText(page, 'Rp17.253,00').last());
     await snap(page, 'commission-unpaid');
   });

@@ -15,8 +15,10 @@ export type LoanInformationDetailProps = {
 export function LoanInformationDetail({ label, value, style }: LoanInformationDetailProps) {
   return (
     <View style={[styles.row, style]} accessible accessibilityLabel={`${label}: ${value}`}>
-      <TextMedium text={label} fontWeight="400" size="md" />
-      <TextBold text={value} size="md" style={styles.value} />
+      {/* Trailing spaces, not drawn, keep label and value apart as words when a card button
+          holding these rows is read as one text. */}
+      <TextMedium text={`${label} `} fontWeight="400" size="md" />
+      <TextBold text={`${value} `} size="md" style={styles.value} />
     </View>
   );
 }
