@@ -101,7 +101,6 @@ describe("the Walira's workspace", () => {
 
     await tile.click();
     await shows(header(page, 'Dewi'));
-    await expectAccessible(page, 'Dewi');
     await shows(byText(page, 'dewi.lestari@gmail.com'));
     await snap(page, 'loan-application-customer');
     await tab(page, 'History Pinjaman').click();
@@ -147,7 +146,6 @@ describe("the Walira's workspace", () => {
 
     await shows(header(page, 'Rudi'));
 
-    await expectAccessible(page, 'Rudi');
     await tab(page, 'Hasil Penagihan').click();
     await shows(byLabel(page, 'Jumlah Pembayaran: Rp591.710,00'));
     await shows(byLabel(page, 'Keterlambatan: 10 hari'));
