@@ -164,7 +164,8 @@ export function TextfieldWidget({
           accessibilityLabel={label}
           // Under a tap-to-pick wrapper the input only shows the value: disabled, it leaves the
           // wrapper as the field's one control instead of a second focus stop inside a button.
-          aria-disabled={!enabled || tap !== undefined}
+          aria-disabled={tap !== undefined}
+          accessibilityState={{ disabled: !enabled }}
           allowFontScaling={false}
           value={text}
           onChangeText={onChangeText}
