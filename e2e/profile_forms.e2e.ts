@@ -60,6 +60,43 @@ describe('the identity forms opened from the app', () => {
     expect(after).toMatchObject({ firstName: before.firstName, placeBirthCity: birthPlace });
   });
 
+  it('an Edit Profile whose profile cannot be read says so, saves nothing, and reads it again', async () => {
+    const customer = demoAccounts.customer;
+    const before = await dataOf<Profile>(customer, '/users/profile');
+    const app = await openApp();
+    const { page } = app;
+    await app.context.grantPermissions(['geolocation']);
+    await app.context.setGeolocation({ latitude: -6.9, longitude: 107.6 });
+    await signInThroughPage(page, customer);
+
+    const writes: string[] = [];
+    page.on('request', (request) => {
+      if (/\/users\/profile/.test(request.url()) && request.method() !== 'GET') {
+        writes.push(`${request.method()} ${request.url()}`);
+      }
+    });
+    const profileRead = '**/v1/users/profile';
+    await page.route(profileRead, (route) =>
+      route.request().method() === 'GET' ? route.abort('failed') : route.continue(),
+    );
+    await button(page, 'Pengaturan').click();
+    await button(page, 'Profile').click();
+    await shows(byText(page, 'Data profil gagal dimuat'), 15_000);
+    await shows(byText(page, 'Failed to connect to the network').first());
+    await expectAccessible(page, 'Edit Profile, profile not read');
+    await page.screenshot({ path: 'e2e-artifacts/profile_form_not_read.png' });
+
+    await button(page, 'Simpan').click();
+    await shows(byText(page, 'Data profil belum dimuat. Tekan MUAT ULANG, lalu simpan kembali.'));
+    expect(writes).toEqual([]);
+
+    await page.unroute(profileRead);
+    await button(page, 'MUAT ULANG').click();
+    await showsValue(page, 'Nama Depan', before.firstName);
+    expect(await byText(page, 'Data profil gagal dimuat').count()).toBe(0);
+    expect(writes).toEqual([]);
+  });
+
   it('the agent opens an empty form for a new customer and a filled one for an existing one', async () => {
     const walira = demoAccounts.walira;
     const customers = await dataOf<CustomerRow[]>(walira, '/walira/customers');

@@ -15,6 +15,12 @@ export abstract class Failure {
 /** The server answered with an error, or the HTTP client reported one. */
 export class ServerFailure extends Failure {}
 
+/**
+ * The server answered that what was asked for does not exist (status 404): for a user's profile
+ * that is the answer for a user who has none yet, not a failed read.
+ */
+export class NotFoundFailure extends ServerFailure {}
+
 /** The request never reached the server, or timed out. */
 export class ConnectionFailure extends Failure {
   static readonly message = 'Failed to connect to the network';

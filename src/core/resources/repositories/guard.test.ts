@@ -4,6 +4,7 @@ import {
   ConnectionFailure,
   DecodingFailure,
   type Failure,
+  NotFoundFailure,
   ServerFailure,
 } from '@/core/utils/errors';
 import { JsonReader } from '@/core/utils/json_reader';
@@ -71,9 +72,9 @@ describe('error answers', () => {
       '404 with messages',
       { status: 404, json: { messages: 'Data tidak ditemukan' } },
       undefined,
-      new ServerFailure('Data tidak ditemukan'),
+      new NotFoundFailure('Data tidak ditemukan'),
     ],
-    ['404 without messages', { status: 404, json: {} }, undefined, new ServerFailure('')],
+    ['404 without messages', { status: 404, json: {} }, undefined, new NotFoundFailure('')],
     [
       '400 with null messages',
       { status: 400, json: { messages: null } },
@@ -114,7 +115,7 @@ describe('error answers', () => {
       '404 whose messages is not a text',
       { status: 404, json: { messages: ['a'] } },
       undefined,
-      new ServerFailure('Request failed with status code 404 (client error)'),
+      new NotFoundFailure('Request failed with status code 404 (client error)'),
     ],
     [
       '502 with an HTML page',

@@ -4,6 +4,7 @@ import {
   ConnectionFailure,
   DecodingFailure,
   type Failure,
+  NotFoundFailure,
   ServerFailure,
 } from '@/core/utils/errors';
 import { DecodeError, isJsonObject, JsonReader } from '@/core/utils/json_reader';
@@ -85,11 +86,12 @@ function failureOf(error: unknown, messageStatuses: readonly number[]): Failure 
     case 'client':
       return new ServerFailure(kind.description);
     case 'status': {
+      const Kind = kind.status === 404 ? NotFoundFailure : ServerFailure;
       if (messageStatuses.includes(kind.status)) {
         const message = serverMessage(kind.body);
-        if (message !== undefined) return new ServerFailure(message);
+        if (message !== undefined) return new Kind(message);
       }
-      return new ServerFailure(describeStatus(kind.status));
+      return new Kind(describeStatus(kind.status));
     }
   }
 }

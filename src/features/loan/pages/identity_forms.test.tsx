@@ -3,8 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EnvKey } from '@/core/resources/env/Env';
 import { SessionKeys } from '@/core/resources/local/LocalService';
 import { RequestState } from '@/core/utils/enum_state';
-import { ServerFailure } from '@/core/utils/errors';
+import { ConnectionFailure, NotFoundFailure, ServerFailure } from '@/core/utils/errors';
 import { type Result } from '@/core/utils/result';
+import { snackBarStore } from '@/core/utils/widgets/SnackBarCustom';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { type BankModel } from '@/features/banks/models/BankModel';
 import { BankProvider } from '@/features/banks/providers/BankProvider';
@@ -94,12 +95,16 @@ const places = fakePlaces();
 const geocoder = fakeGeocoder(() => [{ street: 'Jl. Dago', locality: 'Bandung' }]);
 const noFix = () => Promise.reject(new Error('no fix in tests'));
 
-function setUp(profile: Result<UserModel> = ok(budi)) {
+/** The profile answer, fixed or read at each request (a retry that then succeeds). */
+type ProfileAnswer = Result<UserModel> | (() => Result<UserModel>);
+
+function setUp(profile: ProfileAnswer = ok(budi)) {
+  const answer = typeof profile === 'function' ? profile : () => profile;
   const banks = [bca, bri];
   const calls = {
     detail: jest.fn((id: string) => {
       void id;
-      return Promise.resolve(profile);
+      return Promise.resolve(answer());
     }),
     create: jest.fn(() => Promise.resolve(ok({}))),
     update: jest.fn(() => Promise.resolve(ok({}))),
@@ -121,7 +126,7 @@ function setUp(profile: Result<UserModel> = ok(budi)) {
     getListPostalCode: () => Promise.resolve(ok([bandung.postalCode])),
     getListBanks: () => Promise.resolve(ok([...banks])),
     getListWalira: () => Promise.resolve(ok([asep])),
-    getCurrentUserProfile: () => Promise.resolve(profile),
+    getCurrentUserProfile: () => Promise.resolve(answer()),
     getDetailUser: calls.detail,
     createProfileUser: calls.create,
     updateProfileUser: calls.update,
@@ -286,7 +291,10 @@ describe('PersonalIdentityWidget', () => {
   });
 
   it('with no account chosen shows only the bank warning and sends nothing', async () => {
-    const { loan, calls, providers } = setUp({ ok: false, failure: new ServerFailure('none') });
+    const { loan, calls, providers } = setUp({
+      ok: false,
+      failure: new NotFoundFailure('Profil belum dibuat'),
+    });
     renderPage({
       route: 'BaseLoanPageRoute',
       screens: { BaseLoanPageRoute: () => <Step onSaved={() => Promise.resolve()} /> },
@@ -303,6 +311,117 @@ describe('PersonalIdentityWidget', () => {
     expect(screen.getByText('Silahkan pilih bank!')).toBeTruthy();
     expect(screen.queryByText(/wajib di isi/)).toBeNull();
     expect(calls.create).not.toHaveBeenCalled();
+  });
+});
+
+describe('a profile that could not be read', () => {
+  type Form = {
+    name: string;
+    save: string;
+    sent: (calls: ReturnType<typeof setUp>['calls']) => jest.Mock;
+    render: (providers: ReturnType<typeof setUp>['providers']) => void;
+  };
+  const forms: Form[] = [
+    {
+      name: 'Edit Profile',
+      save: 'Simpan',
+      sent: (calls) => calls.update,
+      render: (providers) =>
+        renderPage({
+          route: 'ProfileFormPageRoute',
+          screens: { ProfileFormPageRoute: ProfileFormPage },
+          providers,
+        }),
+    },
+    {
+      name: "the wizard's identity step",
+      save: 'Selanjutnya',
+      sent: (calls) => calls.update,
+      render: (providers) =>
+        renderPage({
+          route: 'BaseLoanPageRoute',
+          screens: {
+            BaseLoanPageRoute: () => (
+              <PersonalIdentityWidget onBack={() => undefined} onSaved={() => Promise.resolve()} />
+            ),
+          },
+          providers,
+        }),
+    },
+    {
+      name: "the agent's Edit Customer",
+      save: 'Update Customer',
+      sent: (calls) => calls.updateUser,
+      render: (providers) =>
+        renderPage({
+          route: 'CustomerWaliraPageRoute',
+          params: { customerId: 'c-17' },
+          screens: { CustomerWaliraPageRoute: CustomerWaliraPage },
+          providers,
+        }),
+    },
+  ];
+
+  it.each(forms)('says so in $name, sends nothing, and saves once read again', async (form) => {
+    let answer: Result<UserModel> = { ok: false, failure: ConnectionFailure.instance };
+    const { loan, calls, providers } = setUp(() => answer);
+    // Later snacks (the position warning) take the bar's place, so every one shown is kept.
+    const snacks: string[] = [];
+    const unsubscribe = snackBarStore.subscribe(() => {
+      const current = snackBarStore.current();
+      if (current) snacks.push(`${current.title} ${current.message}`);
+    });
+    form.render(providers);
+    await settle();
+    unsubscribe();
+
+    expect(screen.getByText('Data profil gagal dimuat')).toBeTruthy();
+    expect(screen.getByText('Failed to connect to the network')).toBeTruthy();
+    expect(snacks).toContain('Error! Failed to connect to the network');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: form.save }));
+    });
+    expect(
+      screen.getByText('Data profil belum dimuat. Tekan MUAT ULANG, lalu simpan kembali.'),
+    ).toBeTruthy();
+    expect([calls.create, form.sent(calls)].map((call) => call.mock.calls.length)).toEqual([0, 0]);
+
+    answer = ok(budi);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'MUAT ULANG' }));
+    });
+    await settle();
+    expect(screen.queryByText('Data profil gagal dimuat')).toBeNull();
+    expect(loan.firstNameCtrl.text).toBe('Budi');
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Asep Sunandar' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'BRI' }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: form.save }));
+    });
+    await settle();
+    expect([calls.create, form.sent(calls)].map((call) => call.mock.calls.length)).toEqual([0, 1]);
+  });
+
+  it('treats "no profile yet" as a new profile: no notice, no snack, a create', async () => {
+    const { calls, providers } = setUp({
+      ok: false,
+      failure: new NotFoundFailure('Profil belum dibuat'),
+    });
+    renderPage({
+      route: 'ProfileFormPageRoute',
+      screens: { ProfileFormPageRoute: ProfileFormPage },
+      providers,
+    });
+    await settle();
+    expect(screen.queryByText('Data profil gagal dimuat')).toBeNull();
+    expect(screen.queryByText('Profil belum dibuat')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
+    });
+    // The empty form is refused by its own checks, not taken for an update.
+    expect(screen.getByText('Silahkan masukan foto selfie anda!!')).toBeTruthy();
+    expect(calls.update).not.toHaveBeenCalled();
   });
 });
 

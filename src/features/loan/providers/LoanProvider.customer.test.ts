@@ -1,5 +1,5 @@
 import { RequestState } from '@/core/utils/enum_state';
-import { ServerFailure } from '@/core/utils/errors';
+import { ConnectionFailure, NotFoundFailure, ServerFailure } from '@/core/utils/errors';
 import { type Result } from '@/core/utils/result';
 import { type BankModel } from '@/features/banks/models/BankModel';
 import { fakeRepository } from '@/test/fake_repository';
@@ -43,6 +43,50 @@ describe('LoanProvider: the profile', () => {
       undefined,
       'Profil belum dilengkapi',
       'Budi',
+    ]);
+  });
+
+  it.each<[label: string, answer: Result<UserModel>, formState: RequestState, message: string]>([
+    ['a profile', ok(budi), RequestState.Loaded, ''],
+    [
+      'no profile yet (404)',
+      { ok: false, failure: new NotFoundFailure('Profil belum dibuat') },
+      RequestState.Loaded,
+      'Profil belum dibuat',
+    ],
+    ['a server error', failed('Request failed'), RequestState.Error, 'Request failed'],
+    [
+      'no connection',
+      { ok: false, failure: ConnectionFailure.instance },
+      RequestState.Error,
+      'Failed to connect to the network',
+    ],
+  ])(
+    'after %s, the forms see the load in its own state',
+    async (_label, answer, formState, message) => {
+      const loan = new LoanProvider(
+        fakeRepository({ getCurrentUserProfile: () => Promise.resolve(answer) }),
+      );
+      await loan.loadCurrentUser();
+      expect([loan.profileLoadState, loan.profileFailureMessage]).toEqual([formState, message]);
+    },
+  );
+
+  it('drops a load still on its way when setUserModel forgets the profile', async () => {
+    let answer: (result: Result<UserModel>) => void = () => undefined;
+    const loan = new LoanProvider(
+      fakeRepository({
+        getDetailUser: () => new Promise((resolve) => (answer = resolve)),
+      }),
+    );
+    const load = loan.loadDetailUser('c-1');
+    loan.setUserModel();
+    answer(ok(budi));
+    await load;
+    expect([loan.userModel, loan.userState, loan.firstNameCtrl.text]).toEqual([
+      undefined,
+      RequestState.Empty,
+      '',
     ]);
   });
 

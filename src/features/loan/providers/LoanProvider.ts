@@ -3,7 +3,7 @@ import { type RepositoryInterface } from '@/core/resources/repositories/Reposito
 import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { decimalText } from '@/core/utils/decimal_text';
 import { RequestState } from '@/core/utils/enum_state';
-import { DecodingFailure, type Failure } from '@/core/utils/errors';
+import { DecodingFailure, type Failure, NotFoundFailure } from '@/core/utils/errors';
 import {
   getKeyByValueFromMap,
   handleStringNull,
@@ -37,8 +37,6 @@ import {
   type RegionLevel,
   type RegionPickOrder,
 } from './region_cascade';
-
-/** A point on the map, in degrees. */
 
 /** The only gender choices, in the order the dropdown offers them: label → code sent. */
 export const genderOptions: ReadonlyMap<string, string> = new Map([
@@ -116,6 +114,25 @@ export class LoanProvider extends ChangeNotifier implements SessionScoped {
   userState: RequestState = RequestState.Empty;
   userModel: UserModel | undefined;
   readonly #userLoad = new LatestRequest();
+  /** Why the last profile load failed; undefined while none has failed since. */
+  #userFailure: Failure | undefined;
+
+  /**
+   * The profile load as the identity forms see it. The server's "not found" is a finished load
+   * (a user without a profile starts from an empty form); any other failure is a read that did
+   * not happen, and a save must not send a new profile in place of the one it could not read.
+   */
+  get profileLoadState(): RequestState {
+    if (this.userState === RequestState.Error && this.#userFailure instanceof NotFoundFailure) {
+      return RequestState.Loaded;
+    }
+    return this.userState;
+  }
+
+  /** The message of the last failed profile load, kept apart from the other requests' ones. */
+  get profileFailureMessage(): string {
+    return this.#userFailure ? messageOf(this.#userFailure) : '';
+  }
 
   get ktpProvinceDropdownKey() {
     return this.ktpRegion.keys.province;
@@ -195,12 +212,14 @@ export class LoanProvider extends ChangeNotifier implements SessionScoped {
   async #loadUser(request: () => ReturnType<RepositoryInterface['getDetailUser']>): Promise<void> {
     const isCurrent = this.#userLoad.begin();
     this.userState = RequestState.Loading;
+    this.#userFailure = undefined;
     this.notifyListeners();
     const result = await request();
     if (!isCurrent()) return;
     if (!result.ok) {
       this.userState = RequestState.Error;
       this.userModel = undefined;
+      this.#userFailure = result.failure;
       this.errorMessage = messageOf(result.failure);
       this.notifyListeners();
       return;
@@ -250,9 +269,16 @@ export class LoanProvider extends ChangeNotifier implements SessionScoped {
     this.notifyListeners();
   }
 
-  /** Forgets the profile, so the profile form opened next starts from the server again. */
+  /**
+   * Forgets the profile, so the profile form opened next starts from the server again. A load
+   * still on its way is dropped with it: its answer would fill a form about someone else (the
+   * agent's new customer).
+   */
   setUserModel(): void {
+    this.#userLoad.cancel();
     this.userModel = undefined;
+    this.userState = RequestState.Empty;
+    this.#userFailure = undefined;
     this.notifyListeners();
   }
 
@@ -731,6 +757,7 @@ export class LoanProvider extends ChangeNotifier implements SessionScoped {
     this.#userLoad.cancel();
     this.userModel = undefined;
     this.userState = RequestState.Empty;
+    this.#userFailure = undefined;
     this.waliraState = RequestState.Loading;
     this.#clearLoans();
     this.disposeCtrl();

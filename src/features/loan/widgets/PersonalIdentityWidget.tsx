@@ -25,7 +25,7 @@ export type PersonalIdentityWidgetProps = {
 export function PersonalIdentityWidget({ onBack, onSaved }: PersonalIdentityWidgetProps) {
   const variant = IDENTITY_FORMS.wizard;
   const form = useForm();
-  useIdentityOpening(variant);
+  const retryProfile = useIdentityOpening(variant);
   const submit = useIdentitySubmit(variant, form);
   const { run: next } = useSingleFlight(async () => {
     const outcome = await submit();
@@ -35,7 +35,7 @@ export function PersonalIdentityWidget({ onBack, onSaved }: PersonalIdentityWidg
   return (
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
       <Form controller={form}>
-        <IdentityFormSections variant={variant} />
+        <IdentityFormSections variant={variant} onRetryProfile={retryProfile} />
       </Form>
       <View style={styles.buttons}>
         <AppButton text="Kembali" variant="outlined" onTap={onBack} style={styles.half} />

@@ -38,7 +38,7 @@ export function IdentityFormPage({
   const loan = useProvider(LoanProvider);
   const customer = useProvider(CustomerProvider);
   const form = useForm();
-  useIdentityOpening(variant, customerId);
+  const retryProfile = useIdentityOpening(variant, customerId);
   const submit = useIdentitySubmit(variant, form, customerId);
   const { run: save } = useSingleFlight(async () => {
     const outcome = await submit();
@@ -56,7 +56,7 @@ export function IdentityFormPage({
     >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Form controller={form}>
-          <IdentityFormSections variant={variant} />
+          <IdentityFormSections variant={variant} onRetryProfile={retryProfile} />
         </Form>
         <AppButton text={saveText} onTap={() => void save()} style={styles.save} />
       </ScrollView>

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { deviceLocation } from '@/core/utils/map/device_position';
 import { type LatLng, latLng } from '@/core/utils/map/geo';
@@ -42,9 +42,11 @@ async function currentLocationStep(variant: IdentityFormVariant, loan: LoanProvi
 /**
  * What a form does when it opens: the lists, the profile, then the location permission, and
  * (for the user's own forms) the e-mail and phone of the stored sign-in record. The permission
- * step ends when the form closes and waits while another screen covers it.
+ * step ends when the form closes and waits while another screen covers it. Returns the retry
+ * of a failed profile load, which takes the profile and location steps again.
  */
-export function useIdentityOpening(variant: IdentityFormVariant, customerId = ''): void {
+export function useIdentityOpening(variant: IdentityFormVariant, customerId = ''): () => void {
+  const retry = useRef(() => {});
   const isFocused = useIsFocused();
   const shown = useRef(isFocused);
   useLayoutEffect(() => {
@@ -67,27 +69,31 @@ export function useIdentityOpening(variant: IdentityFormVariant, customerId = ''
     void loan.loadBanks();
     loan.setWaliraState();
 
-    let profile: Promise<void>;
-    if (variant.kind !== 'customerWalira') profile = loan.loadCurrentUser();
-    else if (customerId !== '') profile = loan.loadDetailUser(customerId);
-    else {
+    const loadProfile = (): Promise<void> => {
+      if (variant.kind !== 'customerWalira') return loan.loadCurrentUser();
+      if (customerId !== '') return loan.loadDetailUser(customerId);
       // A new customer has no profile; one held from an earlier form must not stand in for it.
       loan.setUserModel();
-      profile = Promise.resolve();
-    }
-
-    void profile.then(() =>
-      runPermissionStep({
-        location: deviceLocation,
-        isOpen: () => open,
-        isShown: () => shown.current,
-        granted: () => currentLocationStep(variant, loan),
-        refused: () => {
-          void loan.loadWalira(DEFAULT_POINT);
-          warn(REFUSED_MESSAGE);
-        },
-      }),
-    );
+      return Promise.resolve();
+    };
+    // The location waits for the profile, since a stored point comes before the device's.
+    const openProfile = () =>
+      void loadProfile().then(() =>
+        runPermissionStep({
+          location: deviceLocation,
+          isOpen: () => open,
+          isShown: () => shown.current,
+          granted: () => currentLocationStep(variant, loan),
+          refused: () => {
+            void loan.loadWalira(DEFAULT_POINT);
+            warn(REFUSED_MESSAGE);
+          },
+        }),
+      );
+    openProfile();
+    retry.current = () => {
+      if (open) openProfile();
+    };
 
     if (variant.readsSignIn) {
       const auth = readProvider(AuthProvider);
@@ -103,4 +109,5 @@ export function useIdentityOpening(variant: IdentityFormVariant, customerId = ''
     // The opening runs once per form; the variant and customer are fixed for its life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  return useCallback(() => retry.current(), []);
 }

@@ -1,13 +1,21 @@
 import { Keyboard } from 'react-native';
 
+import { RequestState } from '@/core/utils/enum_state';
 import { readProvider } from '@/core/utils/use_provider';
 import { type FormController } from '@/core/utils/widgets/FormController';
-import { showSnackBarMessage, SnackBarType } from '@/core/utils/widgets/SnackBarCustom';
+import {
+  showFailureSnack,
+  showSnackBarMessage,
+  SnackBarType,
+} from '@/core/utils/widgets/SnackBarCustom';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 
 import { LoanProvider } from '../../providers/LoanProvider';
 import { missingChoice, type SaveOutcome, submitIdentity } from './identity_save';
 import { type IdentityFormVariant } from './identity_variants';
+
+export const PROFILE_NOT_LOADED_MESSAGE =
+  'Data profil belum dimuat. Tekan MUAT ULANG, lalu simpan kembali.';
 
 /**
  * The save of an identity form: the missing-choice warnings one at a time, then the form check,
@@ -23,6 +31,11 @@ export function useIdentitySubmit(
     Keyboard.dismiss();
     const loan = readProvider(LoanProvider);
     const customer = readProvider(CustomerProvider);
+    // Without the profile a save would send a new one over the customer's stored profile.
+    if (loan.profileLoadState === RequestState.Error) {
+      showFailureSnack(PROFILE_NOT_LOADED_MESSAGE);
+      return undefined;
+    }
     const warning = missingChoice(variant, loan, customer);
     if (warning) {
       showSnackBarMessage(warning, 'Opps!', SnackBarType.warning);

@@ -2,6 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
+import { RequestState } from '@/core/utils/enum_state';
+import { useFailureSnack } from '@/core/utils/use_failure_snack';
 import { useProvider } from '@/core/utils/use_provider';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
 import { TextMedium } from '@/core/utils/widgets/TextMedium';
@@ -16,16 +18,28 @@ import { Caption } from './Caption';
 import { LocationSection } from './LocationSection';
 import { OtherDataSection } from './OtherDataSection';
 import { PhotoSection } from './PhotoSection';
+import { ProfileLoadNotice } from './ProfileLoadNotice';
 
 /**
  * The sections every identity form shows, top to bottom, with what the variant adds or leaves
  * out. Everything typed and chosen lives in the state holders, so it outlives the form.
  */
-export function IdentityFormSections({ variant }: { variant: IdentityFormVariant }) {
+export function IdentityFormSections({
+  variant,
+  onRetryProfile,
+}: {
+  variant: IdentityFormVariant;
+  /** Reads the profile again after a failed read. */
+  onRetryProfile: () => void;
+}) {
   const loan = useProvider(LoanProvider);
   const customer = useProvider(CustomerProvider);
+  useFailureSnack(loan.profileLoadState, loan.profileFailureMessage);
   return (
     <>
+      {loan.profileLoadState === RequestState.Error ? (
+        <ProfileLoadNotice message={loan.profileFailureMessage} onRetry={onRetryProfile} />
+      ) : null}
       <TextfieldWidget
         controller={loan.firstNameCtrl}
         label="Nama Depan"
