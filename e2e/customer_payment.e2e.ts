@@ -118,6 +118,7 @@ describe('the customer pays an instalment by transfer proof', () => {
 
     await button(page, 'Lihat Bukti pembayaran').click();
     await shows(page.getByRole('img', { name: 'Bukti pembayaran layar penuh' }));
+    await expectAccessible(page, 'proof full screen');
     await screenshot(page, 'transaction-proof-full-screen');
     await button(page, 'Tutup foto').click();
 

@@ -7,7 +7,7 @@ import { dataOf, openSignedIn } from './flows/session';
 import { expectAccessible } from './support/accessibility';
 import { resetDemoServer } from './support/api';
 import { ARTIFACTS_DIR } from './support/config';
-import { button, byLabel, byText, shows, vanishes } from './support/find';
+import { button, byLabel, byText, dropdown, shows, vanishes } from './support/find';
 
 const photo = path.join(__dirname, '..', 'assets', 'icons', 'pin.png');
 
@@ -19,7 +19,7 @@ async function keepScreen(page: Page, name: string): Promise<void> {
 
 /** Picks `item` in the `nth` dropdown labelled `label` (the two address blocks share labels). */
 async function choose(page: Page, label: string, item: string, nth = 0): Promise<void> {
-  const field = byLabel(page, label).nth(nth);
+  const field = dropdown(page, label).nth(nth);
   await field.scrollIntoViewIfNeeded();
   await field.click();
   await page.getByRole('menuitem', { name: item, exact: true }).click();
@@ -108,6 +108,7 @@ describe('a new customer requests a loan', () => {
     await button(page, 'Register').click();
     await shows(byText(page, 'Data Bank berhasil di tambahkan'));
     await shows(byLabel(page, 'Nama Depan'));
+    await expectAccessible(page, 'loan wizard, identity');
     await keepScreen(page, 'wizard-step1');
 
     await button(page, 'Selanjutnya').last().click();

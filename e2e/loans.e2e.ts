@@ -7,7 +7,7 @@ import { openSignedIn } from './flows/session';
 import { expectAccessible } from './support/accessibility';
 import { resetDemoServer } from './support/api';
 import { ARTIFACTS_DIR } from './support/config';
-import { button, byLabel, byText, shows, vanishes } from './support/find';
+import { button, byLabel, byText, dropdown, shows, vanishes } from './support/find';
 
 /** Keeps a picture of a screen at phone size, to look at how it is laid out. */
 async function keepScreen(page: Page, name: string): Promise<void> {
@@ -27,6 +27,7 @@ describe('the customer loans', () => {
     await button(app.page, 'Pinjaman').click();
     await shows(byText(app.page, 'Daftar Pinjaman'));
     await shows(byText(app.page, 'Pinjaman Mingguan Pedagang').first());
+    await expectAccessible(app.page, 'Daftar Pinjaman');
     await keepScreen(app.page, 'loans-all');
 
     await app.page.getByRole('tab', { name: 'SELESAI' }).click();
@@ -34,6 +35,7 @@ describe('the customer loans', () => {
     await shows(byText(app.page, 'Rp2.000.000,00'));
     expect(await byText(app.page, 'Diterima').count()).toBe(0);
     expect(await byText(app.page, 'Ditolak').count()).toBe(0);
+    await expectAccessible(app.page, 'Daftar Pinjaman, SELESAI');
     await keepScreen(app.page, 'loans-complete');
 
     await button(app.page, /^Nama Program Kredit Usaha Mikro /).click();
@@ -42,6 +44,7 @@ describe('the customer loans', () => {
     await shows(byLabel(app.page, 'STATUS: Selesai'));
     await shows(byLabel(app.page, 'Catatan Walira: Usaha warung sembako berjalan baik, disetujui'));
     await shows(byLabel(app.page, 'Walira: Asep Sunandar'));
+    await expectAccessible(app.page, 'Detail Pinjaman');
     await keepScreen(app.page, 'loan-detail');
 
     await button(app.page, 'Kembali').click();
@@ -67,10 +70,13 @@ describe('the customer loans', () => {
     expect(await byLabel(app.page, 'Nilai Pinjaman').inputValue()).toBe('Rp 1.500.000');
     await expectAccessible(app.page, 'loan wizard, amount');
     await button(app.page, 'Cari Program').click();
-    await button(app.page, 'Pilih Program').click();
+    await dropdown(app.page, 'Pilih Program').click();
+    await shows(app.page.getByRole('menuitem', { name: 'Kredit Usaha Mikro' }));
+    await expectAccessible(app.page, 'loan wizard, program list open');
     await app.page.getByRole('menuitem', { name: 'Kredit Usaha Mikro' }).click();
     await shows(byLabel(app.page, 'Tipe Angsuran: Bulanan'));
     expect(await byLabel(app.page, 'Tenor Pinjaman').inputValue()).toBe('6 Bulan');
+    await expectAccessible(app.page, 'loan wizard, program chosen');
     await keepScreen(app.page, 'wizard-step0');
 
     await button(app.page, 'Selanjutnya').click();

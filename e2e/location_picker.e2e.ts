@@ -1,6 +1,7 @@
 import { demoAccounts } from '../demo-server/src/accounts';
 import { tapMap } from './flows/map';
 import { signInThroughPage } from './flows/session';
+import { expectAccessible } from './support/accessibility';
 import { openApp } from './support/app';
 import { button, byLabel, byText, shows } from './support/find';
 
@@ -30,11 +31,14 @@ describe('the location picker in the profile form', () => {
     await expect(address.textContent()).resolves.toBe(
       ' ,Sekeloa ,Bandung ,Kota Bandung ,Jawa Barat ,Indonesia ,40134',
     );
+    await expectAccessible(page, 'Edit Profile, a point chosen on the map');
 
     await byLabel(page, 'Cari Lokasi Anda Disini...').click();
     await byLabel(page, 'Search').fill('zzz tidak ada');
     await shows(byText(page, 'Lokasi tidak ditemukan'));
     await byLabel(page, 'Search').fill('Gedung Sate');
+    await shows(page.getByRole('button', { name: /^Gedung Sate, / }));
+    await expectAccessible(page, 'Places search with results');
     await page.getByRole('button', { name: /^Gedung Sate, / }).click();
 
     await shows(byLabel(page, 'Peta'), 15_000);

@@ -123,6 +123,7 @@ describe('the identity forms opened from the app', () => {
     await button(page, `Ubah ${first.customerName}`).click();
     await shows(byText(page, 'Edit Customer'), 15_000);
     await showsValue(page, 'Nama Depan', detail.firstName);
+    await expectAccessible(page, 'Edit Customer');
     await page.getByRole('radio', { name: 'Asep Sunandar' }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'e2e-artifacts/customer_walira_form.png' });
     const lastName = `${detail.lastName} E2E`;

@@ -135,9 +135,11 @@ describe("the agent's customer list", () => {
     await pick(page, 'Jenis Kelamin', 'Perempuan');
     await fill(page, 'Tempat Lahir', 'Bandung');
     await button(page, 'Pilih Tanggal Lahir').click();
+    await expectAccessible(page, 'date of birth picker');
     await byLabel(page, 'Tanggal').fill('1995-02-25');
     await button(page, 'Pilih').click();
     await fill(page, 'Nominal Gaji', '4500000');
+    await expectAccessible(page, 'Tambah Customer, filled');
     await button(page, 'Tambah Customer').click();
 
     await shows(byText(page, 'Berhasil Tambah Data'), 15_000);

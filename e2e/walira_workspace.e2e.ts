@@ -9,7 +9,7 @@ import { expectAccessible } from './support/accessibility';
 import { resetDemoServer } from './support/api';
 import { openApp } from './support/app';
 import { ARTIFACTS_DIR } from './support/config';
-import { button, byLabel, byText, shows, vanishes } from './support/find';
+import { button, byLabel, byText, dropdown, shows, vanishes } from './support/find';
 
 const walira = demoAccounts.walira;
 const SCREENS_DIR = path.join(ARTIFACTS_DIR, 'screens');
@@ -76,12 +76,14 @@ describe("the Walira's workspace", () => {
     // The summary stays drawn under the list; the last match is the list's total.
     await shows(byText(page, 'Rp101.614,00').last());
     await shows(byLabel(page, 'Total Komisi: Rp4.422,00').first());
+    await expectAccessible(page, 'Sudah Dibayarkan');
     await snap(page, 'commission-paid');
     await button(page, 'Kembali').click();
 
     await button(page, /^Belum Dibayarkan /).click();
     await shows(header(page, 'Belum Dibayarkan'));
     await shows(byText(page, 'Rp17.253,00').last());
+    await expectAccessible(page, 'Belum Dibayarkan');
     await snap(page, 'commission-unpaid');
   });
 
@@ -102,8 +104,10 @@ describe("the Walira's workspace", () => {
     await tile.click();
     await shows(header(page, 'Dewi'));
     await shows(byText(page, 'dewi.lestari@gmail.com'));
+    await expectAccessible(page, 'Dewi, Data Customer');
     await snap(page, 'loan-application-customer');
     await tab(page, 'History Pinjaman').click();
+    await expectAccessible(page, 'Dewi, History Pinjaman');
     await snap(page, 'loan-application-history');
     await tab(page, 'Approval Pinjaman').click();
     // The list stays drawn under the detail screen; the last match is the detail's.
@@ -112,9 +116,10 @@ describe("the Walira's workspace", () => {
       byLabel(page, 'Biaya Provisi: Rp25.000,00 \nPeriode: Sekali, dibagi rata ke setiap angsuran'),
     );
 
-    await button(page, 'Hasil Penilaian').click();
+    await dropdown(page, 'Hasil Penilaian').click();
     await page.getByRole('menuitem', { name: 'DITERIMA', exact: true }).click();
     await byLabel(page, 'Catatan').fill('Usaha warung lancar, survei rumah sudah');
+    await expectAccessible(page, 'Dewi, Approval Pinjaman');
     await snap(page, 'loan-application-approval');
     await button(page, 'SIMPAN').click();
 
@@ -145,19 +150,22 @@ describe("the Walira's workspace", () => {
     await tile.click();
 
     await shows(header(page, 'Rudi'));
+    await expectAccessible(page, 'Rudi, Data Customer');
 
     await tab(page, 'Hasil Penagihan').click();
     await shows(byLabel(page, 'Jumlah Pembayaran: Rp591.710,00'));
     await shows(byLabel(page, 'Keterlambatan: 10 hari'));
+    await expectAccessible(page, 'Rudi, Hasil Penagihan');
     await snap(page, 'collection-detail');
 
     const chooser = page.waitForEvent('filechooser');
-    await button(page, 'Upload (Tap here)').click();
+    await button(page, 'Pilih Upload (Tap here)').click();
     await (await chooser).setFiles(PROOF_PHOTO);
     await shows(page.locator('input[value="ic_home.png"]'));
-    await button(page, 'Cara Bayar').click();
+    await dropdown(page, 'Cara Bayar').click();
     await page.getByRole('menuitem', { name: 'WALIRA', exact: true }).click();
     await byLabel(page, 'Catatan').fill('Diterima tunai di warung');
+    await expectAccessible(page, 'Rudi, payment form filled');
     await snap(page, 'collection-payment-form');
     await button(page, 'SIMPAN').click();
 
@@ -200,6 +208,7 @@ describe("the Walira's workspace", () => {
     await shows(content);
     // The dialog fades in.
     await page.waitForTimeout(400);
+    await expectAccessible(page, 'transfer proof dialog');
     await snap(page, 'transfer-proof');
     const scale = () =>
       content.evaluate((element) => new DOMMatrixReadOnly(getComputedStyle(element).transform).a);

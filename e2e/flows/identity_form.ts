@@ -1,11 +1,11 @@
 import { type Page } from 'playwright-core';
 
 import { identityCardPicture, selfiePicture } from '../../demo-server/src/images';
-import { button, byLabel, byText, shows, vanishes } from '../support/find';
+import { button, byLabel, byText, dropdown, shows, vanishes } from '../support/find';
 
 /** Opens a searchable dropdown by its label and picks the item with this text. */
 export async function pick(page: Page, label: string, item: string): Promise<void> {
-  await button(page, label).first().click();
+  await dropdown(page, label).first().click();
   const entry = page.getByRole('menuitem', { name: item, exact: true });
   await shows(entry);
   await entry.click();

@@ -17,7 +17,7 @@ export async function accessibilityFindings(page: Page): Promise<AccessibilityFi
         id: string;
         impact?: string | null;
         help: string;
-        nodes: { target: unknown[]; failureSummary?: string }[];
+        nodes: { target: unknown[]; html: string; failureSummary?: string }[];
       }[];
     };
     const axe = (
@@ -30,7 +30,10 @@ export async function accessibilityFindings(page: Page): Promise<AccessibilityFi
         rule: v.id,
         impact: String(v.impact),
         help: v.help,
-        where: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`),
+        // The element's opening markup says which control it is where the CSS path cannot.
+        where: v.nodes.map(
+          (n) => `${n.target.join(' ')} ${n.html.slice(0, 240)}: ${n.failureSummary ?? ''}`,
+        ),
       }));
   });
 }

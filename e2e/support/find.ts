@@ -25,6 +25,15 @@ export function button(page: Page, name: string | RegExp): Locator {
   return page.getByRole('button', { name, exact: typeof name === 'string' });
 }
 
+/**
+ * A dropdown field by its label: it is named by the label alone while empty, and by the label
+ * and the item it shows ("Jenis Kelamin: Perempuan") once one is chosen.
+ */
+export function dropdown(page: Page, label: string): Locator {
+  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('button', { name: new RegExp(`^${escaped}(: .*)?$`) });
+}
+
 /** Waits until exactly one element matches and it is visible. */
 export async function shows(locator: Locator, timeoutMs = 10_000): Promise<Locator> {
   await locator.waitFor({ state: 'visible', timeout: timeoutMs });

@@ -29,8 +29,9 @@ function dropdown(props: Props = {}) {
   );
 }
 
-const field = () => screen.getByRole('button', { name: 'Provinsi' });
-const shownText = () => field().props.accessibilityValue.text as string;
+const field = () => screen.getByRole('button', { name: /^Provinsi/ });
+/** The field's name as a reader hears it: the label, then the item shown, if any. */
+const shownText = () => field().props.accessibilityLabel as string;
 const listed = () => screen.queryAllByRole('menuitem').map((item) => item.props.accessibilityLabel);
 
 async function openList() {
@@ -55,7 +56,7 @@ describe('ReusableDropdownSearch', () => {
     await openList();
     expect(listed()).toEqual(['Aceh', 'Jawa Barat', 'Jawa Tengah', 'Jawa Timur']);
     await pick('Jawa Tengah');
-    expect(shownText()).toBe('Jawa Tengah');
+    expect(shownText()).toBe('Provinsi: Jawa Tengah');
     expect(onChanged).toHaveBeenCalledWith(provinces[2]);
     expect(listed()).toEqual([]);
   });
@@ -86,7 +87,7 @@ describe('ReusableDropdownSearch', () => {
     await openList();
     await pick('Aceh');
     expect(onBeforeChange).toHaveBeenCalledWith(provinces[1], provinces[0]);
-    expect(shownText()).toBe('Jawa Barat');
+    expect(shownText()).toBe('Provinsi: Jawa Barat');
     expect(onChanged).not.toHaveBeenCalled();
   });
 
@@ -100,19 +101,19 @@ describe('ReusableDropdownSearch', () => {
 
   it('shows selectedItem when first drawn and on a redraw that brings a different one only', async () => {
     const view = render(dropdown({ selectedItem: provinces[0] }));
-    expect(shownText()).toBe('Aceh');
+    expect(shownText()).toBe('Provinsi: Aceh');
     await openList();
     await pick('Jawa Barat');
 
     // A redraw with the same selectedItem (even a fresh copy of it) keeps the user's pick.
     view.rerender(dropdown({ selectedItem: { ...provinces[0] } }));
-    expect(shownText()).toBe('Jawa Barat');
+    expect(shownText()).toBe('Provinsi: Jawa Barat');
 
     view.rerender(dropdown({ selectedItem: provinces[3] }));
-    expect(shownText()).toBe('Jawa Timur');
+    expect(shownText()).toBe('Provinsi: Jawa Timur');
 
     view.rerender(dropdown({ selectedItem: undefined }));
-    expect(shownText()).toBe('');
+    expect(shownText()).toBe('Provinsi');
   });
 
   it('lets its owner read and change the shown item through the handle', async () => {
@@ -123,7 +124,7 @@ describe('ReusableDropdownSearch', () => {
 
     act(() => handle.changeSelectedItem(provinces[2]));
     expect(handle.getSelectedItem()).toEqual(provinces[2]);
-    expect(shownText()).toBe('Jawa Tengah');
+    expect(shownText()).toBe('Provinsi: Jawa Tengah');
     expect(onChanged).not.toHaveBeenCalled();
 
     await openList();
@@ -131,7 +132,7 @@ describe('ReusableDropdownSearch', () => {
     expect(handle.getSelectedItem()).toEqual(provinces[3]);
 
     act(() => handle.changeSelectedItem(undefined));
-    expect(shownText()).toBe('');
+    expect(shownText()).toBe('Provinsi');
   });
 
   it('fails the required-check without an item and passes after a pick', async () => {

@@ -149,6 +149,8 @@ export function ReusableDropdownSearch<T>({
   const visible = filterItems(items, query, itemAsString);
   const text = shown === undefined ? '' : itemAsString(shown);
   const hasItem = shown !== undefined;
+  // What the field shows under its label: the item, or the hint while the list is open.
+  const under = hasItem ? text : isOpen ? hint : undefined;
 
   const popupStyle = popupPlacement(anchor, screenSize.height);
 
@@ -158,8 +160,9 @@ export function ReusableDropdownSearch<T>({
         ref={field}
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text }}
+        // Named by what it shows, label and chosen item alike, so the name a reader hears and
+        // the words a person sees agree.
+        accessibilityLabel={under ? `${label}: ${under}` : label}
         aria-expanded={isOpen}
         style={[styles.box, { backgroundColor: fillColor ?? AppColors.inputFill }]}
       >
@@ -169,11 +172,13 @@ export function ReusableDropdownSearch<T>({
             color={AppColors.textLabel}
             numberOfLines={1}
           >
-            {label}
+            {/* The trailing space is not drawn, but keeps label and item apart as words when
+                the field's content is read as one text, which its name must hold. */}
+            {`${label} `}
           </AppText>
-          {hasItem || isOpen ? (
+          {under !== undefined ? (
             <AppText style={styles.value} color={AppColors.text} numberOfLines={1}>
-              {hasItem ? text : hint}
+              {under}
             </AppText>
           ) : null}
         </View>
@@ -184,10 +189,17 @@ export function ReusableDropdownSearch<T>({
           {message}
         </AppText>
       ) : null}
-      <Modal visible={isOpen} transparent animationType="fade" onRequestClose={close}>
+      <Modal
+        visible={isOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        aria-label={label}
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
+          accessibilityRole="button"
           accessibilityLabel="Tutup daftar"
         />
         {isOpen ? (
@@ -213,6 +225,8 @@ export function ReusableDropdownSearch<T>({
               </Pressable>
             </View>
             <FlatList
+              // Its items are menu items, which belong in a menu; an empty list is plain text.
+              accessibilityRole={visible.length > 0 ? 'menu' : undefined}
               data={visible}
               keyExtractor={(item, index) => `${index}:${itemAsString(item)}`}
               keyboardShouldPersistTaps="handled"

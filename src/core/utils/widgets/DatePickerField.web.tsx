@@ -27,7 +27,13 @@ export function DatePickerField({
   const valid = picked !== undefined && isWithinLimits(picked, { first, last, initial });
 
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onDismiss}>
+    <Modal
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+      aria-label="Pilih Tanggal"
+    >
       <Pressable style={styles.scrim} onPress={onDismiss} accessibilityLabel="Tutup kalender">
         <Pressable style={styles.card} onPress={() => undefined} accessible={false}>
           <AppText variant="heading6" color={AppColors.text}>

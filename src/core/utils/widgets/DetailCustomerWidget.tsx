@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { spacing } from '@/core/resources/theme/spacing';
 import { textOrDash } from '@/core/utils/display_text';
 
+import { keyboardScrollable } from './keyboard_scrollable';
 import { TextTile } from './TextTile';
 
 /** The members of a customer's profile this section shows; a full profile record fits it. */
@@ -57,7 +58,7 @@ const rows: readonly [label: string, key: keyof CustomerData][] = [
 /** The read-only profile of the customer behind a loan; every row shows "-" while none is held. */
 export function DetailCustomerWidget({ customer }: { customer: CustomerData | undefined }) {
   return (
-    <ScrollView contentContainerStyle={styles.column}>
+    <ScrollView {...keyboardScrollable} contentContainerStyle={styles.column}>
       {rows.map(([label, key]) => (
         <TextTile key={key} label={label} value={textOrDash(customer?.[key])} />
       ))}

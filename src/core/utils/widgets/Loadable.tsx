@@ -14,6 +14,7 @@ import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { useNotifier } from '@/core/utils/use_notifier';
 
 import { BouncingDots } from './BouncingDots';
+import { keyboardScrollable } from './keyboard_scrollable';
 import { type RefreshController } from './RefreshController';
 import { TextMedium } from './TextMedium';
 
@@ -68,6 +69,7 @@ export function Loadable({
   else if (refreshControl)
     body = (
       <ScrollView
+        {...keyboardScrollable}
         refreshControl={refreshControl}
         contentContainerStyle={styles.grow}
         keyboardShouldPersistTaps="handled"

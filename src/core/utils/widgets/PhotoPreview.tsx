@@ -87,6 +87,7 @@ export function PhotoPreview({ uri, label, height = PREVIEW_HEIGHT }: PhotoPrevi
         animationType="fade"
         onRequestClose={() => setFullScreen(false)}
         statusBarTranslucent
+        aria-label={`Foto ${label}`}
       >
         {/* A modal is a window of its own on Android; its gestures need their own root. */}
         <GestureHandlerRootView style={styles.viewer}>

@@ -30,7 +30,12 @@ export type PlacesSearchOverlayProps = {
 /** The place search over the current screen: type a name, pick one of the suggestions. */
 export function PlacesSearchOverlay({ visible, search, onClose }: PlacesSearchOverlayProps) {
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={() => onClose(undefined)}>
+    <Modal
+      visible={visible}
+      animationType="fade"
+      onRequestClose={() => onClose(undefined)}
+      aria-label="Cari Lokasi"
+    >
       {visible ? <SearchBody search={search} onClose={onClose} /> : null}
     </Modal>
   );

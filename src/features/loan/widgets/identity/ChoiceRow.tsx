@@ -17,38 +17,44 @@ export type ChoiceRowProps = {
   footer?: ReactNode;
 };
 
+const MARK_SIZE = 22;
+
 /** One row of a single-choice group: a radio mark, a semi-bold title and its detail lines. */
 export function ChoiceRow({ title, lines, selected, onSelect, trailing, footer }: ChoiceRowProps) {
   return (
     <View style={styles.row}>
-      <Pressable
-        onPress={onSelect}
-        accessibilityRole="radio"
-        accessibilityLabel={title}
-        aria-checked={selected}
-        style={styles.choice}
-      >
-        <AppIcon
-          name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
-          size={22}
-          color={selected ? AppColors.primary : AppColors.textLabel}
-          style={styles.mark}
-        />
-        <View style={styles.texts}>
-          <TextMedium text={title} fontWeight="600" size="lg" />
-          {lines.map((line, index) => (
-            <TextMedium
-              key={index}
-              text={line}
-              fontWeight="400"
-              size="sm"
-              color={AppColors.textMuted}
-              style={styles.line}
-            />
-          ))}
-          {footer}
-        </View>
-      </Pressable>
+      <View style={styles.body}>
+        <Pressable
+          onPress={onSelect}
+          accessibilityRole="radio"
+          accessibilityLabel={title}
+          aria-checked={selected}
+          style={styles.choice}
+        >
+          <AppIcon
+            name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
+            size={MARK_SIZE}
+            color={selected ? AppColors.primary : AppColors.textLabel}
+            style={styles.mark}
+          />
+          <View style={styles.texts}>
+            <TextMedium text={title} fontWeight="600" size="lg" />
+            {lines.map((line, index) => (
+              <TextMedium
+                key={index}
+                text={line}
+                fontWeight="400"
+                size="sm"
+                color={AppColors.textMuted}
+                style={styles.line}
+              />
+            ))}
+          </View>
+        </Pressable>
+        {/* Beside the choice, not inside it: a control within a control reaches neither
+            screen readers nor keyboards as itself. Indented under the texts. */}
+        {footer ? <View style={styles.footer}>{footer}</View> : null}
+      </View>
       {trailing}
     </View>
   );
@@ -62,8 +68,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.divider,
   },
-  choice: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
+  body: { flex: 1 },
+  choice: { flexDirection: 'row', alignItems: 'flex-start' },
   mark: { marginRight: spacing.sm, marginTop: spacing.xxs },
+  footer: { marginLeft: MARK_SIZE + spacing.sm },
   texts: { flex: 1 },
   line: { marginTop: spacing.xxs },
 });

@@ -12,6 +12,7 @@ import { useFailureSnack } from '@/core/utils/use_failure_snack';
 import { useProvider } from '@/core/utils/use_provider';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { InfoCard, type InfoRow } from '@/core/utils/widgets/InfoCard';
+import { keyboardScrollable } from '@/core/utils/widgets/keyboard_scrollable';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { RefreshController } from '@/core/utils/widgets/RefreshController';
 import { TextBold } from '@/core/utils/widgets/TextBold';
@@ -59,6 +60,7 @@ export function ListCommissionPaidPage({ route }: PageProps<'ListCommissionPaidP
             <TextBold text={total} size="7xl" color={AppColors.primary} fit style={styles.total} />
           </View>
           <FlatList
+            {...keyboardScrollable}
             data={detail?.transactionList ?? []}
             keyExtractor={(_, index) => String(index)}
             refreshControl={refreshControl}

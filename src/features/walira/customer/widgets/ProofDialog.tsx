@@ -12,7 +12,13 @@ export type ProofDialogProps = { uri: string; visible: boolean; onClose: () => v
 export function ProofDialog({ uri, visible, onClose }: ProofDialogProps) {
   const screen = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Bukti Bayar"
+    >
       {/* A modal is a window of its own on Android; its gestures need their own root. */}
       <GestureHandlerRootView style={styles.scrim}>
         <View

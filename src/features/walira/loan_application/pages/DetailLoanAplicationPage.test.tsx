@@ -217,11 +217,7 @@ describe('DetailLoanAplicationPage', () => {
 
     expect(screen.getByText('Sisa kredit anda tidak mencukupi')).toBeTruthy();
     expect(page.currentRoute()).toBe('DetailLoanAplicationPageRoute');
-    expect(
-      screen.getByRole('button', { name: 'Hasil Penilaian' }).props.accessibilityValue,
-    ).toEqual({
-      text: 'DITERIMA',
-    });
+    expect(screen.getByRole('button', { name: 'Hasil Penilaian: DITERIMA' })).toBeTruthy();
     expect(screen.getByLabelText('Catatan').props.value).toBe('Usaha lancar');
   });
 
@@ -233,11 +229,8 @@ describe('DetailLoanAplicationPage', () => {
     fireEvent.press(tab('Data Customer'));
     await settle();
     await openApprovalTab();
-    expect(
-      screen.getByRole('button', { name: 'Hasil Penilaian' }).props.accessibilityValue,
-    ).toEqual({
-      text: '',
-    });
+    // Nothing chosen: the field is named by its label alone.
+    expect(screen.getByRole('button', { name: 'Hasil Penilaian' })).toBeTruthy();
     expect(screen.getByLabelText('Catatan').props.value).toBe('');
   });
 

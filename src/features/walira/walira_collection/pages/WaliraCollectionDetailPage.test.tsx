@@ -190,9 +190,7 @@ describe('WaliraCollectionDetailPage', () => {
     );
     await settle();
     await openCollectionTab();
-    expect(screen.getByRole('button', { name: 'Cara Bayar' }).props.accessibilityValue).toEqual({
-      text: 'Pilih Cara Bayar',
-    });
+    expect(screen.getByRole('button', { name: 'Cara Bayar: Pilih Cara Bayar' })).toBeTruthy();
     expect(photoField().props.value).toBe('');
   });
 
@@ -203,7 +201,7 @@ describe('WaliraCollectionDetailPage', () => {
       name: 'bukti.jpg',
     });
     await openCollectionTab();
-    fireEvent.press(screen.getByRole('button', { name: 'Upload (Tap here)' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pilih Upload (Tap here)' }));
     await settle();
     expect(photoField().props.value).toBe('bukti.jpg');
     await chooseMethod('CASH');
@@ -229,9 +227,7 @@ describe('WaliraCollectionDetailPage', () => {
     await settle();
     expect(screen.getByText('Angsuran ini sudah lunas')).toBeTruthy();
     expect(page.currentRoute()).toBe('WaliraCollectionDetailPageRoute');
-    expect(screen.getByRole('button', { name: 'Cara Bayar' }).props.accessibilityValue).toEqual({
-      text: 'CASH',
-    });
+    expect(screen.getByRole('button', { name: 'Cara Bayar: CASH' })).toBeTruthy();
   });
 
   it('shows nothing of loan A once loan B is opened and its loads fail', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
@@ -70,22 +70,14 @@ export function DetailLoanCollectionWidget({
           rows={collectionPaymentRows(provider.detail)}
           footer={
             <View style={styles.form}>
-              <Pressable
-                onPress={() => void provider.pickPaymentDocs()}
-                accessibilityRole="button"
-                accessibilityLabel="Upload (Tap here)"
-              >
-                <View pointerEvents="none">
-                  <TextfieldWidget
-                    controller={provider.paymentPhotoNameController}
-                    label="Upload (Tap here)"
-                    hint="Upload (Tap here)"
-                    enabled={false}
-                    showImageIcon
-                    validator={() => undefined}
-                  />
-                </View>
-              </Pressable>
+              <TextfieldWidget
+                controller={provider.paymentPhotoNameController}
+                label="Upload (Tap here)"
+                hint="Upload (Tap here)"
+                onTap={() => void provider.pickPaymentDocs()}
+                showImageIcon
+                validator={() => undefined}
+              />
               <ReusableDropdownSearch<string>
                 label="Cara Bayar"
                 hint="Pilih Cara Bayar"
