@@ -8,24 +8,16 @@ import {
   pickKtpAddress,
   selfiePhoto,
 } from './flows/identity_form';
-import { dataOf, signInThroughPage } from './flows/session';
+import { dataOf, openAt } from './flows/session';
 import { expectAccessible } from './support/accessibility';
 import { resetDemoServer } from './support/api';
-import { openApp } from './support/app';
-import { button, byLabel, byText, shows } from './support/find';
+import { button, byLabel, byText, shows, showsValue } from './support/find';
 
 type Profile = { customerId: string; firstName: string; lastName: string; placeBirthCity: string };
 type CustomerRow = { customerId: string; customerName: string };
 
-/** Waits until a text field shows the value the profile load wrote into it. */
-async function showsValue(page: Parameters<typeof byLabel>[0], label: string, value: string) {
-  const field = byLabel(page, label).first();
-  const deadline = Date.now() + 15_000;
-  while ((await field.inputValue()) !== value && Date.now() < deadline) {
-    await page.waitForTimeout(200);
-  }
-  expect(await field.inputValue()).toBe(value);
-}
+const BANDUNG = { latitude: -6.9, longitude: 107.6 };
+const JAKARTA = { latitude: -6.1865, longitude: 106.8321 };
 
 describe('the identity forms opened from the app', () => {
   // These journeys change seeded people; each starts from the seed and leaves it as it found it.
@@ -35,11 +27,8 @@ describe('the identity forms opened from the app', () => {
   it('the complete customer edits the own profile from "Profile" and the change is kept', async () => {
     const customer = demoAccounts.customer;
     const before = await dataOf<Profile>(customer, '/users/profile');
-    const app = await openApp();
+    const app = await openAt(customer, BANDUNG);
     const { page } = app;
-    await app.context.grantPermissions(['geolocation']);
-    await app.context.setGeolocation({ latitude: -6.9, longitude: 107.6 });
-    await signInThroughPage(page, customer);
 
     await button(page, 'Pengaturan').click();
     await button(page, 'Profile').click();
@@ -63,11 +52,8 @@ describe('the identity forms opened from the app', () => {
   it('an Edit Profile whose profile cannot be read says so, saves nothing, and reads it again', async () => {
     const customer = demoAccounts.customer;
     const before = await dataOf<Profile>(customer, '/users/profile');
-    const app = await openApp();
+    const app = await openAt(customer, BANDUNG);
     const { page } = app;
-    await app.context.grantPermissions(['geolocation']);
-    await app.context.setGeolocation({ latitude: -6.9, longitude: 107.6 });
-    await signInThroughPage(page, customer);
 
     const writes: string[] = [];
     page.on('request', (request) => {
@@ -102,11 +88,8 @@ describe('the identity forms opened from the app', () => {
     const customers = await dataOf<CustomerRow[]>(walira, '/walira/customers');
     const first = customers[0] as CustomerRow;
     const detail = await dataOf<Profile>(walira, `/users/${first.customerId}`);
-    const app = await openApp();
+    const app = await openAt(walira, BANDUNG);
     const { page } = app;
-    await app.context.grantPermissions(['geolocation']);
-    await app.context.setGeolocation({ latitude: -6.9, longitude: 107.6 });
-    await signInThroughPage(page, walira);
 
     await shows(byText(page, 'Sisa Kredit'), 15_000);
     await button(page, 'Customer').click();
@@ -142,11 +125,8 @@ describe('the identity forms opened from the app', () => {
   it('the agent registers a new customer through the empty form', async () => {
     const walira = demoAccounts.walira;
     const before = await dataOf<CustomerRow[]>(walira, '/walira/customers');
-    const app = await openApp();
+    const app = await openAt(walira, JAKARTA);
     const { page } = app;
-    await app.context.grantPermissions(['geolocation']);
-    await app.context.setGeolocation({ latitude: -6.1865, longitude: 106.8321 });
-    await signInThroughPage(page, walira);
 
     await shows(byText(page, 'Sisa Kredit'), 15_000);
     await button(page, 'Customer').click();

@@ -13,12 +13,11 @@ import {
   pickKtpAddress,
   selfiePhoto,
 } from './flows/identity_form';
-import { dataOf, signInThroughPage } from './flows/session';
+import { dataOf, openAt } from './flows/session';
 import { expectAccessible } from './support/accessibility';
 import { resetDemoServer } from './support/api';
-import { openApp } from './support/app';
 import { ARTIFACTS_DIR } from './support/config';
-import { button, byLabel, byText, shows, vanishes } from './support/find';
+import { button, byLabel, byText, shows, showsValue, vanishes } from './support/find';
 
 const walira = demoAccounts.walira;
 const SCREENS_DIR = path.join(ARTIFACTS_DIR, 'screens');
@@ -31,21 +30,8 @@ async function snap(page: Page, name: string, fullPage = false): Promise<void> {
   await page.screenshot({ path: path.join(SCREENS_DIR, `${name}.png`), fullPage });
 }
 
-/** Waits until a text field shows the value the profile load wrote into it. */
-async function showsValue(page: Page, label: string, value: string): Promise<void> {
-  const field = byLabel(page, label).first();
-  const deadline = Date.now() + 15_000;
-  while ((await field.inputValue()) !== value && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  expect(await field.inputValue()).toBe(value);
-}
-
 async function signedIn(): Promise<Page> {
-  const app = await openApp();
-  await app.context.grantPermissions(['geolocation']);
-  await app.context.setGeolocation({ latitude: -6.9, longitude: 107.6 });
-  await signInThroughPage(app.page, walira);
+  const app = await openAt(walira, { latitude: -6.9, longitude: 107.6 });
   await shows(byText(app.page, 'Sisa Kredit'), 15_000);
   await vanishes(byText(app.page, /^Selamat anda berhasil login!/));
   return app.page;

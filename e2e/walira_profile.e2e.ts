@@ -9,10 +9,9 @@ import {
   pickKtpAddress,
   selfiePhoto,
 } from './flows/identity_form';
-import { dataOf, signInThroughPage } from './flows/session';
+import { dataOf, openAt } from './flows/session';
 import { expectAccessible } from './support/accessibility';
 import { resetDemoServer } from './support/api';
-import { openApp } from './support/app';
 import { button, byLabel, byText, shows } from './support/find';
 
 type Profile = {
@@ -37,13 +36,9 @@ describe('the Walira whose profile is incomplete', () => {
 
   it('completes the profile after signing in and lands in the shell', async () => {
     const walira = demoAccounts.newWalira;
-    const app = await openApp();
-    const { page } = app;
     // The device position the current-location step writes into the form.
-    await app.context.grantPermissions(['geolocation']);
-    await app.context.setGeolocation({ latitude: -6.1865, longitude: 106.8321 });
-
-    await signInThroughPage(page, walira);
+    const app = await openAt(walira, { latitude: -6.1865, longitude: 106.8321 });
+    const { page } = app;
     await shows(byText(page, 'Lengkapi Profile'), 15_000);
     await shows(byText(page, 'Unggah Foto KTP (Tap here)'));
     await expectAccessible(page, 'Lengkapi Profile');

@@ -30,6 +30,22 @@ export async function openSignedIn(account: DemoAccount): Promise<AppSession> {
   return app;
 }
 
+/** Where the phone says it is, for the forms' current-location step. */
+export type DevicePosition = { latitude: number; longitude: number };
+
+/**
+ * Opens the app on a phone that lets it read this position and signs the account in through
+ * the sign-in page; resolves once "Login" is pressed (where the app lands depends on the
+ * account).
+ */
+export async function openAt(account: DemoAccount, position: DevicePosition): Promise<AppSession> {
+  const app = await openApp();
+  await app.context.grantPermissions(['geolocation']);
+  await app.context.setGeolocation(position);
+  await signInThroughPage(app.page, account);
+  return app;
+}
+
 /** The bearer token of a demo account, for reading what the server holds for it. */
 export async function tokenOf(account: DemoAccount): Promise<string> {
   const answer = await callApi('POST', '/users/login', {

@@ -34,6 +34,16 @@ export function dropdown(page: Page, label: string): Locator {
   return page.getByRole('button', { name: new RegExp(`^${escaped}(: .*)?$`) });
 }
 
+/** Waits until a text field shows this value (one a load writes into it, say). */
+export async function showsValue(page: Page, label: string, value: string): Promise<void> {
+  const field = byLabel(page, label).first();
+  const deadline = Date.now() + 15_000;
+  while ((await field.inputValue()) !== value && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+  }
+  expect(await field.inputValue()).toBe(value);
+}
+
 /** Waits until exactly one element matches and it is visible. */
 export async function shows(locator: Locator, timeoutMs = 10_000): Promise<Locator> {
   await locator.waitFor({ state: 'visible', timeout: timeoutMs });
