@@ -1,24 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
 
-import { AppColors } from '@/core/resources/theme/AppColors';
-import { spacing } from '@/core/resources/theme/spacing';
 import { type PageProps } from '@/core/routes/routes';
-import { textOrDash } from '@/core/utils/display_text';
 import { RequestState } from '@/core/utils/enum_state';
 import { useFailureSnack } from '@/core/utils/use_failure_snack';
 import { useProvider } from '@/core/utils/use_provider';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
-import { DetailCustomerWidget } from '@/core/utils/widgets/DetailCustomerWidget';
-import { Loadable } from '@/core/utils/widgets/Loadable';
-import { SectionTabs } from '@/core/utils/widgets/SectionTabs';
-import { TextBold } from '@/core/utils/widgets/TextBold';
+import { CustomerLoanTabs } from '@/core/utils/widgets/CustomerLoanTabs';
 
 import { LoanApplicationProvider } from '../providers/LoanApplicationProvider';
 import { ApprovalCustomerWidget } from '../widgets/ApprovalCustomerWidget';
 import { ListHistoryOfLoanWidget } from '../widgets/ListHistoryOfLoanWidget';
-
-const TABS = ['Data\nCustomer', 'History\nPinjaman', 'Approval\nPinjaman'] as const;
 
 /** One application: the customer's data, the customer's earlier loans, and the decision. */
 export function DetailLoanAplicationPage({
@@ -27,7 +18,6 @@ export function DetailLoanAplicationPage({
 }: PageProps<'DetailLoanAplicationPageRoute'>) {
   const { loanTransactionId: loanId, title, status } = route.params;
   const provider = useProvider(LoanApplicationProvider);
-  const [tab, setTab] = useState(0);
   // After a decision the section reloads the list itself; the back refresh is for leaving.
   const decided = useRef(false);
 
@@ -46,11 +36,6 @@ export function DetailLoanAplicationPage({
     () => provider.getCustomerLoanApproval(loanId),
   ];
 
-  const onTab = (index: number) => {
-    setTab(index);
-    void loads[index]?.();
-  };
-
   const isLoading = [
     provider.customerState,
     provider.historyState,
@@ -59,7 +44,7 @@ export function DetailLoanAplicationPage({
   ].includes(RequestState.Loading);
 
   return (
-    <Loadable
+    <CustomerLoanTabs
       appBar={
         <BackAppBar
           title={title}
@@ -70,37 +55,21 @@ export function DetailLoanAplicationPage({
         />
       }
       isLoading={isLoading}
-    >
-      <View style={styles.page}>
-        <TextBold
-          text={textOrDash(provider.customer?.firstName)}
-          size="6xl"
-          numberOfLines={1}
-          accessibilityRole="header"
-          style={styles.heading}
+      customer={provider.customer}
+      actionTab={'Approval\nPinjaman'}
+      loads={loads}
+      history={<ListHistoryOfLoanWidget provider={provider} />}
+      action={
+        <ApprovalCustomerWidget
+          provider={provider}
+          loanId={loanId}
+          status={status}
+          onDecided={() => {
+            decided.current = true;
+            navigation.goBack();
+          }}
         />
-        <SectionTabs labels={TABS} selected={tab} onTap={onTab} />
-        <View style={styles.page}>
-          {tab === 0 ? <DetailCustomerWidget customer={provider.customer} /> : null}
-          {tab === 1 ? <ListHistoryOfLoanWidget provider={provider} /> : null}
-          {tab === 2 ? (
-            <ApprovalCustomerWidget
-              provider={provider}
-              loanId={loanId}
-              status={status}
-              onDecided={() => {
-                decided.current = true;
-                navigation.goBack();
-              }}
-            />
-          ) : null}
-        </View>
-      </View>
-    </Loadable>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.surface },
-  heading: { paddingHorizontal: spacing.md, paddingTop: spacing.md, paddingBottom: spacing.sm },
-});

@@ -1,15 +1,11 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
-import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { type RequestState } from '@/core/utils/enum_state';
-import { type Failure } from '@/core/utils/errors';
 import { RequestSlot } from '@/core/utils/request_slot';
 import { TextController } from '@/core/utils/TextController';
-import { toggleExpanded } from '@/core/utils/toggle_expanded';
 import { DropdownHandle } from '@/features/components/DropdownHandle';
 import { type DetailProgramModel } from '@/features/loan/models/DetailProgramModel';
-import { type LoanModel } from '@/features/loan/models/LoanModel';
-import { type UserModel } from '@/features/loan/models/UserModel';
+import { CustomerLoanCase } from '@/features/walira/loan_case/providers/CustomerLoanCase';
 
 import { type LoanAplicationModel } from '../models/LoanAplicationModel';
 
@@ -45,12 +41,8 @@ export function isDecided(detail: DetailProgramModel | undefined): boolean {
  * loans, its figures, and the accept-or-reject decision. One instance serves the list and the
  * detail screen.
  */
-export class LoanApplicationProvider extends ChangeNotifier implements SessionScoped {
-  /** Message of the last failed request of any kind. */
-  errorMessage = '';
+export class LoanApplicationProvider extends CustomerLoanCase implements SessionScoped {
   applications: LoanAplicationModel[] = [];
-  customer: UserModel | undefined;
-  history: LoanModel[] = [];
   approvalDetail: DetailProgramModel | undefined;
 
   readonly statusOptions = statusOptions;
@@ -59,17 +51,9 @@ export class LoanApplicationProvider extends ChangeNotifier implements SessionSc
   selectedStatus = '';
   readonly notesController = new TextController();
 
-  /** The application the detail records belong to; undefined before any is opened. */
-  #loanId: string | undefined;
-  readonly #notify = () => this.notifyListeners();
-  readonly #list = new RequestSlot(this.#notify);
-  readonly #customer = new RequestSlot(this.#notify);
-  readonly #history = new RequestSlot(this.#notify);
-  readonly #approval = new RequestSlot(this.#notify);
-  readonly #approve = new RequestSlot(this.#notify);
-  readonly #failed = (failure: Failure) => {
-    this.errorMessage = failure.messages ?? '';
-  };
+  readonly #list = new RequestSlot(this.notify);
+  readonly #approval = new RequestSlot(this.notify);
+  readonly #approve = new RequestSlot(this.notify);
 
   constructor(private readonly repository: Repository) {
     super();
@@ -78,12 +62,6 @@ export class LoanApplicationProvider extends ChangeNotifier implements SessionSc
   get listState(): RequestState {
     return this.#list.state;
   }
-  get customerState(): RequestState {
-    return this.#customer.state;
-  }
-  get historyState(): RequestState {
-    return this.#history.state;
-  }
   get approvalState(): RequestState {
     return this.#approval.state;
   }
@@ -91,21 +69,8 @@ export class LoanApplicationProvider extends ChangeNotifier implements SessionSc
     return this.#approve.state;
   }
 
-  get loanId(): string | undefined {
-    return this.#loanId;
-  }
-
-  /**
-   * Makes `loanId` the application the detail screen shows. Opening another one drops the
-   * customer, history and figures of the previous one and any answer still on its way for it,
-   * so an agent never reads, or decides on, one customer's figures under another's name.
-   */
-  openLoan(loanId: string): void {
-    if (this.#loanId === loanId) return;
-    this.#loanId = loanId;
-    [this.#customer, this.#history, this.#approval].forEach((slot) => slot.reset());
-    this.customer = undefined;
-    this.history = [];
+  protected forgetLoanRecords(): void {
+    this.#approval.reset();
     this.approvalDetail = undefined;
     this.resetApproveForm();
   }
@@ -114,40 +79,24 @@ export class LoanApplicationProvider extends ChangeNotifier implements SessionSc
   getListOfLoanWalira(status: string | null): Promise<void> {
     return this.#list.run(() => this.repository.getListOfLoanWalira(status), {
       loaded: (data) => (this.applications = data ?? []),
-      failed: this.#failed,
+      failed: this.failed,
     });
   }
 
   getDetailCustomerOfLoanWalira(loanId: string): Promise<void> {
-    this.openLoan(loanId);
-    return this.#customer.run(() => this.repository.getDetailCustomerOfLoanWalira(loanId), {
-      loaded: (data) => (this.customer = data),
-      failed: this.#failed,
-    });
+    return this.loadCustomer(loanId, () => this.repository.getDetailCustomerOfLoanWalira(loanId));
   }
 
   getCustomerLoanHistory(loanId: string): Promise<void> {
-    this.openLoan(loanId);
-    return this.#history.run(() => this.repository.getCustomerLoanHistory(loanId), {
-      loaded: (data) => (this.history = data ?? []),
-      failed: this.#failed,
-    });
+    return this.loadHistory(loanId, () => this.repository.getCustomerLoanHistory(loanId));
   }
 
   getCustomerLoanApproval(loanId: string): Promise<void> {
     this.openLoan(loanId);
     return this.#approval.run(() => this.repository.getCustomerLoanApproval(loanId), {
       loaded: (data) => (this.approvalDetail = data),
-      failed: this.#failed,
+      failed: this.failed,
     });
-  }
-
-  /** Opens or closes one panel of the history; several may be open at once. */
-  toggleHistory(index: number): void {
-    const toggled = toggleExpanded(this.history, index);
-    if (!toggled) return;
-    this.history = toggled;
-    this.notifyListeners();
   }
 
   /**
@@ -175,7 +124,7 @@ export class LoanApplicationProvider extends ChangeNotifier implements SessionSc
     const body = { status: this.selectedStatus, notes: this.notesController.text };
     return this.#approve.run(() => this.repository.approveStatusLoanAplication(loanId, body), {
       loaded: (data) => (this.approvalDetail = data),
-      failed: this.#failed,
+      failed: this.failed,
     });
   }
 
@@ -199,14 +148,9 @@ export class LoanApplicationProvider extends ChangeNotifier implements SessionSc
   }
 
   clearSession(): void {
-    [this.#list, this.#customer, this.#history, this.#approval, this.#approve].forEach((slot) =>
-      slot.reset(),
-    );
-    this.#loanId = undefined;
-    this.errorMessage = '';
+    this.forgetCase();
+    [this.#list, this.#approval, this.#approve].forEach((slot) => slot.reset());
     this.applications = [];
-    this.customer = undefined;
-    this.history = [];
     this.approvalDetail = undefined;
     this.resetApproveForm();
   }

@@ -1,24 +1,15 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
 
-import { AppColors } from '@/core/resources/theme/AppColors';
-import { spacing } from '@/core/resources/theme/spacing';
 import { type PageProps } from '@/core/routes/routes';
-import { textOrDash } from '@/core/utils/display_text';
 import { RequestState } from '@/core/utils/enum_state';
 import { useFailureSnack } from '@/core/utils/use_failure_snack';
 import { useProvider } from '@/core/utils/use_provider';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
-import { DetailCustomerWidget } from '@/core/utils/widgets/DetailCustomerWidget';
-import { Loadable } from '@/core/utils/widgets/Loadable';
-import { SectionTabs } from '@/core/utils/widgets/SectionTabs';
-import { TextBold } from '@/core/utils/widgets/TextBold';
+import { CustomerLoanTabs } from '@/core/utils/widgets/CustomerLoanTabs';
 
 import { WaliraCollectionProvider } from '../providers/WaliraCollectionProvider';
 import { DetailLoanCollectionWidget } from '../widgets/DetailLoanCollectionWidget';
 import { ListHistoryLoanCollection } from '../widgets/ListHistoryLoanCollection';
-
-const TABS = ['Data\nCustomer', 'History\nPinjaman', 'Hasil\nPenagihan'] as const;
 
 /** One loan to collect: the customer's data, earlier loans, and the payment recording. */
 export function WaliraCollectionDetailPage({
@@ -27,7 +18,6 @@ export function WaliraCollectionDetailPage({
 }: PageProps<'WaliraCollectionDetailPageRoute'>) {
   const { loanTransactionId: loanId } = route.params;
   const provider = useProvider(WaliraCollectionProvider);
-  const [tab, setTab] = useState(0);
 
   useEffect(() => {
     provider.openLoan(loanId);
@@ -45,11 +35,6 @@ export function WaliraCollectionDetailPage({
     () => provider.getDetailLoanCollection(loanId),
   ];
 
-  const onTab = (index: number) => {
-    setTab(index);
-    void loads[index]?.();
-  };
-
   const isLoading = [
     provider.customerState,
     provider.historyState,
@@ -58,33 +43,20 @@ export function WaliraCollectionDetailPage({
   ].includes(RequestState.Loading);
 
   return (
-    <Loadable appBar={<BackAppBar title="Penagihan" />} isLoading={isLoading}>
-      <View style={styles.page}>
-        <TextBold
-          text={textOrDash(provider.customer?.firstName)}
-          size="6xl"
-          numberOfLines={1}
-          accessibilityRole="header"
-          style={styles.heading}
+    <CustomerLoanTabs
+      appBar={<BackAppBar title="Penagihan" />}
+      isLoading={isLoading}
+      customer={provider.customer}
+      actionTab={'Hasil\nPenagihan'}
+      loads={loads}
+      history={<ListHistoryLoanCollection provider={provider} />}
+      action={
+        <DetailLoanCollectionWidget
+          provider={provider}
+          loanId={loanId}
+          onRecorded={() => navigation.goBack()}
         />
-        <SectionTabs labels={TABS} selected={tab} onTap={onTab} />
-        <View style={styles.page}>
-          {tab === 0 ? <DetailCustomerWidget customer={provider.customer} /> : null}
-          {tab === 1 ? <ListHistoryLoanCollection provider={provider} /> : null}
-          {tab === 2 ? (
-            <DetailLoanCollectionWidget
-              provider={provider}
-              loanId={loanId}
-              onRecorded={() => navigation.goBack()}
-            />
-          ) : null}
-        </View>
-      </View>
-    </Loadable>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.surface },
-  heading: { paddingHorizontal: spacing.md, paddingTop: spacing.md, paddingBottom: spacing.sm },
-});

@@ -1,17 +1,13 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type MultipartField, type MultipartForm } from '@/core/resources/network/multipart';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
-import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { type RequestState } from '@/core/utils/enum_state';
-import { type Failure } from '@/core/utils/errors';
 import { getKeyByValueFromMap, handleStringNull } from '@/core/utils/formatters';
 import { type ImagePicker, type PickedImage, pickImage } from '@/core/utils/pick_image';
 import { RequestSlot } from '@/core/utils/request_slot';
 import { TextController } from '@/core/utils/TextController';
-import { toggleExpanded } from '@/core/utils/toggle_expanded';
 import { DropdownHandle } from '@/features/components/DropdownHandle';
-import { type LoanModel } from '@/features/loan/models/LoanModel';
-import { type UserModel } from '@/features/loan/models/UserModel';
+import { CustomerLoanCase } from '@/features/walira/loan_case/providers/CustomerLoanCase';
 
 import { type DetailProgramCollectionModel } from '../models/DetailProgramCollectionModel';
 import { type WaliraCollectonModel } from '../models/WaliraCollectonModel';
@@ -46,12 +42,8 @@ export const UNPAID = 'Belum Bayar';
  * The loans the agent collects and the one opened: its customer, the customer's earlier
  * loans, the instalment due, and the payment the agent records for it.
  */
-export class WaliraCollectionProvider extends ChangeNotifier implements SessionScoped {
-  /** Message of the last failed request of any kind. */
-  errorMessage = '';
+export class WaliraCollectionProvider extends CustomerLoanCase implements SessionScoped {
   collections: WaliraCollectonModel[] = [];
-  customer: UserModel | undefined;
-  history: LoanModel[] = [];
   detail: DetailProgramCollectionModel | undefined;
 
   readonly paymentMethods = paymentMethods;
@@ -61,16 +53,9 @@ export class WaliraCollectionProvider extends ChangeNotifier implements SessionS
   paymentPhoto: PickedImage | undefined;
   readonly paymentPhotoNameController = new TextController();
 
-  #loanId: string | undefined;
-  readonly #notify = () => this.notifyListeners();
-  readonly #list = new RequestSlot(this.#notify);
-  readonly #customer = new RequestSlot(this.#notify);
-  readonly #history = new RequestSlot(this.#notify);
-  readonly #detail = new RequestSlot(this.#notify);
-  readonly #payment = new RequestSlot(this.#notify);
-  readonly #failed = (failure: Failure) => {
-    this.errorMessage = failure.messages ?? '';
-  };
+  readonly #list = new RequestSlot(this.notify);
+  readonly #detail = new RequestSlot(this.notify);
+  readonly #payment = new RequestSlot(this.notify);
 
   constructor(
     private readonly repository: Repository,
@@ -82,12 +67,6 @@ export class WaliraCollectionProvider extends ChangeNotifier implements SessionS
   get listState(): RequestState {
     return this.#list.state;
   }
-  get customerState(): RequestState {
-    return this.#customer.state;
-  }
-  get historyState(): RequestState {
-    return this.#history.state;
-  }
   get detailState(): RequestState {
     return this.#detail.state;
   }
@@ -95,21 +74,8 @@ export class WaliraCollectionProvider extends ChangeNotifier implements SessionS
     return this.#payment.state;
   }
 
-  get loanId(): string | undefined {
-    return this.#loanId;
-  }
-
-  /**
-   * Makes `loanId` the loan the detail screen shows. Opening another one drops the customer,
-   * history and instalment of the previous one and any answer still on its way for it, so a
-   * payment is never recorded while another customer's figures are on screen.
-   */
-  openLoan(loanId: string): void {
-    if (this.#loanId === loanId) return;
-    this.#loanId = loanId;
-    [this.#customer, this.#history, this.#detail].forEach((slot) => slot.reset());
-    this.customer = undefined;
-    this.history = [];
+  protected forgetLoanRecords(): void {
+    this.#detail.reset();
     this.detail = undefined;
     this.clearValueForm();
   }
@@ -117,40 +83,26 @@ export class WaliraCollectionProvider extends ChangeNotifier implements SessionS
   getListCollectionWalira(): Promise<void> {
     return this.#list.run(() => this.repository.getListCollectionWalira(), {
       loaded: (data) => (this.collections = data ?? []),
-      failed: this.#failed,
+      failed: this.failed,
     });
   }
 
   getDetailCustomerCollectionWalira(loanId: string): Promise<void> {
-    this.openLoan(loanId);
-    return this.#customer.run(() => this.repository.getDetailCustomerCollectionWalira(loanId), {
-      loaded: (data) => (this.customer = data),
-      failed: this.#failed,
-    });
+    return this.loadCustomer(loanId, () =>
+      this.repository.getDetailCustomerCollectionWalira(loanId),
+    );
   }
 
   getCustomerLoanHistoryCollection(loanId: string): Promise<void> {
-    this.openLoan(loanId);
-    return this.#history.run(() => this.repository.getCustomerLoanHistoryCollection(loanId), {
-      loaded: (data) => (this.history = data ?? []),
-      failed: this.#failed,
-    });
+    return this.loadHistory(loanId, () => this.repository.getCustomerLoanHistoryCollection(loanId));
   }
 
   getDetailLoanCollection(loanId: string): Promise<void> {
     this.openLoan(loanId);
     return this.#detail.run(() => this.repository.getDetailLoanCollection(loanId), {
       loaded: (data) => (this.detail = data),
-      failed: this.#failed,
+      failed: this.failed,
     });
-  }
-
-  /** Opens or closes one panel of the history; several may be open at once. */
-  toggleHistory(index: number): void {
-    const toggled = toggleExpanded(this.history, index);
-    if (!toggled) return;
-    this.history = toggled;
-    this.notifyListeners();
   }
 
   /**
@@ -209,7 +161,7 @@ export class WaliraCollectionProvider extends ChangeNotifier implements SessionS
     // The reply carries nothing the screens show.
     return this.#payment.run(() => this.repository.createInstallmentPayment(loanId, form), {
       loaded: () => undefined,
-      failed: this.#failed,
+      failed: this.failed,
     });
   }
 
@@ -233,14 +185,9 @@ export class WaliraCollectionProvider extends ChangeNotifier implements SessionS
   }
 
   clearSession(): void {
-    [this.#list, this.#customer, this.#history, this.#detail, this.#payment].forEach((slot) =>
-      slot.reset(),
-    );
-    this.#loanId = undefined;
-    this.errorMessage = '';
+    this.forgetCase();
+    [this.#list, this.#detail, this.#payment].forEach((slot) => slot.reset());
     this.collections = [];
-    this.customer = undefined;
-    this.history = [];
     this.detail = undefined;
     this.clearValueForm();
   }
