@@ -31,7 +31,10 @@ export type RegionBlockName = 'ktp' | 'domicile';
  */
 export type RegionPickOrder = 'clearOnChange' | 'clearAlways';
 
-const EQUALS: { [L in RegionLevel]: (a: RegionItem[L], b: RegionItem[L]) => boolean } = {
+/** When two items of a level are the same place. */
+export const REGION_EQUALS: {
+  readonly [L in RegionLevel]: (a: RegionItem[L], b: RegionItem[L]) => boolean;
+} = {
   province: ProvinceModel.equals,
   city: CityModel.equals,
   district: DistrictModel.equals,
@@ -82,7 +85,7 @@ export class RegionBlock {
 
   differs<L extends RegionLevel>(level: L, item: RegionItem[L]): boolean {
     const held = this.selected[level];
-    return held === undefined || !EQUALS[level](held as never, item as never);
+    return held === undefined || !REGION_EQUALS[level](held as never, item as never);
   }
 
   clearBelow(level: RegionLevel): void {

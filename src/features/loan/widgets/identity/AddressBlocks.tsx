@@ -13,68 +13,77 @@ import { PostalCodeModel } from '../../models/region/PostalCodeModel';
 import { ProvinceModel } from '../../models/region/ProvinceModel';
 import { VillagesModel } from '../../models/region/VillagesModel';
 import { type LoanProvider } from '../../providers/LoanProvider';
-import { type RegionBlockName } from '../../providers/region_cascade';
+import {
+  REGION_EQUALS,
+  REGION_LEVELS,
+  type RegionBlockName,
+  type RegionItem,
+  type RegionLevel,
+} from '../../providers/region_cascade';
 
-/** The five dropdowns of one address block, each handing its pick to the cascade. */
-function RegionDropdowns({ loan, block }: { loan: LoanProvider; block: RegionBlockName }) {
+type LevelField<L extends RegionLevel> = {
+  label: string;
+  items: (loan: LoanProvider) => RegionItem[L][];
+  displayText: (item: RegionItem[L]) => string;
+};
+
+/** Each level's dropdown: its label (also its hint), the list it offers, how an item reads. */
+const LEVEL_FIELDS: { readonly [L in RegionLevel]: LevelField<L> } = {
+  province: {
+    label: 'Pilih Provinsi',
+    items: (loan) => loan.provinces,
+    displayText: ProvinceModel.displayText,
+  },
+  city: { label: 'Pilih Kota', items: (loan) => loan.cities, displayText: CityModel.displayText },
+  district: {
+    label: 'Pilih Kecamatan',
+    items: (loan) => loan.districts,
+    displayText: DistrictModel.displayText,
+  },
+  village: {
+    label: 'Pilih Kelurahan',
+    items: (loan) => loan.villages,
+    displayText: VillagesModel.displayText,
+  },
+  postalCode: {
+    label: 'Pilih Kode POS',
+    items: (loan) => loan.postalCodes,
+    displayText: PostalCodeModel.displayText,
+  },
+};
+
+type RegionDropdownProps<L extends RegionLevel> = {
+  loan: LoanProvider;
+  block: RegionBlockName;
+  level: L;
+};
+
+/** One level's dropdown of an address block, handing its pick to the cascade. */
+function RegionDropdown<L extends RegionLevel>({ loan, block, level }: RegionDropdownProps<L>) {
   const region = loan.regionBlock(block);
+  const field: LevelField<L> = LEVEL_FIELDS[level];
+  return (
+    <ReusableDropdownSearch<RegionItem[L]>
+      label={field.label}
+      hint={field.label}
+      items={field.items(loan)}
+      selectedItem={region.selected[level]}
+      itemAsString={field.displayText}
+      compareFn={REGION_EQUALS[level]}
+      onChanged={(item) => loan.pickRegion(block, level, item)}
+      dropdownKey={region.keys[level]}
+      style={styles.field}
+    />
+  );
+}
+
+/** The five dropdowns of one address block, top level first. */
+function RegionDropdowns({ loan, block }: { loan: LoanProvider; block: RegionBlockName }) {
   return (
     <>
-      <ReusableDropdownSearch
-        label="Pilih Provinsi"
-        hint="Pilih Provinsi"
-        items={loan.provinces}
-        selectedItem={region.selected.province}
-        itemAsString={ProvinceModel.displayText}
-        compareFn={ProvinceModel.equals}
-        onChanged={(item) => loan.pickRegion(block, 'province', item)}
-        dropdownKey={region.keys.province}
-        style={styles.field}
-      />
-      <ReusableDropdownSearch
-        label="Pilih Kota"
-        hint="Pilih Kota"
-        items={loan.cities}
-        selectedItem={region.selected.city}
-        itemAsString={CityModel.displayText}
-        compareFn={CityModel.equals}
-        onChanged={(item) => loan.pickRegion(block, 'city', item)}
-        dropdownKey={region.keys.city}
-        style={styles.field}
-      />
-      <ReusableDropdownSearch
-        label="Pilih Kecamatan"
-        hint="Pilih Kecamatan"
-        items={loan.districts}
-        selectedItem={region.selected.district}
-        itemAsString={DistrictModel.displayText}
-        compareFn={DistrictModel.equals}
-        onChanged={(item) => loan.pickRegion(block, 'district', item)}
-        dropdownKey={region.keys.district}
-        style={styles.field}
-      />
-      <ReusableDropdownSearch
-        label="Pilih Kelurahan"
-        hint="Pilih Kelurahan"
-        items={loan.villages}
-        selectedItem={region.selected.village}
-        itemAsString={VillagesModel.displayText}
-        compareFn={VillagesModel.equals}
-        onChanged={(item) => loan.pickRegion(block, 'village', item)}
-        dropdownKey={region.keys.village}
-        style={styles.field}
-      />
-      <ReusableDropdownSearch
-        label="Pilih Kode POS"
-        hint="Pilih Kode POS"
-        items={loan.postalCodes}
-        selectedItem={region.selected.postalCode}
-        itemAsString={PostalCodeModel.displayText}
-        compareFn={PostalCodeModel.equals}
-        onChanged={(item) => loan.pickRegion(block, 'postalCode', item)}
-        dropdownKey={region.keys.postalCode}
-        style={styles.field}
-      />
+      {REGION_LEVELS.map((level) => (
+        <RegionDropdown key={level} loan={loan} block={block} level={level} />
+      ))}
     </>
   );
 }
