@@ -1,6 +1,8 @@
 import { decimalOf } from '@/core/utils/amount_text';
-import { NO_VALUE } from '@/core/utils/fee_line';
 import { toRupiahString } from '@/core/utils/formatters';
+
+/** Shown in place of a value the server left out, sent empty, or sent as no number. */
+export const NO_VALUE = '-';
 
 /** A text the server sent, or "-" when it left it out or sent it empty. */
 export function textOrDash(text: string | null | undefined): string {

@@ -1,8 +1,4 @@
-import { decimalOf } from '@/core/utils/amount_text';
-import { toRupiahString } from '@/core/utils/formatters';
-
-/** Shown in place of a part of a fee line the server left out or sent as no number. */
-export const NO_VALUE = '-';
+import { NO_VALUE, rupiahOrDash, textOrDash } from '@/core/utils/display_text';
 
 /** The members a fee, tax or penalty line can be built from; each record variant has some. */
 export type FeeLineItem = {
@@ -35,19 +31,10 @@ export function isPercentageKind(kind: string | null | undefined): boolean {
   return kind === 'Percentage';
 }
 
-function rupiahOrNoValue(amount: unknown): string {
-  const number = decimalOf(amount);
-  return number === undefined ? NO_VALUE : toRupiahString(number);
-}
-
 function rateText(value: unknown): string {
   if (typeof value === 'string' && value.trim() !== '') return `${value}%`;
   if (typeof value === 'number' && Number.isFinite(value)) return `${value}%`;
   return NO_VALUE;
-}
-
-function textOrNoValue(text: string | null | undefined): string {
-  return text === undefined || text === null || text === '' ? NO_VALUE : text;
 }
 
 /**
@@ -56,14 +43,14 @@ function textOrNoValue(text: string | null | undefined): string {
  */
 export function feeLine<T extends FeeLineItem>(item: T, rule: FeeLineRule<T>): FeeLine {
   const head = rule.isPercentage(item)
-    ? `${rateText(item.value)} Atau ${rupiahOrNoValue(item.total)}`
-    : `${rupiahOrNoValue(rule.nominal(item))} `;
+    ? `${rateText(item.value)} Atau ${rupiahOrDash(item.total)}`
+    : `${rupiahOrDash(rule.nominal(item))} `;
   const tail = (rule.trailing ?? []).map((line) =>
     line === 'period'
-      ? `\nPeriode: ${textOrNoValue(item.period)}`
-      : `\nTotal Denda: ${rupiahOrNoValue(item.totalPenalty)}`,
+      ? `\nPeriode: ${textOrDash(item.period)}`
+      : `\nTotal Denda: ${rupiahOrDash(item.totalPenalty)}`,
   );
-  return { label: textOrNoValue(item.name), value: head + tail.join('') };
+  return { label: textOrDash(item.name), value: head + tail.join('') };
 }
 
 /** The lines of a whole list, in the order received. */
