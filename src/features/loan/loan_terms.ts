@@ -1,4 +1,5 @@
 import { amountRupiah, amountRupiahOr } from '@/core/utils/amount_text';
+import { NO_VALUE, rupiahOrDash, rupiahOrZero, textOrDash } from '@/core/utils/display_text';
 import { feeLines } from '@/core/utils/fee_line';
 import { toRupiahString } from '@/core/utils/formatters';
 import { type InfoRow } from '@/core/utils/widgets/InfoCard';
@@ -9,11 +10,7 @@ import { type LoanDetailModel } from './models/LoanDetailModel';
 import { type LoanModel } from './models/LoanModel';
 import { type WaliraModel } from './models/WaliraModel';
 
-const NONE = '-';
 const ZERO = toRupiahString(0);
-
-const orNone = (text: string | null | undefined): string =>
-  text === undefined || text === null || text === '' ? NONE : text;
 
 /** A loosely typed member as text: a text or number as sent, anything else as nothing. */
 const textOf = (value: unknown): string =>
@@ -22,10 +19,10 @@ const textOf = (value: unknown): string =>
 /** The terms a customer reads before going on: amounts not yet known count as 0. */
 export function submissionTermsRows(detail: DetailProgramModel | undefined): InfoRow[] {
   const rules = programFeeRules.submission;
-  const amount = (value: unknown) => amountRupiahOr(value, { absent: ZERO, invalid: NONE });
+  const amount = rupiahOrZero;
   return [
-    { label: 'Tanggal Pengajuan', value: orNone(detail?.submissionDate) },
-    { label: 'Tipe Angsuran', value: orNone(detail?.tenor.unit) },
+    { label: 'Tanggal Pengajuan', value: textOrDash(detail?.submissionDate) },
+    { label: 'Tipe Angsuran', value: textOrDash(detail?.tenor.unit) },
     ...feeLines(detail?.fees, rules.fees),
     { label: 'Jumlah Total Pinjaman', value: amount(detail?.disbursement) },
     ...feeLines(detail?.taxFees, rules.taxFees),
@@ -41,13 +38,12 @@ export function confirmationTermsRows(
   walira: WaliraModel | undefined,
 ): InfoRow[] {
   const rules = programFeeRules.confirmation;
-  const amount = (value: unknown) =>
-    detail === undefined ? ZERO : amountRupiahOr(value, { absent: NONE, invalid: NONE });
+  const amount = (value: unknown) => (detail === undefined ? ZERO : rupiahOrDash(value));
   return [
-    { label: 'Tanggal Pengajuan', value: orNone(detail?.submissionDate) },
-    { label: 'Nama Program', value: orNone(detail?.name) },
-    { label: 'Walira', value: orNone(walira?.fullName) },
-    { label: 'Tenor', value: orNone(detail?.tenor.text) },
+    { label: 'Tanggal Pengajuan', value: textOrDash(detail?.submissionDate) },
+    { label: 'Nama Program', value: textOrDash(detail?.name) },
+    { label: 'Walira', value: textOrDash(walira?.fullName) },
+    { label: 'Tenor', value: textOrDash(detail?.tenor.text) },
     ...feeLines(detail?.fees, rules.fees),
     { label: 'Jumlah Total Pinjaman', value: amount(detail?.disbursement) },
     ...feeLines(detail?.taxFees, rules.taxFees),
@@ -60,15 +56,15 @@ export function confirmationTermsRows(
 /** One loan of the list, as its card shows it. */
 export function loanCardRows(loan: LoanModel): InfoRow[] {
   return [
-    { label: 'Nama Program', value: orNone(loan.program) },
-    { label: 'Tanggal Pengajuan', value: orNone(loan.effectiveDate) },
-    { label: 'Tanggal Approval', value: orNone(loan.approvalDate) },
-    { label: 'Tanggal Jatuh Tempo', value: orNone(textOf(loan.dueDate)) },
-    { label: 'Tanggal Selesai Pinjaman', value: orNone(loan.loanCompletionDate) },
+    { label: 'Nama Program', value: textOrDash(loan.program) },
+    { label: 'Tanggal Pengajuan', value: textOrDash(loan.effectiveDate) },
+    { label: 'Tanggal Approval', value: textOrDash(loan.approvalDate) },
+    { label: 'Tanggal Jatuh Tempo', value: textOrDash(textOf(loan.dueDate)) },
+    { label: 'Tanggal Selesai Pinjaman', value: textOrDash(loan.loanCompletionDate) },
     { label: 'Jumlah Total Pinjaman', value: amountRupiah(loan.loanAmount) },
-    { label: 'Pembayaran', value: orNone(loan.paymentNumber) },
-    { label: 'Walra', value: orNone(loan.walira) },
-    { label: 'Status', value: orNone(loan.status) },
+    { label: 'Pembayaran', value: textOrDash(loan.paymentNumber) },
+    { label: 'Walra', value: textOrDash(loan.walira) },
+    { label: 'Status', value: textOrDash(loan.status) },
   ];
 }
 
@@ -81,13 +77,13 @@ export function loanDetailRows(detail: LoanDetailModel | undefined): InfoRow[] {
     detail === undefined ? ZERO : amountRupiahOr(value, { absent: gap, invalid: gap });
   return [
     { label: 'Tanggal Pengajuan', value: textOf(detail?.effectiveDate) },
-    { label: 'Tanggal Approval', value: orNone(detail?.approvalDate) },
-    { label: 'Tanggal Jatuh Tempo', value: orNone(textOf(detail?.lastDueDate)) },
+    { label: 'Tanggal Approval', value: textOrDash(detail?.approvalDate) },
+    { label: 'Tanggal Jatuh Tempo', value: textOrDash(textOf(detail?.lastDueDate)) },
     { label: 'Tanggal Selesai Pinjaman', value: textOf(detail?.loanCompletionDate) },
     { label: 'Nama Program', value: textOf(detail?.program) },
     { label: 'Walira', value: textOf(detail?.walira) },
     { label: 'Tenor', value: textOf(detail?.tenor.text) },
-    { label: 'Nilai Pokok Pinjaman', value: amount(detail?.loanAmount, NONE) },
+    { label: 'Nilai Pokok Pinjaman', value: amount(detail?.loanAmount, NO_VALUE) },
     ...feeLines(detail?.fees, loanFeeRules.fees),
     { label: 'Jumlah Total Pinjaman', value: amount(detail?.disbursement) },
     ...feeLines(detail?.taxFees, loanFeeRules.taxFees),
@@ -95,7 +91,7 @@ export function loanDetailRows(detail: LoanDetailModel | undefined): InfoRow[] {
     { label: 'Angsuran Berikutnya', value: amount(detail?.nextInstallment) },
     ...feeLines(detail?.penaltyFees, loanFeeRules.penaltyFees),
     { label: 'STATUS', value: textOf(detail?.status) },
-    { label: 'Catatan Walira', value: orNone(textOf(detail?.waliraNote)) },
-    { label: 'Catatan Admin', value: orNone(textOf(detail?.adminNote)) },
+    { label: 'Catatan Walira', value: textOrDash(textOf(detail?.waliraNote)) },
+    { label: 'Catatan Admin', value: textOrDash(textOf(detail?.adminNote)) },
   ];
 }
