@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
-import { textOrDash } from '@/core/utils/display_text';
+import { textOrDash } from '@/core/utils/text/display_text';
 
 import { type CustomerData, DetailCustomerWidget } from './DetailCustomerWidget';
 import { Loadable } from './Loadable';

@@ -1,9 +1,9 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
-import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
-import { type RequestState } from '@/core/utils/enum_state';
-import { type Failure } from '@/core/utils/errors';
-import { RequestSlot } from '@/core/utils/request_slot';
+import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
+import { type RequestState } from '@/core/utils/state/enum_state';
+import { type Failure } from '@/core/utils/state/errors';
+import { RequestSlot } from '@/core/utils/state/request_slot';
 
 import { type CommissionDetailModel } from '../models/CommissionDetailModel';
 import { type CommissionModel } from '../models/CommissionModel';

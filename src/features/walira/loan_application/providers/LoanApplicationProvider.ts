@@ -1,8 +1,8 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
-import { type RequestState } from '@/core/utils/enum_state';
-import { RequestSlot } from '@/core/utils/request_slot';
-import { TextController } from '@/core/utils/TextController';
+import { type RequestState } from '@/core/utils/state/enum_state';
+import { RequestSlot } from '@/core/utils/state/request_slot';
+import { TextController } from '@/core/utils/widgets/TextController';
 import { DropdownHandle } from '@/features/components/DropdownHandle';
 import { type DetailProgramModel } from '@/features/loan/models/DetailProgramModel';
 import { CustomerLoanCase } from '@/features/walira/loan_case/providers/CustomerLoanCase';

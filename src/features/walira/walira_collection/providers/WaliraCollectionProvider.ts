@@ -1,11 +1,11 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type MultipartField, type MultipartForm } from '@/core/resources/network/multipart';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
-import { type RequestState } from '@/core/utils/enum_state';
-import { getKeyByValueFromMap, handleStringNull } from '@/core/utils/formatters';
-import { type ImagePicker, type PickedImage, pickImage } from '@/core/utils/pick_image';
-import { RequestSlot } from '@/core/utils/request_slot';
-import { TextController } from '@/core/utils/TextController';
+import { type ImagePicker, type PickedImage, pickImage } from '@/core/utils/device/pick_image';
+import { type RequestState } from '@/core/utils/state/enum_state';
+import { RequestSlot } from '@/core/utils/state/request_slot';
+import { getKeyByValueFromMap, handleStringNull } from '@/core/utils/text/formatters';
+import { TextController } from '@/core/utils/widgets/TextController';
 import { DropdownHandle } from '@/features/components/DropdownHandle';
 import { CustomerLoanCase } from '@/features/walira/loan_case/providers/CustomerLoanCase';
 
