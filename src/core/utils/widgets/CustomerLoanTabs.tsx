@@ -17,7 +17,7 @@ export type CustomerLoanTabsProps = {
   /** The label of the third tab, the one the agent acts in. */
   actionTab: string;
   /** What each tab asks for when it is tapped, in tab order; undefined asks for nothing. */
-  loads: readonly ((() => Promise<void>) | undefined)[];
+  loads: readonly ((() => Promise<unknown>) | undefined)[];
   history: ReactNode;
   action: ReactNode;
 };

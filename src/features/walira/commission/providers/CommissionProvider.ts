@@ -37,7 +37,7 @@ export class CommissionProvider extends ChangeNotifier implements SessionScoped 
   }
 
   /** Loads the commission summary (named after the server's own operation). */
-  getListOfLoanWalira(): Promise<void> {
+  getListOfLoanWalira() {
     return this.#summary.run(() => this.repository.getCommissions(), {
       loaded: (data) => (this.summary = data),
       failed: this.#failed,
@@ -48,7 +48,7 @@ export class CommissionProvider extends ChangeNotifier implements SessionScoped 
    * The commissions of `status` ("paid" or "unpaid"); a newer status's answer wins. The list
    * of the other status is dropped at once, so paid loans never show under the unpaid title.
    */
-  getDetailCommissions(status: string): Promise<void> {
+  getDetailCommissions(status: string) {
     if (this.#detailStatus !== status) {
       this.#detailStatus = status;
       this.detail = undefined;

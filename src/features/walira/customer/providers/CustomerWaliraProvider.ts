@@ -45,7 +45,7 @@ export class CustomerWaliraProvider extends ChangeNotifier implements SessionSco
     return this.#customers.state;
   }
 
-  getPaymentConfirmation(): Promise<void> {
+  getPaymentConfirmation() {
     return this.#list.run(() => this.repository.getPaymentConfirmation(), {
       loaded: (data) => (this.confirmations = data ?? []),
       failed: this.#failed,
@@ -56,7 +56,7 @@ export class CustomerWaliraProvider extends ChangeNotifier implements SessionSco
    * Loads one transfer. Asking for another transfer than the one held drops the held one at
    * once, so its figures and proof are never shown under the next transfer.
    */
-  getPaymentConfirmationDetail(id: string): Promise<void> {
+  getPaymentConfirmationDetail(id: string) {
     if (this.#detailId !== id) {
       this.#detailId = id;
       this.detail = undefined;
@@ -67,7 +67,7 @@ export class CustomerWaliraProvider extends ChangeNotifier implements SessionSco
     });
   }
 
-  getListCustomers(): Promise<void> {
+  getListCustomers() {
     return this.#customers.run(() => this.repository.getListCustomers(), {
       loaded: (data) => (this.customers = data ?? []),
       failed: this.#failed,

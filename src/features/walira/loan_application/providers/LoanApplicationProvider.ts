@@ -76,22 +76,22 @@ export class LoanApplicationProvider extends CustomerLoanCase implements Session
   }
 
   /** The applications of one status ("all" and the others as the server names them). */
-  getListOfLoanWalira(status: string | null): Promise<void> {
+  getListOfLoanWalira(status: string | null) {
     return this.#list.run(() => this.repository.getListOfLoanWalira(status), {
       loaded: (data) => (this.applications = data ?? []),
       failed: this.failed,
     });
   }
 
-  getDetailCustomerOfLoanWalira(loanId: string): Promise<void> {
+  getDetailCustomerOfLoanWalira(loanId: string) {
     return this.loadCustomer(loanId, () => this.repository.getDetailCustomerOfLoanWalira(loanId));
   }
 
-  getCustomerLoanHistory(loanId: string): Promise<void> {
+  getCustomerLoanHistory(loanId: string) {
     return this.loadHistory(loanId, () => this.repository.getCustomerLoanHistory(loanId));
   }
 
-  getCustomerLoanApproval(loanId: string): Promise<void> {
+  getCustomerLoanApproval(loanId: string) {
     this.openLoan(loanId);
     return this.#approval.run(() => this.repository.getCustomerLoanApproval(loanId), {
       loaded: (data) => (this.approvalDetail = data),
@@ -120,7 +120,7 @@ export class LoanApplicationProvider extends CustomerLoanCase implements Session
   }
 
   /** Sends the decision on `loanId` with the notes; Loading, then Loaded or Error with the message. */
-  approveStatusLoanAplication(loanId: string): Promise<void> {
+  approveStatusLoanAplication(loanId: string) {
     const body = { status: this.selectedStatus, notes: this.notesController.text };
     return this.#approve.run(() => this.repository.approveStatusLoanAplication(loanId, body), {
       loaded: (data) => (this.approvalDetail = data),

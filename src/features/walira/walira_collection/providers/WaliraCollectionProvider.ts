@@ -80,24 +80,24 @@ export class WaliraCollectionProvider extends CustomerLoanCase implements Sessio
     this.clearValueForm();
   }
 
-  getListCollectionWalira(): Promise<void> {
+  getListCollectionWalira() {
     return this.#list.run(() => this.repository.getListCollectionWalira(), {
       loaded: (data) => (this.collections = data ?? []),
       failed: this.failed,
     });
   }
 
-  getDetailCustomerCollectionWalira(loanId: string): Promise<void> {
+  getDetailCustomerCollectionWalira(loanId: string) {
     return this.loadCustomer(loanId, () =>
       this.repository.getDetailCustomerCollectionWalira(loanId),
     );
   }
 
-  getCustomerLoanHistoryCollection(loanId: string): Promise<void> {
+  getCustomerLoanHistoryCollection(loanId: string) {
     return this.loadHistory(loanId, () => this.repository.getCustomerLoanHistoryCollection(loanId));
   }
 
-  getDetailLoanCollection(loanId: string): Promise<void> {
+  getDetailLoanCollection(loanId: string) {
     this.openLoan(loanId);
     return this.#detail.run(() => this.repository.getDetailLoanCollection(loanId), {
       loaded: (data) => (this.detail = data),
@@ -157,7 +157,7 @@ export class WaliraCollectionProvider extends CustomerLoanCase implements Sessio
   }
 
   /** Sends the payment of `loanId`; Loading, then Loaded or Error with the message. */
-  createInstallmentPayment(form: MultipartForm, loanId: string): Promise<void> {
+  createInstallmentPayment(form: MultipartForm, loanId: string) {
     // The reply carries nothing the screens show.
     return this.#payment.run(() => this.repository.createInstallmentPayment(loanId, form), {
       loaded: () => undefined,
