@@ -24,3 +24,9 @@ jest.mock('@/core/utils/widgets/AppIcon', () => ({ AppIcon: () => null }));
 // stand in.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+// The keyboard library follows the keyboard through its native module; its own test double
+// stands in, as its documentation sets it up.
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { spacing } from '@/core/resources/theme/spacing';
 import { type PageProps } from '@/core/routes/routes';
@@ -9,6 +9,7 @@ import { useSingleFlight } from '@/core/utils/state/use_single_flight';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { Form, useForm } from '@/core/utils/widgets/Form';
+import { FormScrollView } from '@/core/utils/widgets/FormScrollView';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import {
   showFailureSnack,
@@ -59,7 +60,7 @@ export function AddBankPage({ navigation }: PageProps<'AddBankPageRoute'>) {
         bank.listState === RequestState.Loading || bank.createState === RequestState.Loading
       }
     >
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.body}>
         <Form controller={form}>
           <ReusableDropdownSearch
             label="Nama Bank"
@@ -99,7 +100,7 @@ export function AddBankPage({ navigation }: PageProps<'AddBankPageRoute'>) {
           />
         </Form>
         <AppButton text="Register" onTap={() => void register()} style={styles.button} />
-      </ScrollView>
+      </FormScrollView>
     </Loadable>
   );
 }

@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { spacing } from '@/core/resources/theme/spacing';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { useSingleFlight } from '@/core/utils/state/use_single_flight';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { Form, useForm } from '@/core/utils/widgets/Form';
+import { FormScrollView } from '@/core/utils/widgets/FormScrollView';
 
 import { IDENTITY_FORMS } from '../pages/identity/identity_variants';
 import { useIdentityOpening } from '../pages/identity/use_identity_opening';
@@ -33,7 +34,7 @@ export function PersonalIdentityWidget({ onBack, onSaved }: PersonalIdentityWidg
   });
 
   return (
-    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <FormScrollView contentContainerStyle={styles.body}>
       <Form controller={form}>
         <IdentityFormSections variant={variant} onRetryProfile={retryProfile} />
       </Form>
@@ -42,7 +43,7 @@ export function PersonalIdentityWidget({ onBack, onSaved }: PersonalIdentityWidg
         <View style={styles.gap} />
         <AppButton text="Selanjutnya" onTap={() => void next()} style={styles.half} />
       </View>
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

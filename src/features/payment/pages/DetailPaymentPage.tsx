@@ -11,6 +11,7 @@ import { uploadProgressText } from '@/core/utils/text/upload_progress_text';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { DetailFieldList } from '@/core/utils/widgets/DetailFieldList';
+import { FormScrollView } from '@/core/utils/widgets/FormScrollView';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import {
   showFailureSnack,
@@ -80,7 +81,7 @@ export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymen
           {
             title: 'Pembayaran',
             content: (
-              <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+              <FormScrollView contentContainerStyle={styles.page}>
                 <DetailFieldList fields={instalmentFields(detail)} />
                 <View style={styles.form}>
                   <ReusableDropdownSearch
@@ -111,7 +112,7 @@ export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymen
                   />
                   <AppButton text="SIMPAN" onTap={() => void submit.run()} />
                 </View>
-              </ScrollView>
+              </FormScrollView>
             ),
           },
         ]}

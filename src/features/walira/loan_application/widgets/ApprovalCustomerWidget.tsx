@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
@@ -8,6 +8,7 @@ import { useNotifier } from '@/core/utils/state/use_notifier';
 import { useSingleFlight } from '@/core/utils/state/use_single_flight';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { Form, useForm } from '@/core/utils/widgets/Form';
+import { FormScrollView } from '@/core/utils/widgets/FormScrollView';
 import { InfoCard } from '@/core/utils/widgets/InfoCard';
 import {
   showFailureSnack,
@@ -59,7 +60,7 @@ export function ApprovalCustomerWidget({
   const labels = [...provider.statusOptions.keys()];
 
   return (
-    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+    <FormScrollView contentContainerStyle={styles.column}>
       <InfoCard variant="outlined" rows={approvalRows(provider.approvalDetail)} />
       {provider.canDecide ? (
         <Form controller={form}>
@@ -94,7 +95,7 @@ export function ApprovalCustomerWidget({
           </View>
         </Form>
       ) : null}
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

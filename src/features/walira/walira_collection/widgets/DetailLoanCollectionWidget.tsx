@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
@@ -8,6 +8,7 @@ import { useNotifier } from '@/core/utils/state/use_notifier';
 import { useSingleFlight } from '@/core/utils/state/use_single_flight';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { Form, useForm } from '@/core/utils/widgets/Form';
+import { FormScrollView } from '@/core/utils/widgets/FormScrollView';
 import { InfoCard } from '@/core/utils/widgets/InfoCard';
 import {
   showFailureSnack,
@@ -60,7 +61,7 @@ export function DetailLoanCollectionWidget({
   const labels = [...provider.paymentMethods.values()];
 
   return (
-    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+    <FormScrollView contentContainerStyle={styles.column}>
       <TextBold text="Detail Pinjaman" size="2xl" style={styles.heading} />
       <InfoCard variant="outlined" rows={collectionLoanRows(provider.detail)} />
       <TextBold text="Pembayaran" size="2xl" style={styles.heading} />
@@ -109,7 +110,7 @@ export function DetailLoanCollectionWidget({
           }
         />
       </Form>
-    </ScrollView>
+    </FormScrollView>
   );
 }
 
