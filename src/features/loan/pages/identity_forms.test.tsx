@@ -11,6 +11,7 @@ import { type BankModel } from '@/features/banks/models/BankModel';
 import { BankProvider } from '@/features/banks/providers/BankProvider';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 import { CustomerWaliraProvider } from '@/features/walira/customer/providers/CustomerWaliraProvider';
+import { galleryGiving } from '@/test/fake_gallery';
 import { fakeRepository } from '@/test/fake_repository';
 import { fakeSession } from '@/test/fake_session';
 import { fakeGeocoder, fakePlaces } from '@/test/map_fixtures';
@@ -145,7 +146,7 @@ function setUp(profile: ProfileAnswer = ok(budi)) {
     JSON.stringify({ email: budi.email, mobilePhone: budi.mobilePhone, roles: ['customer'] }),
   );
   const loan = new LoanProvider(repository);
-  const customer = new CustomerProvider(repository, () => Promise.resolve(undefined));
+  const customer = new CustomerProvider(repository, galleryGiving(undefined));
   const providers = [
     provide(LoanProvider, loan),
     provide(CustomerProvider, customer),

@@ -15,6 +15,7 @@ import { FormScrollView } from '@/core/utils/widgets/FormScrollView';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import {
   showFailureSnack,
+  showPhotoRefusal,
   showSnackBarMessage,
   SnackBarType,
 } from '@/core/utils/widgets/SnackBarCustom';
@@ -98,7 +99,7 @@ export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymen
                     label="Upload"
                     hint="Upload Bukti Pembayaran"
                     showImageIcon
-                    onTap={() => void provider.pickImageBuktiBayar()}
+                    onTap={() => void provider.pickImageBuktiBayar().then(showPhotoRefusal)}
                     validator={noCheck}
                   />
                   <TextfieldWidget

@@ -8,6 +8,7 @@ import { RestClient } from '@/core/resources/network/RestClient';
 import { Repository } from '@/core/resources/repositories/Repository';
 import { type PickedImage } from '@/core/utils/device/pick_image';
 import { RequestState } from '@/core/utils/state/enum_state';
+import { galleryGiving } from '@/test/fake_gallery';
 import { testEnv } from '@/test/test_env';
 
 import { type PaymentDetailModel } from '../models/PaymentDetailModel';
@@ -65,7 +66,7 @@ const detail: PaymentDetailModel = {
 
 function providerWith(photo: PickedImage | undefined): PaymentProvider {
   const http = new HttpService(testEnv(origin), { buildFormData });
-  const provider = new PaymentProvider(new Repository(new RestClient(http)), async () => photo);
+  const provider = new PaymentProvider(new Repository(new RestClient(http)), galleryGiving(photo));
   return provider;
 }
 

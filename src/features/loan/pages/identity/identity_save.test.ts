@@ -5,6 +5,7 @@ import { RestClient } from '@/core/resources/network/RestClient';
 import { Repository } from '@/core/resources/repositories/Repository';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
+import { galleryGiving } from '@/test/fake_gallery';
 import { LocalServer } from '@/test/local_server';
 import { testEnv } from '@/test/test_env';
 
@@ -79,7 +80,7 @@ const FIELDS = [
 /** A form filled as a customer leaves it: KTP in Bandung, living in Jakarta, both photos new. */
 function filledForm() {
   const loan = new LoanProvider(repository);
-  const customer = new CustomerProvider(repository, () => Promise.resolve(undefined));
+  const customer = new CustomerProvider(repository, galleryGiving(undefined));
   loan.firstNameCtrl.text = 'Sari';
   loan.lastNameCtrl.text = 'Wulandari';
   loan.ktpNumberCtrl.text = '3273014509900002';

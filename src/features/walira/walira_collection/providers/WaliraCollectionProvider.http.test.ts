@@ -4,6 +4,7 @@ import { HttpService } from '@/core/resources/network/HttpService';
 import { RestClient } from '@/core/resources/network/RestClient';
 import { Repository } from '@/core/resources/repositories/Repository';
 import { RequestState } from '@/core/utils/state/enum_state';
+import { galleryGiving } from '@/test/fake_gallery';
 import { LocalServer } from '@/test/local_server';
 import { testEnv } from '@/test/test_env';
 import { aCollectionDetail } from '@/test/walira_fixtures';
@@ -22,10 +23,10 @@ beforeEach(() => {
   server.reset();
   const http = new HttpService(testEnv(server.origin), { buildFormData });
   http.setToken('Bearer t-1');
-  provider = new WaliraCollectionProvider(new Repository(new RestClient(http)), async () => ({
-    uri: `data:image/jpeg;base64,${photoBase64}`,
-    name: 'bukti_setor.jpg',
-  }));
+  provider = new WaliraCollectionProvider(
+    new Repository(new RestClient(http)),
+    galleryGiving({ uri: `data:image/jpeg;base64,${photoBase64}`, name: 'bukti_setor.jpg' }),
+  );
   provider.detail = aCollectionDetail({ paymentAmount: 591710 });
 });
 

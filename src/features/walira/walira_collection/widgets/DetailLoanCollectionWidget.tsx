@@ -12,6 +12,7 @@ import { FormScrollView } from '@/core/utils/widgets/FormScrollView';
 import { InfoCard } from '@/core/utils/widgets/InfoCard';
 import {
   showFailureSnack,
+  showPhotoRefusal,
   showSnackBarMessage,
   SnackBarType,
 } from '@/core/utils/widgets/SnackBarCustom';
@@ -75,7 +76,7 @@ export function DetailLoanCollectionWidget({
                 controller={provider.paymentPhotoNameController}
                 label="Upload (Tap here)"
                 hint="Upload (Tap here)"
-                onTap={() => void provider.pickPaymentDocs()}
+                onTap={() => void provider.pickPaymentDocs().then(showPhotoRefusal)}
                 showImageIcon
                 validator={() => undefined}
               />
