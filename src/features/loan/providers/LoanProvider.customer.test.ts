@@ -4,10 +4,10 @@ import { type Result } from '@/core/utils/state/result';
 import { type BankModel } from '@/features/banks/models/BankModel';
 import { fakeRepository } from '@/test/fake_repository';
 
-import { type UserModel } from '../models/UserModel';
-import { type WaliraModel } from '../models/WaliraModel';
+import { type UserModel } from '../identity/models/UserModel';
+import { type WaliraModel } from '../identity/models/WaliraModel';
+import { bandung } from '../identity/providers/region_cascade.fixtures';
 import { LoanProvider } from './LoanProvider';
-import { bandung } from './region_cascade.fixtures';
 
 const ok = <T>(data: T): Result<T> => ({ ok: true, value: { code: 200, success: true, data } });
 const failed = (messages?: string): Result<never> => ({

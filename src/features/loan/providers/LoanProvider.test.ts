@@ -13,11 +13,11 @@ import {
   failedWith,
 } from '@/test/loan_fixtures';
 
-import { type LoanDetailModel } from '../models/LoanDetailModel';
-import { type LoanModel } from '../models/LoanModel';
-import { type ProgramModel } from '../models/ProgramModel';
-import { RequestLoanModel } from '../models/RequestLoanModel';
-import { type UserModel } from '../models/UserModel';
+import { type UserModel } from '../identity/models/UserModel';
+import { type LoanDetailModel } from '../loans/models/LoanDetailModel';
+import { type LoanModel } from '../loans/models/LoanModel';
+import { type ProgramModel } from '../wizard/models/ProgramModel';
+import { RequestLoanModel } from '../wizard/models/RequestLoanModel';
 import { LoanProvider } from './LoanProvider';
 
 /** Records the request state each notification shows. */

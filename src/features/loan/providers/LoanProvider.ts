@@ -16,18 +16,13 @@ import { TextController } from '@/core/utils/widgets/TextController';
 import { type BankModel } from '@/features/banks/models/BankModel';
 import { DropdownHandle } from '@/features/components/DropdownHandle';
 
-import { type DetailProgramModel } from '../models/DetailProgramModel';
-import { type LoanDetailModel } from '../models/LoanDetailModel';
-import { type LoanModel } from '../models/LoanModel';
-import { type ProgramModel } from '../models/ProgramModel';
-import { type CityModel } from '../models/region/CityModel';
-import { type DistrictModel } from '../models/region/DistrictModel';
-import { type PostalCodeModel } from '../models/region/PostalCodeModel';
-import { type ProvinceModel } from '../models/region/ProvinceModel';
-import { type VillagesModel } from '../models/region/VillagesModel';
-import { RequestLoanModel } from '../models/RequestLoanModel';
-import { UserModel } from '../models/UserModel';
-import { type WaliraModel } from '../models/WaliraModel';
+import { type CityModel } from '../identity/models/region/CityModel';
+import { type DistrictModel } from '../identity/models/region/DistrictModel';
+import { type PostalCodeModel } from '../identity/models/region/PostalCodeModel';
+import { type ProvinceModel } from '../identity/models/region/ProvinceModel';
+import { type VillagesModel } from '../identity/models/region/VillagesModel';
+import { UserModel } from '../identity/models/UserModel';
+import { type WaliraModel } from '../identity/models/WaliraModel';
 import {
   fillRegionBlock,
   handleRegionPick,
@@ -36,7 +31,12 @@ import {
   type RegionItem,
   type RegionLevel,
   type RegionPickOrder,
-} from './region_cascade';
+} from '../identity/providers/region_cascade';
+import { type LoanDetailModel } from '../loans/models/LoanDetailModel';
+import { type LoanModel } from '../loans/models/LoanModel';
+import { type DetailProgramModel } from '../wizard/models/DetailProgramModel';
+import { type ProgramModel } from '../wizard/models/ProgramModel';
+import { RequestLoanModel } from '../wizard/models/RequestLoanModel';
 
 /** The only gender choices, in the order the dropdown offers them: label → code sent. */
 export const genderOptions: ReadonlyMap<string, string> = new Map([
