@@ -11,7 +11,7 @@ import { Form, useForm } from '@/core/utils/widgets/Form';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 
-import { LoanProvider } from '../../providers/LoanProvider';
+import { IdentityFormProvider } from '../providers/IdentityFormProvider';
 import { IdentityFormSections } from '../widgets/IdentityFormSections';
 import { type SaveOutcome } from './identity_save';
 import { type IdentityFormVariant } from './identity_variants';
@@ -35,7 +35,7 @@ export function IdentityFormPage({
   customerId,
   afterSave,
 }: IdentityFormPageProps) {
-  const loan = useProvider(LoanProvider);
+  const identity = useProvider(IdentityFormProvider);
   const customer = useProvider(CustomerProvider);
   const form = useForm();
   const retryProfile = useIdentityOpening(variant, customerId);
@@ -45,7 +45,7 @@ export function IdentityFormPage({
     if (outcome) afterSave(outcome);
   });
 
-  const isLoading = [customer.createState, customer.updateState, loan.userState].includes(
+  const isLoading = [customer.createState, customer.updateState, identity.userState].includes(
     RequestState.Loading,
   );
   return (

@@ -19,10 +19,10 @@ import { testCredential, testEnv } from '@/test/test_env';
 
 import { MapProvider } from '../../map/providers/MapProvider';
 import { MapWaliraProvider } from '../../map/providers/MapWaliraProvider';
-import { LoanProvider } from '../../providers/LoanProvider';
 import { PersonalIdentityWidget } from '../../wizard/widgets/PersonalIdentityWidget';
 import { type UserModel } from '../models/UserModel';
 import { type WaliraModel } from '../models/WaliraModel';
+import { IdentityFormProvider } from '../providers/IdentityFormProvider';
 import { bandung } from '../providers/region_cascade.fixtures';
 import { CustomerWaliraPage } from './CustomerWaliraPage';
 import { ProfileFormPage } from './ProfileFormPage';
@@ -144,10 +144,10 @@ function setUp(profile: ProfileAnswer = ok(budi)) {
     SessionKeys.dataLogin,
     JSON.stringify({ email: budi.email, mobilePhone: budi.mobilePhone, roles: ['customer'] }),
   );
-  const loan = new LoanProvider(repository);
+  const identity = new IdentityFormProvider(repository);
   const customer = new CustomerProvider(repository, () => Promise.resolve(undefined));
   const providers = [
-    provide(LoanProvider, loan),
+    provide(IdentityFormProvider, identity),
     provide(CustomerProvider, customer),
     provide(BankProvider, new BankProvider(repository)),
     provide(
@@ -159,7 +159,7 @@ function setUp(profile: ProfileAnswer = ok(budi)) {
     provide(MapProvider, map),
     provide(MapWaliraProvider, mapWalira),
   ];
-  return { loan, customer, calls, providers };
+  return { identity, customer, calls, providers };
 }
 
 /** Lets the opening's loads, the permission step and the fills run to their end. */
@@ -169,9 +169,9 @@ async function settle() {
 
 describe('CustomerWaliraPage', () => {
   it('with customer "" starts from a reset form and asks for no profile', async () => {
-    const { loan, calls, providers } = setUp();
-    loan.firstNameCtrl.text = 'left from before';
-    loan.userModel = budi;
+    const { identity, calls, providers } = setUp();
+    identity.firstNameCtrl.text = 'left from before';
+    identity.userModel = budi;
     renderPage({
       route: 'CustomerWaliraPageRoute',
       params: { customerId: '' },
@@ -183,14 +183,14 @@ describe('CustomerWaliraPage', () => {
     expect(screen.getByRole('header', { name: 'Tambah Customer' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Tambah Customer' })).toBeTruthy();
     expect(calls.detail).not.toHaveBeenCalled();
-    expect(loan.firstNameCtrl.text).toBe('');
+    expect(identity.firstNameCtrl.text).toBe('');
     // A profile held from another form never passes for the new customer's photos.
-    expect(loan.userModel).toBeUndefined();
+    expect(identity.userModel).toBeUndefined();
     expect(screen.getByLabelText('Unggah Foto KTP (Tap here)')).toBeTruthy();
   });
 
   it('with a customer loads that profile, fills every drawn dropdown and updates it', async () => {
-    const { loan, calls, providers } = setUp();
+    const { identity, calls, providers } = setUp();
     // Opened over the agent's customer list, which the form returns to after saving.
     const page = renderPage({
       route: 'ListCustomerWaliraRoute',
@@ -203,16 +203,16 @@ describe('CustomerWaliraPage', () => {
 
     expect(calls.detail).toHaveBeenCalledWith('c-17');
     expect(screen.getByRole('header', { name: 'Edit Customer' })).toBeTruthy();
-    expect(loan.firstNameCtrl.text).toBe('Budi');
-    expect(loan.ktpPostalCodeDropdownKey.getSelectedItem()).toEqual(bandung.postalCode);
-    expect(loan.selectedPostalCode).toEqual(bandung.postalCode);
+    expect(identity.firstNameCtrl.text).toBe('Budi');
+    expect(identity.ktpRegion.keys.postalCode.getSelectedItem()).toEqual(bandung.postalCode);
+    expect(identity.domicileRegion.selected.postalCode).toEqual(bandung.postalCode);
     expect(screen.getByRole('radio', { name: 'Asep Sunandar' })).toBeTruthy();
 
     // The agent's form chooses nothing while drawing: the default account waits for a tap.
-    expect(loan.selectedBank).toBeUndefined();
+    expect(identity.selectedBank).toBeUndefined();
     fireEvent.press(screen.getByRole('radio', { name: 'BRI' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Asep Sunandar' }));
-    act(() => loan.setLatLngCtrl({ latitude: -6.89, longitude: 107.61 }));
+    act(() => identity.setLatLngCtrl({ latitude: -6.89, longitude: 107.61 }));
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Update Customer' }));
     });
@@ -231,22 +231,22 @@ describe('CustomerWaliraPage', () => {
 
 describe('ProfileFormPage', () => {
   it('forgets the chosen account once it is deleted, so a save cannot send it', async () => {
-    const { loan, calls, providers } = setUp();
+    const { identity, calls, providers } = setUp();
     renderPage({
       route: 'ProfileFormPageRoute',
       screens: { ProfileFormPageRoute: ProfileFormPage },
       providers,
     });
     await settle();
-    expect(loan.selectedBank).toEqual(bca);
-    expect(loan.latitudeCtrl.text).toBe('-6.89');
+    expect(identity.selectedBank).toEqual(bca);
+    expect(identity.latitudeCtrl.text).toBe('-6.89');
 
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Hapus rekening 111' }));
     });
     await settle();
     expect(calls.deleteBank).toHaveBeenCalledWith('b-1');
-    expect(loan.selectedBank).toBeUndefined();
+    expect(identity.selectedBank).toBeUndefined();
 
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
@@ -273,7 +273,7 @@ describe('PersonalIdentityWidget', () => {
     renderPage({ route: 'BaseLoanPageRoute', screens: { BaseLoanPageRoute: Page }, providers });
     await settle();
     fireEvent.press(screen.getByRole('radio', { name: 'Asep Sunandar' }));
-    act(() => readLoan(providers).setLatLngCtrl({ latitude: -6.89, longitude: 107.61 }));
+    act(() => readIdentity(providers).setLatLngCtrl({ latitude: -6.89, longitude: 107.61 }));
 
     const next = async () => {
       await act(async () => {
@@ -291,7 +291,7 @@ describe('PersonalIdentityWidget', () => {
   });
 
   it('with no account chosen shows only the bank warning and sends nothing', async () => {
-    const { loan, calls, providers } = setUp({
+    const { identity, calls, providers } = setUp({
       ok: false,
       failure: new NotFoundFailure('Profil belum dibuat'),
     });
@@ -302,8 +302,8 @@ describe('PersonalIdentityWidget', () => {
     });
     await settle();
     act(() => {
-      loan.banks = [];
-      loan.setBank(undefined);
+      identity.banks = [];
+      identity.setBank(undefined);
     });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Selanjutnya' }));
@@ -364,7 +364,7 @@ describe('a profile that could not be read', () => {
 
   it.each(forms)('says so in $name, sends nothing, and saves once read again', async (form) => {
     let answer: Result<UserModel> = { ok: false, failure: ConnectionFailure.instance };
-    const { loan, calls, providers } = setUp(() => answer);
+    const { identity, calls, providers } = setUp(() => answer);
     // Later snacks (the position warning) take the bar's place, so every one shown is kept.
     const snacks: string[] = [];
     const unsubscribe = snackBarStore.subscribe(() => {
@@ -392,7 +392,7 @@ describe('a profile that could not be read', () => {
     });
     await settle();
     expect(screen.queryByText('Data profil gagal dimuat')).toBeNull();
-    expect(loan.firstNameCtrl.text).toBe('Budi');
+    expect(identity.firstNameCtrl.text).toBe('Budi');
 
     fireEvent.press(screen.getByRole('radio', { name: 'Asep Sunandar' }));
     fireEvent.press(screen.getByRole('radio', { name: 'BRI' }));
@@ -425,6 +425,6 @@ describe('a profile that could not be read', () => {
   });
 });
 
-function readLoan(providers: ReturnType<typeof setUp>['providers']): LoanProvider {
-  return providers[0].instance as LoanProvider;
+function readIdentity(providers: ReturnType<typeof setUp>['providers']): IdentityFormProvider {
+  return providers[0].instance as IdentityFormProvider;
 }

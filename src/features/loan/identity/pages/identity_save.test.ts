@@ -8,7 +8,7 @@ import { CustomerProvider } from '@/features/customers/providers/CustomerProvide
 import { LocalServer } from '@/test/local_server';
 import { testEnv } from '@/test/test_env';
 
-import { LoanProvider } from '../../providers/LoanProvider';
+import { IdentityFormProvider } from '../providers/IdentityFormProvider';
 import { type RegionLevel } from '../providers/region_cascade';
 import { bandung, jakarta } from '../providers/region_cascade.fixtures';
 import { missingChoice, submitIdentity } from './identity_save';
@@ -78,21 +78,21 @@ const FIELDS = [
 
 /** A form filled as a customer leaves it: KTP in Bandung, living in Jakarta, both photos new. */
 function filledForm() {
-  const loan = new LoanProvider(repository);
+  const identity = new IdentityFormProvider(repository);
   const customer = new CustomerProvider(repository, () => Promise.resolve(undefined));
-  loan.firstNameCtrl.text = 'Sari';
-  loan.lastNameCtrl.text = 'Wulandari';
-  loan.ktpNumberCtrl.text = '3273014509900002';
-  loan.ktpAddressCtrl.text = 'Jl. Dago 12';
-  loan.addressCtrl.text = 'Jl. Tebet Raya 3';
-  loan.salaryIncomeCtrl.text = '7.500.000';
-  loan.selectedGender = 'Laki-Laki';
+  identity.firstNameCtrl.text = 'Sari';
+  identity.lastNameCtrl.text = 'Wulandari';
+  identity.ktpNumberCtrl.text = '3273014509900002';
+  identity.ktpAddressCtrl.text = 'Jl. Dago 12';
+  identity.addressCtrl.text = 'Jl. Tebet Raya 3';
+  identity.salaryIncomeCtrl.text = '7.500.000';
+  identity.selectedGender = 'Laki-Laki';
   LEVELS.forEach((level) => {
-    loan.ktpRegion.selected[level] = bandung[level] as never;
-    loan.domicileRegion.selected[level] = jakarta[level] as never;
+    identity.ktpRegion.selected[level] = bandung[level] as never;
+    identity.domicileRegion.selected[level] = jakarta[level] as never;
   });
-  loan.setLatLngCtrl({ latitude: -6.5, longitude: 107 });
-  loan.setBank({
+  identity.setLatLngCtrl({ latitude: -6.5, longitude: 107 });
+  identity.setBank({
     id: 'b-1',
     bankId: 3,
     bankName: 'BCA',
@@ -100,14 +100,14 @@ function filledForm() {
     bankAccountName: 'Sari W',
     bankAccountTypeId: 1,
   });
-  loan.setWalira({
+  identity.setWalira({
     waliraId: '7',
     mobilePhone: '0812',
     distance: { text: '1 km', value: 1000 },
   });
   customer.pickedKtpImage = { uri: JPEG, name: 'ktp-depan.jpg' };
   customer.pickedSelfieImage = { uri: JPEG, name: 'selfie.png' };
-  return { loan, customer };
+  return { identity, customer };
 }
 
 const valueOf = (name: string) => server.last.fields.find((field) => field.name === name)?.value;
@@ -125,9 +125,9 @@ describe('the profile form as the server reads it', () => {
   it.each(cases)(
     '%s (customer %p) sends province %p and its fields in order to the right address',
     async (kind, customerId, province, names, path) => {
-      const { loan, customer } = filledForm();
+      const { identity, customer } = filledForm();
 
-      const outcome = await submitIdentity(IDENTITY_FORMS[kind], loan, customer, customerId);
+      const outcome = await submitIdentity(IDENTITY_FORMS[kind], identity, customer, customerId);
 
       expect(outcome.state).toBe(RequestState.Loaded);
       expect(server.last.path).toBe(path);
@@ -179,12 +179,12 @@ describe('the profile form as the server reads it', () => {
   );
 
   it('sends empty text fields for photos not picked, an absent agent and an empty salary', async () => {
-    const { loan, customer } = filledForm();
+    const { identity, customer } = filledForm();
     customer.pickedKtpImage = undefined;
     customer.pickedSelfieImage = undefined;
-    loan.setWalira(undefined);
-    loan.salaryIncomeCtrl.text = '';
-    loan.userModel = {
+    identity.setWalira(undefined);
+    identity.salaryIncomeCtrl.text = '';
+    identity.userModel = {
       latitude: 0,
       longitude: 0,
       roleId: 5,
@@ -192,7 +192,7 @@ describe('the profile form as the server reads it', () => {
       imageSelfie: 's.jpg',
     };
 
-    await submitIdentity(IDENTITY_FORMS.profile, loan, customer);
+    await submitIdentity(IDENTITY_FORMS.profile, identity, customer);
 
     expect(server.last.path).toBe('/v1/users/profile');
     expect(server.last.method).toBe('PUT');
@@ -207,10 +207,10 @@ describe('the profile form as the server reads it', () => {
   });
 
   it('with the KTP address as the domicile sends the KTP values twice, by the form`s province kind', async () => {
-    const { loan, customer } = filledForm();
-    loan.setAddressSameWithKtp();
+    const { identity, customer } = filledForm();
+    identity.setAddressSameWithKtp();
 
-    await submitIdentity(IDENTITY_FORMS.waliraProfile, loan, customer);
+    await submitIdentity(IDENTITY_FORMS.waliraProfile, identity, customer);
 
     expect({
       address: valueOf('address'),
@@ -230,19 +230,19 @@ describe('the profile form as the server reads it', () => {
       locationId: '501',
     });
     // The domicile picks stay in the form for when the box is unticked.
-    expect(loan.selectedCity).toEqual(jakarta.city);
+    expect(identity.domicileRegion.selected.city).toEqual(jakarta.city);
   });
 
   it('keeps the failure of the last create until an agent`s update fails itself', async () => {
-    const { loan, customer } = filledForm();
+    const { identity, customer } = filledForm();
     server.answerNext(
       { status: 400, json: { code: 400, messages: 'NIK sudah terdaftar' } },
       { status: 200, json: { code: 200, success: true, data: null } },
     );
-    expect((await submitIdentity(IDENTITY_FORMS.customerWalira, loan, customer, '')).state).toBe(
-      RequestState.Error,
-    );
-    const update = await submitIdentity(IDENTITY_FORMS.customerWalira, loan, customer, '17');
+    expect(
+      (await submitIdentity(IDENTITY_FORMS.customerWalira, identity, customer, '')).state,
+    ).toBe(RequestState.Error);
+    const update = await submitIdentity(IDENTITY_FORMS.customerWalira, identity, customer, '17');
     expect([update, customer.errorMessage]).toEqual([
       { action: 'update', state: RequestState.Loaded },
       'NIK sudah terdaftar',
@@ -250,10 +250,10 @@ describe('the profile form as the server reads it', () => {
   });
 
   it('marks the upload as running from its start and clears the mark when it ends', async () => {
-    const { loan, customer } = filledForm();
+    const { identity, customer } = filledForm();
     const seen: (number | undefined)[] = [];
     customer.subscribe(() => seen.push(customer.uploadProgress));
-    await submitIdentity(IDENTITY_FORMS.profile, loan, customer);
+    await submitIdentity(IDENTITY_FORMS.profile, identity, customer);
     expect(seen[0]).toBe(0);
     expect(seen.at(-1)).toBeUndefined();
   });
@@ -270,21 +270,21 @@ describe('the save checks', () => {
   ];
 
   it.each(cases)('%s missing %j warns %p', (kind, missing, warning) => {
-    const { loan, customer } = filledForm();
-    if (missing.includes('bank')) loan.setBank(undefined);
-    if (missing.includes('walira')) loan.setWalira(undefined);
+    const { identity, customer } = filledForm();
+    if (missing.includes('bank')) identity.setBank(undefined);
+    if (missing.includes('walira')) identity.setWalira(undefined);
     if (missing.includes('selfie')) customer.pickedSelfieImage = undefined;
     if (missing.includes('ktp')) customer.pickedKtpImage = undefined;
-    expect(missingChoice(IDENTITY_FORMS[kind], loan, customer)).toBe(warning);
+    expect(missingChoice(IDENTITY_FORMS[kind], identity, customer)).toBe(warning);
   });
 
   it('counts the stored photos of a held profile as set', () => {
-    const { loan, customer } = filledForm();
+    const { identity, customer } = filledForm();
     customer.clearImagePicked();
-    loan.userModel = { latitude: 0, longitude: 0, imageKtp: 'k.jpg', imageSelfie: 's.jpg' };
-    expect(missingChoice(IDENTITY_FORMS.wizard, loan, customer)).toBeUndefined();
-    loan.userModel = { latitude: 0, longitude: 0, imageKtp: 'k.jpg' };
-    expect(missingChoice(IDENTITY_FORMS.wizard, loan, customer)).toBe(
+    identity.userModel = { latitude: 0, longitude: 0, imageKtp: 'k.jpg', imageSelfie: 's.jpg' };
+    expect(missingChoice(IDENTITY_FORMS.wizard, identity, customer)).toBeUndefined();
+    identity.userModel = { latitude: 0, longitude: 0, imageKtp: 'k.jpg' };
+    expect(missingChoice(IDENTITY_FORMS.wizard, identity, customer)).toBe(
       'Silahkan masukan foto selfie anda!!',
     );
   });

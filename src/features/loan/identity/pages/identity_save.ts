@@ -1,7 +1,7 @@
 import { RequestState } from '@/core/utils/state/enum_state';
 import { type CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 
-import { type LoanProvider } from '../../providers/LoanProvider';
+import { type IdentityFormProvider } from '../providers/IdentityFormProvider';
 import { buildProfileForm } from '../providers/profile_form';
 import { type IdentityFormVariant, type SaveCheck } from './identity_variants';
 
@@ -15,13 +15,13 @@ const WARNINGS: Record<SaveCheck, string> = {
 /** The warning of the first choice still missing, in the form's order; undefined when none is. */
 export function missingChoice(
   variant: IdentityFormVariant,
-  loan: LoanProvider,
+  identity: IdentityFormProvider,
   customer: CustomerProvider,
 ): string | undefined {
-  const stored = loan.userModel;
+  const stored = identity.userModel;
   const missing: Record<SaveCheck, () => boolean> = {
-    bank: () => loan.selectedBank === undefined,
-    walira: () => loan.selectedWalira === undefined,
+    bank: () => identity.selectedBank === undefined,
+    walira: () => identity.selectedWalira === undefined,
     selfie: () => !customer.pickedSelfieImage && !stored?.imageSelfie,
     ktp: () => !customer.pickedKtpImage && !stored?.imageKtp,
   };
@@ -37,11 +37,11 @@ export type SaveOutcome = { action: 'create' | 'update'; state: RequestState };
  */
 export async function submitIdentity(
   variant: IdentityFormVariant,
-  loan: LoanProvider,
+  identity: IdentityFormProvider,
   customer: CustomerProvider,
   customerId = '',
 ): Promise<SaveOutcome> {
-  const form = buildProfileForm(loan, {
+  const form = buildProfileForm(identity, {
     province: variant.province,
     customerId: variant.kind === 'customerWalira' ? customerId : undefined,
     ktpImage: customer.pickedKtpImage,
@@ -52,7 +52,7 @@ export async function submitIdentity(
       ? { action: 'create', state: await customer.createProfileUser(form) }
       : { action: 'update', state: await customer.updateUser(customerId, form) };
   }
-  return loan.userModel === undefined
+  return identity.userModel === undefined
     ? { action: 'create', state: await customer.createProfileUser(form) }
     : { action: 'update', state: await customer.updateProfileUser(form) };
 }

@@ -9,7 +9,7 @@ import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 
 import { MapProvider } from '../../map/providers/MapProvider';
-import { LoanProvider } from '../../providers/LoanProvider';
+import { IdentityFormProvider } from '../providers/IdentityFormProvider';
 import { type IdentityFormVariant } from './identity_variants';
 import { DEFAULT_POINT, positionOrDefault, runPermissionStep } from './location_steps';
 
@@ -19,24 +19,24 @@ export const NO_POSITION_MESSAGE = 'Lokasi anda tidak dapat ditemukan, lokasi aw
 const warn = (message: string) => showSnackBarMessage(message, 'Warning!', SnackBarType.error);
 
 /** A held profile's stored point; (0.0, 0.0) is what a profile without one decodes to. */
-function storedPoint(loan: LoanProvider): LatLng | undefined {
-  const profile = loan.userModel;
+function storedPoint(identity: IdentityFormProvider): LatLng | undefined {
+  const profile = identity.userModel;
   if (!profile) return undefined;
   return latLng(profile.latitude, profile.longitude);
 }
 
 /** The point the form starts from once the permission is granted, per form. */
-async function currentLocationStep(variant: IdentityFormVariant, loan: LoanProvider) {
+async function currentLocationStep(variant: IdentityFormVariant, identity: IdentityFormProvider) {
   const fromDevice = () => positionOrDefault(deviceLocation, () => warn(NO_POSITION_MESSAGE));
   if (variant.location === 'walira') {
-    const stored = storedPoint(loan);
+    const stored = storedPoint(identity);
     const hasStored = stored !== undefined && (stored.latitude !== 0 || stored.longitude !== 0);
-    loan.setLatLngCtrl(hasStored ? stored : await fromDevice());
+    identity.setLatLngCtrl(hasStored ? stored : await fromDevice());
     return;
   }
-  const point = storedPoint(loan) ?? (await fromDevice());
-  if (variant.kind === 'profile') loan.setLatLngCtrl(point);
-  await loan.loadWalira(point);
+  const point = storedPoint(identity) ?? (await fromDevice());
+  if (variant.kind === 'profile') identity.setLatLngCtrl(point);
+  await identity.loadWalira(point);
 }
 
 /**
@@ -55,25 +55,25 @@ export function useIdentityOpening(variant: IdentityFormVariant, customerId = ''
 
   useEffect(() => {
     let open = true;
-    const loan = readProvider(LoanProvider);
+    const identity = readProvider(IdentityFormProvider);
     if (variant.clearImagesOnShow) readProvider(CustomerProvider).clearImagePicked();
-    if (variant.kind === 'customerWalira' && customerId === '') loan.disposeCtrl();
-    loan.setRegionPickOrder(variant.pickOrder);
+    if (variant.kind === 'customerWalira' && customerId === '') identity.disposeCtrl();
+    identity.setRegionPickOrder(variant.pickOrder);
     if (variant.location === 'customer') {
       // The customer picker runs its start-up again in every form that opens; the agent's once.
       const map = readProvider(MapProvider);
       map.setNewMapCreated(true);
       map.setFinishBuild(false);
     }
-    void loan.loadProvince();
-    void loan.loadBanks();
-    loan.setWaliraState();
+    void identity.loadProvince();
+    void identity.loadBanks();
+    identity.setWaliraState();
 
     const loadProfile = (): Promise<void> => {
-      if (variant.kind !== 'customerWalira') return loan.loadCurrentUser();
-      if (customerId !== '') return loan.loadDetailUser(customerId);
+      if (variant.kind !== 'customerWalira') return identity.loadCurrentUser();
+      if (customerId !== '') return identity.loadDetailUser(customerId);
       // A new customer has no profile; one held from an earlier form must not stand in for it.
-      loan.setUserModel();
+      identity.setUserModel();
       return Promise.resolve();
     };
     // The location waits for the profile, since a stored point comes before the device's.
@@ -83,9 +83,9 @@ export function useIdentityOpening(variant: IdentityFormVariant, customerId = ''
           location: deviceLocation,
           isOpen: () => open,
           isShown: () => shown.current,
-          granted: () => currentLocationStep(variant, loan),
+          granted: () => currentLocationStep(variant, identity),
           refused: () => {
-            void loan.loadWalira(DEFAULT_POINT);
+            void identity.loadWalira(DEFAULT_POINT);
             warn(REFUSED_MESSAGE);
           },
         }),
@@ -99,8 +99,8 @@ export function useIdentityOpening(variant: IdentityFormVariant, customerId = ''
       const auth = readProvider(AuthProvider);
       void auth.readUser().then(() => {
         if (!open) return;
-        loan.emailCtrl.text = auth.authModel?.email ?? '';
-        loan.mobilePhoneCtrl.text = auth.authModel?.mobilePhone ?? '';
+        identity.emailCtrl.text = auth.authModel?.email ?? '';
+        identity.mobilePhoneCtrl.text = auth.authModel?.mobilePhone ?? '';
       });
     }
     return () => {

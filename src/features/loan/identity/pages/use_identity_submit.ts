@@ -10,7 +10,7 @@ import {
 } from '@/core/utils/widgets/SnackBarCustom';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 
-import { LoanProvider } from '../../providers/LoanProvider';
+import { IdentityFormProvider } from '../providers/IdentityFormProvider';
 import { missingChoice, type SaveOutcome, submitIdentity } from './identity_save';
 import { type IdentityFormVariant } from './identity_variants';
 
@@ -29,19 +29,19 @@ export function useIdentitySubmit(
 ): () => Promise<SaveOutcome | undefined> {
   return async () => {
     Keyboard.dismiss();
-    const loan = readProvider(LoanProvider);
+    const identity = readProvider(IdentityFormProvider);
     const customer = readProvider(CustomerProvider);
     // Without the profile a save would send a new one over the customer's stored profile.
-    if (loan.profileLoadState === RequestState.Error) {
+    if (identity.profileLoadState === RequestState.Error) {
       showFailureSnack(PROFILE_NOT_LOADED_MESSAGE);
       return undefined;
     }
-    const warning = missingChoice(variant, loan, customer);
+    const warning = missingChoice(variant, identity, customer);
     if (warning) {
       showSnackBarMessage(warning, 'Opps!', SnackBarType.warning);
       return undefined;
     }
     if (!form.validate()) return undefined;
-    return submitIdentity(variant, loan, customer, customerId);
+    return submitIdentity(variant, identity, customer, customerId);
   };
 }

@@ -2,7 +2,7 @@ import { type MultipartField, type MultipartForm } from '@/core/resources/networ
 import { type PickedImage } from '@/core/utils/device/pick_image';
 import { handleStringNull, removeSpecialCharString } from '@/core/utils/text/formatters';
 
-import { type LoanProvider } from '../../providers/LoanProvider';
+import { type IdentityFormProvider } from './IdentityFormProvider';
 
 /** Whether the "province" field carries the province's identifier or its name. */
 export type ProvinceField = 'id' | 'name';
@@ -28,39 +28,42 @@ const photo = (name: string, image: PickedImage | undefined): MultipartField =>
  * With "Alamat Ktp sama dengan alamat domisili" ticked the KTP address is sent as the
  * domicile too; the domicile picks stay in the form untouched.
  */
-export function buildProfileForm(loan: LoanProvider, options: ProfileFormOptions): MultipartForm {
-  const same = loan.addressSameWithKtp;
-  const home = same ? loan.ktpRegion.selected : loan.domicileRegion.selected;
-  const ktp = loan.ktpRegion.selected;
-  const bank = loan.selectedBank;
+export function buildProfileForm(
+  identity: IdentityFormProvider,
+  options: ProfileFormOptions,
+): MultipartForm {
+  const same = identity.addressSameWithKtp;
+  const home = same ? identity.ktpRegion.selected : identity.domicileRegion.selected;
+  const ktp = identity.ktpRegion.selected;
+  const bank = identity.selectedBank;
   const fields: MultipartField[] = [
     photo('imageKtp', options.ktpImage),
     photo('imageSelfie', options.selfieImage),
-    text('waliraId', loan.selectedWalira?.waliraId),
-    text('firstName', loan.firstNameCtrl.text),
+    text('waliraId', identity.selectedWalira?.waliraId),
+    text('firstName', identity.firstNameCtrl.text),
     text('middleName', ''),
-    text('lastName', loan.lastNameCtrl.text),
-    text('gender', loan.selectedGender === 'Perempuan' ? 'F' : 'M'),
-    text('ktpNumber', loan.ktpNumberCtrl.text),
-    text('kkNumber', loan.kkNumberCtrl.text),
-    text('address', same ? loan.ktpAddressCtrl.text : loan.addressCtrl.text),
+    text('lastName', identity.lastNameCtrl.text),
+    text('gender', identity.selectedGender === 'Perempuan' ? 'F' : 'M'),
+    text('ktpNumber', identity.ktpNumberCtrl.text),
+    text('kkNumber', identity.kkNumberCtrl.text),
+    text('address', same ? identity.ktpAddressCtrl.text : identity.addressCtrl.text),
     text('province', options.province === 'id' ? home.province?.id : home.province?.province),
     text('city', home.city?.city),
     text('district', home.district?.district),
     text('subDistrict', home.village?.village),
     text('zipCode', home.postalCode?.postalCode),
     text('locationId', home.village?.locationId),
-    text('dateOfBirth', loan.dateOfBirthCtrl.text),
-    text('placeBirthCity', loan.placeBirthCityCtrl.text),
-    text('mobilePhone', loan.mobilePhoneCtrl.text),
+    text('dateOfBirth', identity.dateOfBirthCtrl.text),
+    text('placeBirthCity', identity.placeBirthCityCtrl.text),
+    text('mobilePhone', identity.mobilePhoneCtrl.text),
     text('homePhoneNumber', ''),
     text('education', ''),
-    text('email', loan.emailCtrl.text),
+    text('email', identity.emailCtrl.text),
     text('marriedStatus', ''),
     text('homeStatus', ''),
     text('branchLocation', ''),
     text('professionId', ''),
-    text('salaryIncome', removeSpecialCharString(loan.salaryIncomeCtrl.text)),
+    text('salaryIncome', removeSpecialCharString(identity.salaryIncomeCtrl.text)),
     text('salaryIncomeType', ''),
     text('bankAccount', bank?.bankAccount),
     text('bankAccountName', bank?.bankAccountName),
@@ -68,10 +71,10 @@ export function buildProfileForm(loan: LoanProvider, options: ProfileFormOptions
     text('bankName', bank?.bankName),
     text('bankId', bank?.bankId),
     text('groupId', ''),
-    text('roleId', loan.userModel?.roleId),
-    text('latitude', loan.latitudeCtrl.text),
-    text('longitude', loan.longitudeCtrl.text),
-    text('ktpAddress', loan.ktpAddressCtrl.text),
+    text('roleId', identity.userModel?.roleId),
+    text('latitude', identity.latitudeCtrl.text),
+    text('longitude', identity.longitudeCtrl.text),
+    text('ktpAddress', identity.ktpAddressCtrl.text),
     text('ktpProvinceName', ktp.province?.province),
     text('ktpCity', ktp.city?.city),
     text('ktpDistrict', ktp.district?.district),

@@ -2,8 +2,8 @@ import { ConnectionFailure, DecodingFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
 import { fakeRepository } from '@/test/fake_repository';
 
-import { LoanProvider } from '../../providers/LoanProvider';
 import { type UserModel } from '../models/UserModel';
+import { IdentityFormProvider } from './IdentityFormProvider';
 import { type RegionBlockName, type RegionLevel, type RegionPickOrder } from './region_cascade';
 import { bandung, type DrawnBlock, DrawnDropdown, jakarta } from './region_cascade.fixtures';
 
@@ -24,10 +24,10 @@ function setUp(answers: Partial<Record<string, () => Promise<Result<unknown>>>> 
     getListVillage: list('getListVillage'),
     getListPostalCode: list('getListPostalCode'),
   });
-  const loan = new LoanProvider(repository);
+  const identity = new IdentityFormProvider(repository);
   const clears: string[] = [];
   const draw = (block: RegionBlockName): DrawnBlock => {
-    const region = loan.regionBlock(block);
+    const region = identity.regionBlock(block);
     return {
       province: new DrawnDropdown(region.keys.province, 'province', clears),
       city: new DrawnDropdown(region.keys.city, 'city', clears),
@@ -36,7 +36,7 @@ function setUp(answers: Partial<Record<string, () => Promise<Result<unknown>>>> 
       postalCode: new DrawnDropdown(region.keys.postalCode, 'postalCode', clears),
     };
   };
-  return { loan, calls, clears, draw };
+  return { identity, calls, clears, draw };
 }
 
 const LEVELS: RegionLevel[] = ['province', 'city', 'district', 'village', 'postalCode'];
@@ -44,11 +44,11 @@ const LEVELS: RegionLevel[] = ['province', 'city', 'district', 'village', 'posta
 /** The block shows and holds Bandung at every level, as after a complete pick. */
 function pickedBandung(order: RegionPickOrder, block: RegionBlockName) {
   const fixture = setUp();
-  fixture.loan.setRegionPickOrder(order);
+  fixture.identity.setRegionPickOrder(order);
   const drawn = fixture.draw(block);
   LEVELS.forEach((level) => {
     (drawn[level] as DrawnDropdown<unknown>).shown = bandung[level];
-    fixture.loan.pickRegion(block, level, bandung[level]);
+    fixture.identity.pickRegion(block, level, bandung[level]);
   });
   fixture.calls.length = 0;
   fixture.clears.length = 0;
@@ -100,17 +100,17 @@ describe('picking an address level', () => {
   it.each(cases)(
     '%s, %s block, %s pick that %s clears %j',
     (order, block, level, kind, cleared) => {
-      const { loan, calls, clears, drawn } = pickedBandung(order, block);
+      const { identity, calls, clears, drawn } = pickedBandung(order, block);
       const picked = kind === 'same' ? { ...bandung[level] } : jakarta[level];
 
       (drawn[level] as DrawnDropdown<unknown>).shown = picked;
-      loan.pickRegion(block, level, picked);
+      identity.pickRegion(block, level, picked);
 
       expect(clears).toEqual(cleared);
-      expect(loan.regionBlock(block).selected[level]).toEqual(picked);
+      expect(identity.regionBlock(block).selected[level]).toEqual(picked);
       // Held selections below are untouched: only a pick changes them, never a clear.
       LEVELS.slice(LEVELS.indexOf(level) + 1).forEach((lower) =>
-        expect(loan.regionBlock(block).selected[lower]).toEqual(bandung[lower]),
+        expect(identity.regionBlock(block).selected[lower]).toEqual(bandung[lower]),
       );
       expect(calls).toEqual(
         kind === 'same' ? NEXT_REQUEST_AFTER_BANDUNG[level] : NEXT_REQUEST_AFTER_JAKARTA[level],
@@ -119,7 +119,7 @@ describe('picking an address level', () => {
   );
 
   it('in the agent form requests first and clears after', () => {
-    const { loan, calls, clears, drawn } = pickedBandung('clearAlways', 'ktp');
+    const { identity, calls, clears, drawn } = pickedBandung('clearAlways', 'ktp');
     const order: string[] = [];
     const realPush = calls.push.bind(calls);
     calls.push = (...items) => (order.push('request'), realPush(...items));
@@ -127,52 +127,56 @@ describe('picking an address level', () => {
     clears.push = (...items) => (order.push('clear'), realClear(...items));
 
     drawn.district.shown = jakarta.district;
-    loan.pickRegion('ktp', 'district', jakarta.district);
+    identity.pickRegion('ktp', 'district', jakarta.district);
 
     expect(order).toEqual(['request', 'clear', 'clear']);
     expect([...calls]).toEqual([['getListVillage', '12', 'Bandung', 'Tebet']]);
   });
 
   it('stores the pick but requests nothing while an upper level shows no item', () => {
-    const { loan, calls, drawn } = pickedBandung('clearOnChange', 'domicile');
+    const { identity, calls, drawn } = pickedBandung('clearOnChange', 'domicile');
     drawn.province.shown = undefined;
 
-    loan.pickRegion('domicile', 'city', jakarta.city);
-    loan.pickRegion('domicile', 'village', jakarta.village);
+    identity.pickRegion('domicile', 'city', jakarta.city);
+    identity.pickRegion('domicile', 'village', jakarta.village);
 
-    expect(loan.selectedCity).toEqual(jakarta.city);
-    expect(loan.selectedVillage).toEqual(jakarta.village);
+    expect(identity.domicileRegion.selected.city).toEqual(jakarta.city);
+    expect(identity.domicileRegion.selected.village).toEqual(jakarta.village);
     expect(calls).toEqual([]);
   });
 
   it('ignores a pick of no item', () => {
-    const { loan, calls, clears } = pickedBandung('clearOnChange', 'ktp');
-    loan.pickRegion('ktp', 'province', undefined);
-    expect([calls, clears, loan.selectedKtpProvince]).toEqual([[], [], bandung.province]);
+    const { identity, calls, clears } = pickedBandung('clearOnChange', 'ktp');
+    identity.pickRegion('ktp', 'province', undefined);
+    expect([calls, clears, identity.ktpRegion.selected.province]).toEqual([
+      [],
+      [],
+      bandung.province,
+    ]);
   });
 
   it('keeps the two blocks apart but shares the lists: the last answer fills both city lists', async () => {
     const cities = { '12': [bandung.city], '31': [jakarta.city] } as Record<string, unknown>;
-    const loan = new LoanProvider(
+    const identity = new IdentityFormProvider(
       fakeRepository({
         getListCity: (id: string) => Promise.resolve(ok(cities[id] as never)),
       }),
     );
-    loan.pickRegion('ktp', 'province', bandung.province);
-    loan.pickRegion('domicile', 'province', jakarta.province);
+    identity.pickRegion('ktp', 'province', bandung.province);
+    identity.pickRegion('domicile', 'province', jakarta.province);
     await Promise.resolve();
     await Promise.resolve();
 
-    expect(loan.selectedKtpProvince).toEqual(bandung.province);
-    expect(loan.selectedProvince).toEqual(jakarta.province);
-    expect(loan.cities).toEqual([jakarta.city]);
+    expect(identity.ktpRegion.selected.province).toEqual(bandung.province);
+    expect(identity.domicileRegion.selected.province).toEqual(jakarta.province);
+    expect(identity.cities).toEqual([jakarta.city]);
   });
 });
 
 describe('the address lists', () => {
   it('drops the late answer to an older pick, so a list always belongs to the newest pick', async () => {
     const resolvers: Record<string, (r: Result<unknown>) => void> = {};
-    const loan = new LoanProvider(
+    const identity = new IdentityFormProvider(
       fakeRepository({
         getListCity: (id: string) =>
           new Promise((resolve) => {
@@ -180,13 +184,13 @@ describe('the address lists', () => {
           }),
       }),
     );
-    const first = loan.loadCity('12');
-    const second = loan.loadCity('31');
+    const first = identity.loadCity('12');
+    const second = identity.loadCity('31');
     resolvers['31'](ok([jakarta.city]));
     await second;
     resolvers['12'](ok([bandung.city]));
     await first;
-    expect(loan.cities).toEqual([jakarta.city]);
+    expect(identity.cities).toEqual([jakarta.city]);
   });
 
   it.each([
@@ -194,11 +198,13 @@ describe('the address lists', () => {
     ['an answer that does not decode keeps it', new DecodingFailure('city'), [bandung.city]],
   ] as const)('%s', async (_name, failure, expected) => {
     let answer: Result<never> = ok([bandung.city] as never);
-    const loan = new LoanProvider(fakeRepository({ getListCity: () => Promise.resolve(answer) }));
-    await loan.loadCity('12');
+    const identity = new IdentityFormProvider(
+      fakeRepository({ getListCity: () => Promise.resolve(answer) }),
+    );
+    await identity.loadCity('12');
     answer = { ok: false, failure };
-    await loan.loadCity('12');
-    expect(loan.cities).toEqual(expected);
+    await identity.loadCity('12');
+    expect(identity.cities).toEqual(expected);
   });
 });
 
@@ -230,22 +236,22 @@ describe('loadDataUser', () => {
   it.each<RegionPickOrder>(['clearOnChange', 'clearAlways'])(
     'with %s ends with the ten held selections equal to what the dropdowns show',
     (order) => {
-      const { loan, draw, calls } = setUp();
-      loan.setRegionPickOrder(order);
+      const { identity, draw, calls } = setUp();
+      identity.setRegionPickOrder(order);
       const ktp = draw('ktp');
       const domicile = draw('domicile');
       // What an earlier form left behind must not survive the fill.
-      loan.pickRegion('ktp', 'province', jakarta.province);
+      identity.pickRegion('ktp', 'province', jakarta.province);
       calls.length = 0;
 
-      loan.userModel = profile;
-      loan.loadDataUser();
+      identity.userModel = profile;
+      identity.loadDataUser();
 
       LEVELS.forEach((level) => {
         expect(ktp[level].shown).toEqual(bandung[level]);
-        expect(loan.ktpRegion.selected[level]).toEqual(bandung[level]);
+        expect(identity.ktpRegion.selected[level]).toEqual(bandung[level]);
         expect(domicile[level].shown).toEqual(jakarta[level]);
-        expect(loan.domicileRegion.selected[level]).toEqual(jakarta[level]);
+        expect(identity.domicileRegion.selected[level]).toEqual(jakarta[level]);
       });
       expect(calls).toEqual([
         ['getListCity', '12'],
@@ -261,24 +267,24 @@ describe('loadDataUser', () => {
   );
 
   it('fills only the dropdowns that are drawn (the domicile block hidden behind the tick)', () => {
-    const { loan, draw } = setUp();
+    const { identity, draw } = setUp();
     draw('ktp');
-    loan.userModel = profile;
-    loan.loadDataUser();
-    expect(loan.selectedKtpPostalCode).toEqual(bandung.postalCode);
-    expect(loan.selectedProvince).toBeUndefined();
+    identity.userModel = profile;
+    identity.loadDataUser();
+    expect(identity.ktpRegion.selected.postalCode).toEqual(bandung.postalCode);
+    expect(identity.domicileRegion.selected.province).toBeUndefined();
   });
 
   it('fills the text fields and the gender from the profile', () => {
-    const { loan } = setUp();
-    loan.userModel = profile;
-    loan.loadDataUser();
+    const { identity } = setUp();
+    identity.userModel = profile;
+    identity.loadDataUser();
     expect({
-      first: loan.firstNameCtrl.text,
-      salary: loan.salaryIncomeCtrl.text,
-      kk: loan.kkNumberCtrl.text,
-      email: loan.emailCtrl.text,
-      gender: loan.selectedGender,
+      first: identity.firstNameCtrl.text,
+      salary: identity.salaryIncomeCtrl.text,
+      kk: identity.kkNumberCtrl.text,
+      email: identity.emailCtrl.text,
+      gender: identity.selectedGender,
     }).toEqual({
       first: 'Budi',
       salary: '7500000',
@@ -293,12 +299,12 @@ describe('loadDataUser', () => {
     ['X', ''],
     [undefined, ''],
   ])('gender code %p is shown as %p', (gender, label) => {
-    const { loan } = setUp();
+    const { identity } = setUp();
     const shown: (string | undefined)[] = [];
-    loan.genderDropdownKey.attach({ get: () => shown.at(-1), set: (item) => shown.push(item) });
-    loan.userModel = { ...profile, gender };
-    loan.loadDataUser();
-    expect(loan.selectedGender).toBe(label);
+    identity.genderDropdownKey.attach({ get: () => shown.at(-1), set: (item) => shown.push(item) });
+    identity.userModel = { ...profile, gender };
+    identity.loadDataUser();
+    expect(identity.selectedGender).toBe(label);
     expect(shown.at(-1)).toBe(label === '' ? undefined : label);
   });
 });

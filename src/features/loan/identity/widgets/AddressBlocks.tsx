@@ -7,12 +7,12 @@ import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
 import { TextMedium } from '@/core/utils/widgets/TextMedium';
 import { ReusableDropdownSearch } from '@/features/components/ReusableDropdownSearch';
 
-import { type LoanProvider } from '../../providers/LoanProvider';
 import { CityModel } from '../models/region/CityModel';
 import { DistrictModel } from '../models/region/DistrictModel';
 import { PostalCodeModel } from '../models/region/PostalCodeModel';
 import { ProvinceModel } from '../models/region/ProvinceModel';
 import { VillagesModel } from '../models/region/VillagesModel';
+import { type IdentityFormProvider } from '../providers/IdentityFormProvider';
 import {
   REGION_EQUALS,
   REGION_LEVELS,
@@ -23,7 +23,7 @@ import {
 
 type LevelField<L extends RegionLevel> = {
   label: string;
-  items: (loan: LoanProvider) => RegionItem[L][];
+  items: (identity: IdentityFormProvider) => RegionItem[L][];
   displayText: (item: RegionItem[L]) => string;
 };
 
@@ -31,46 +31,50 @@ type LevelField<L extends RegionLevel> = {
 const LEVEL_FIELDS: { readonly [L in RegionLevel]: LevelField<L> } = {
   province: {
     label: 'Pilih Provinsi',
-    items: (loan) => loan.provinces,
+    items: (identity) => identity.provinces,
     displayText: ProvinceModel.displayText,
   },
-  city: { label: 'Pilih Kota', items: (loan) => loan.cities, displayText: CityModel.displayText },
+  city: {
+    label: 'Pilih Kota',
+    items: (identity) => identity.cities,
+    displayText: CityModel.displayText,
+  },
   district: {
     label: 'Pilih Kecamatan',
-    items: (loan) => loan.districts,
+    items: (identity) => identity.districts,
     displayText: DistrictModel.displayText,
   },
   village: {
     label: 'Pilih Kelurahan',
-    items: (loan) => loan.villages,
+    items: (identity) => identity.villages,
     displayText: VillagesModel.displayText,
   },
   postalCode: {
     label: 'Pilih Kode POS',
-    items: (loan) => loan.postalCodes,
+    items: (identity) => identity.postalCodes,
     displayText: PostalCodeModel.displayText,
   },
 };
 
 type RegionDropdownProps<L extends RegionLevel> = {
-  loan: LoanProvider;
+  identity: IdentityFormProvider;
   block: RegionBlockName;
   level: L;
 };
 
 /** One level's dropdown of an address block, handing its pick to the cascade. */
-function RegionDropdown<L extends RegionLevel>({ loan, block, level }: RegionDropdownProps<L>) {
-  const region = loan.regionBlock(block);
+function RegionDropdown<L extends RegionLevel>({ identity, block, level }: RegionDropdownProps<L>) {
+  const region = identity.regionBlock(block);
   const field: LevelField<L> = LEVEL_FIELDS[level];
   return (
     <ReusableDropdownSearch<RegionItem[L]>
       label={field.label}
       hint={field.label}
-      items={field.items(loan)}
+      items={field.items(identity)}
       selectedItem={region.selected[level]}
       itemAsString={field.displayText}
       compareFn={REGION_EQUALS[level]}
-      onChanged={(item) => loan.pickRegion(block, level, item)}
+      onChanged={(item) => identity.pickRegion(block, level, item)}
       dropdownKey={region.keys[level]}
       style={styles.field}
     />
@@ -78,29 +82,35 @@ function RegionDropdown<L extends RegionLevel>({ loan, block, level }: RegionDro
 }
 
 /** The five dropdowns of one address block, top level first. */
-function RegionDropdowns({ loan, block }: { loan: LoanProvider; block: RegionBlockName }) {
+function RegionDropdowns({
+  identity,
+  block,
+}: {
+  identity: IdentityFormProvider;
+  block: RegionBlockName;
+}) {
   return (
     <>
       {REGION_LEVELS.map((level) => (
-        <RegionDropdown key={level} loan={loan} block={block} level={level} />
+        <RegionDropdown key={level} identity={identity} block={block} level={level} />
       ))}
     </>
   );
 }
 
 /** The identity card's address. */
-export function KtpAddressBlock({ loan }: { loan: LoanProvider }) {
+export function KtpAddressBlock({ identity }: { identity: IdentityFormProvider }) {
   return (
     <>
       <TextfieldWidget
-        controller={loan.ktpAddressCtrl}
+        controller={identity.ktpAddressCtrl}
         label="Alamat KTP"
         hint="Alamat KTP"
         maxLines={3}
         autoCapitalize="sentences"
         style={styles.field}
       />
-      <RegionDropdowns loan={loan} block="ktp" />
+      <RegionDropdowns identity={identity} block="ktp" />
     </>
   );
 }
@@ -109,13 +119,13 @@ export function KtpAddressBlock({ loan }: { loan: LoanProvider }) {
  * Where the user lives. Ticking the box hides the block (and takes it out of the form check);
  * what was entered stays, and shows again when the box is unticked.
  */
-export function DomicileAddressBlock({ loan }: { loan: LoanProvider }) {
-  const same = loan.addressSameWithKtp;
+export function DomicileAddressBlock({ identity }: { identity: IdentityFormProvider }) {
+  const same = identity.addressSameWithKtp;
   const label = 'Alamat Ktp sama dengan alamat domisili';
   return (
     <>
       <Pressable
-        onPress={() => loan.setAddressSameWithKtp()}
+        onPress={() => identity.setAddressSameWithKtp()}
         accessibilityRole="checkbox"
         accessibilityLabel={label}
         // The browser reads the state from aria-checked only; a checkbox without it has none.
@@ -132,14 +142,14 @@ export function DomicileAddressBlock({ loan }: { loan: LoanProvider }) {
       {same ? null : (
         <View>
           <TextfieldWidget
-            controller={loan.addressCtrl}
+            controller={identity.addressCtrl}
             label="Alamat Domisili"
             hint="Alamat Domisili"
             maxLines={3}
             autoCapitalize="sentences"
             style={styles.field}
           />
-          <RegionDropdowns loan={loan} block="domicile" />
+          <RegionDropdowns identity={identity} block="domicile" />
         </View>
       )}
     </>

@@ -4,29 +4,30 @@ import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
 import { TextMedium } from '@/core/utils/widgets/TextMedium';
 
-import { type LoanProvider } from '../../providers/LoanProvider';
 import { WaliraModel } from '../models/WaliraModel';
+import { type IdentityFormProvider } from '../providers/IdentityFormProvider';
 import { Caption } from './Caption';
 import { ChoiceRow } from './ChoiceRow';
 
 /** The Walira agents near the chosen point; the customer picks the one who will serve them. */
-export function AgentSection({ loan }: { loan: LoanProvider }) {
+export function AgentSection({ identity }: { identity: IdentityFormProvider }) {
   return (
     <>
       <Caption text="Data Walira" />
-      {loan.waliraList.length === 0 ? (
+      {identity.waliraList.length === 0 ? (
         <TextMedium text="Tidak ada data Walira" color={AppColors.textMuted} style={styles.empty} />
       ) : (
         // A handful of rows inside the form's own scroll view, which a nested list cannot share.
-        loan.waliraList.map((item, index) => (
+        identity.waliraList.map((item, index) => (
           <ChoiceRow
             key={`${item.waliraId}-${index}`}
             title={item.fullName ?? '-'}
             lines={[item.mobilePhone, item.address ?? '']}
             selected={
-              loan.selectedWalira !== undefined && WaliraModel.equals(item, loan.selectedWalira)
+              identity.selectedWalira !== undefined &&
+              WaliraModel.equals(item, identity.selectedWalira)
             }
-            onSelect={() => loan.setWalira(item)}
+            onSelect={() => identity.setWalira(item)}
           />
         ))
       )}

@@ -21,15 +21,15 @@ import { TextMedium } from '@/core/utils/widgets/TextMedium';
 import { BankModel } from '@/features/banks/models/BankModel';
 import { BankProvider } from '@/features/banks/providers/BankProvider';
 
-import { type LoanProvider } from '../../providers/LoanProvider';
 import { type IdentityFormVariant } from '../pages/identity_variants';
+import { type IdentityFormProvider } from '../providers/IdentityFormProvider';
 import { Caption } from './Caption';
 import { ChoiceRow } from './ChoiceRow';
 
-export type BankSectionProps = { loan: LoanProvider; variant: IdentityFormVariant };
+export type BankSectionProps = { identity: IdentityFormProvider; variant: IdentityFormVariant };
 
 /** The user's bank accounts: choose the one the profile sends, add, delete, make default. */
-export function BankSection({ loan, variant }: BankSectionProps) {
+export function BankSection({ identity, variant }: BankSectionProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const backFromAddBank = useRef(false);
 
@@ -39,21 +39,21 @@ export function BankSection({ loan, variant }: BankSectionProps) {
       navigation.addListener('focus', () => {
         if (!backFromAddBank.current) return;
         backFromAddBank.current = false;
-        void loan.loadBanks();
+        void identity.loadBanks();
       }),
-    [navigation, loan],
+    [navigation, identity],
   );
 
   const { run: setDefault } = useSingleFlight(async (account: BankModel, choose: boolean) => {
     const bank = readProvider(BankProvider);
     const request = bank.setDefaultBanks(account.id ?? '');
-    if (choose) loan.setBank(account);
+    if (choose) identity.setBank(account);
     if ((await request) === RequestState.Error) {
       showFailureSnack(bank.errorMessage);
       return;
     }
     showSnackBarMessage('Bank berhasil di set ke default', 'Berhasil!', SnackBarType.success);
-    void loan.loadBanks();
+    void identity.loadBanks();
   });
 
   const { run: remove } = useSingleFlight(async (account: BankModel) => {
@@ -64,12 +64,12 @@ export function BankSection({ loan, variant }: BankSectionProps) {
     }
     showSnackBarMessage('Data Bank berhasil di hapus', 'Berhasil!', SnackBarType.success);
     // A deleted account must never be saved into a profile, whichever form chose it.
-    loan.forgetDeletedBank(account.id);
-    void loan.loadBanks();
+    identity.forgetDeletedBank(account.id);
+    void identity.loadBanks();
   });
 
-  if (variant.defaultChosenWhileDrawing) loan.adoptDefaultBank();
-  const chosen = loan.selectedBank;
+  if (variant.defaultChosenWhileDrawing) identity.adoptDefaultBank();
+  const chosen = identity.selectedBank;
 
   return (
     <>
@@ -87,18 +87,18 @@ export function BankSection({ loan, variant }: BankSectionProps) {
           <TextBold text="Tambah Bank" color={AppColors.onPrimary} style={styles.addText} />
         </View>
       </CustomButton>
-      {loan.banks.length === 0 ? (
+      {identity.banks.length === 0 ? (
         <TextMedium text="Tidak ada data Bank" color={AppColors.textMuted} style={styles.empty} />
       ) : (
         // A few accounts inside the form's own scroll view, which a nested list cannot share.
-        loan.banks.map((account, index) => (
+        identity.banks.map((account, index) => (
           <ChoiceRow
             key={account.id ?? `bank-${index}`}
             title={account.bankName ?? '-'}
             lines={[account.bankAccount ?? '-']}
             selected={chosen !== undefined && BankModel.equals(account, chosen)}
             onSelect={() =>
-              variant.defaultLink ? loan.setBank(account) : void setDefault(account, true)
+              variant.defaultLink ? identity.setBank(account) : void setDefault(account, true)
             }
             trailing={
               variant.bankDelete === 'all' || account.default !== true ? (

@@ -9,8 +9,8 @@ import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
 import { TextMedium } from '@/core/utils/widgets/TextMedium';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 
-import { LoanProvider } from '../../providers/LoanProvider';
 import { type IdentityFormVariant } from '../pages/identity_variants';
+import { IdentityFormProvider } from '../providers/IdentityFormProvider';
 import { DomicileAddressBlock, KtpAddressBlock } from './AddressBlocks';
 import { AgentSection } from './AgentSection';
 import { BankSection } from './BankSection';
@@ -32,58 +32,58 @@ export function IdentityFormSections({
   /** Reads the profile again after a failed read. */
   onRetryProfile: () => void;
 }) {
-  const loan = useProvider(LoanProvider);
+  const identity = useProvider(IdentityFormProvider);
   const customer = useProvider(CustomerProvider);
-  useFailureSnack(loan.profileLoadState, loan.profileFailureMessage);
+  useFailureSnack(identity.profileLoadState, identity.profileFailureMessage);
   return (
     <>
-      {loan.profileLoadState === RequestState.Error ? (
-        <ProfileLoadNotice message={loan.profileFailureMessage} onRetry={onRetryProfile} />
+      {identity.profileLoadState === RequestState.Error ? (
+        <ProfileLoadNotice message={identity.profileFailureMessage} onRetry={onRetryProfile} />
       ) : null}
       <TextfieldWidget
-        controller={loan.firstNameCtrl}
+        controller={identity.firstNameCtrl}
         label="Nama Depan"
         hint="Nama Depan"
         autoCapitalize="words"
         style={styles.field}
       />
       <TextfieldWidget
-        controller={loan.lastNameCtrl}
+        controller={identity.lastNameCtrl}
         label="Nama Belakang"
         hint="Nama Belakang"
         autoCapitalize="words"
         style={styles.field}
       />
       <TextfieldWidget
-        controller={loan.mobilePhoneCtrl}
+        controller={identity.mobilePhoneCtrl}
         label="Nomor Ponsel"
         hint="Nomor Ponsel"
         keyboardType="number-pad"
         style={styles.field}
       />
       <TextfieldWidget
-        controller={loan.emailCtrl}
+        controller={identity.emailCtrl}
         label="Email"
         hint="Email"
         keyboardType="email-address"
         style={styles.field}
       />
       <TextfieldWidget
-        controller={loan.ktpNumberCtrl}
+        controller={identity.ktpNumberCtrl}
         label="NIK"
         hint="NIK"
         keyboardType="number-pad"
         maxLength={16}
         style={styles.field}
       />
-      <PhotoSection customer={customer} profile={loan.userModel} />
+      <PhotoSection customer={customer} profile={identity.userModel} />
       <Caption text="Isikan Alamat Lengkap Anda" />
-      <KtpAddressBlock loan={loan} />
-      <DomicileAddressBlock loan={loan} />
-      <LocationSection loan={loan} variant={variant} />
-      {variant.agentSection ? <AgentSection loan={loan} /> : null}
-      <BankSection loan={loan} variant={variant} />
-      {variant.otherData ? <OtherDataSection loan={loan} /> : null}
+      <KtpAddressBlock identity={identity} />
+      <DomicileAddressBlock identity={identity} />
+      <LocationSection identity={identity} variant={variant} />
+      {variant.agentSection ? <AgentSection identity={identity} /> : null}
+      <BankSection identity={identity} variant={variant} />
+      {variant.otherData ? <OtherDataSection identity={identity} /> : null}
       {variant.consent ? (
         <TextMedium
           text="Saya telah membaca dan setuju dengan kebijakan privasi & syarat ketentuan."

@@ -7,8 +7,8 @@ import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
 
 import { MapPage } from '../../map/pages/MapPage';
 import { MapWaliraPage } from '../../map/pages/MapWaliraPage';
-import { type LoanProvider } from '../../providers/LoanProvider';
 import { type IdentityFormVariant } from '../pages/identity_variants';
+import { type IdentityFormProvider } from '../providers/IdentityFormProvider';
 import { Caption } from './Caption';
 
 const MAP_HEIGHT = 400;
@@ -16,17 +16,17 @@ const SPINNER_SIZE = 35;
 
 /** The home location: a map to choose the point and the point's coordinates under it. */
 export function LocationSection({
-  loan,
+  identity,
   variant,
 }: {
-  loan: LoanProvider;
+  identity: IdentityFormProvider;
   variant: IdentityFormVariant;
 }) {
   // The agent's own map waits for the profile; the customer's for the agent search.
   const waiting =
     variant.location === 'walira'
-      ? loan.userState !== RequestState.Loaded && loan.userState !== RequestState.Error
-      : loan.waliraState === RequestState.Loading;
+      ? identity.userState !== RequestState.Loaded && identity.userState !== RequestState.Error
+      : identity.waliraState === RequestState.Loading;
   const showCoordinates = variant.location === 'customer' || !waiting;
   return (
     <>
@@ -41,15 +41,15 @@ export function LocationSection({
             />
           </View>
         ) : variant.location === 'walira' ? (
-          <MapWaliraPage loanProvider={loan} />
+          <MapWaliraPage loanProvider={identity} />
         ) : (
-          <MapPage loanProvider={loan} />
+          <MapPage loanProvider={identity} />
         )}
       </View>
       {showCoordinates ? (
         <View style={styles.row}>
           <TextfieldWidget
-            controller={loan.latitudeCtrl}
+            controller={identity.latitudeCtrl}
             label="Latitude"
             hint="Latitude"
             enabled={false}
@@ -57,7 +57,7 @@ export function LocationSection({
           />
           <View style={styles.gap} />
           <TextfieldWidget
-            controller={loan.longitudeCtrl}
+            controller={identity.longitudeCtrl}
             label="Longitude"
             hint="Longitude"
             enabled={false}

@@ -1,11 +1,14 @@
 import { StyleSheet } from 'react-native';
 
 import { spacing } from '@/core/resources/theme/spacing';
-import { CurrencyPtBrInputFormatter, digitsOnlyFormatter } from '@/core/utils/text/input_formatters';
+import {
+  CurrencyPtBrInputFormatter,
+  digitsOnlyFormatter,
+} from '@/core/utils/text/input_formatters';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
 import { ReusableDropdownSearch } from '@/features/components/ReusableDropdownSearch';
 
-import { genderOptions, type LoanProvider } from '../../providers/LoanProvider';
+import { genderOptions, type IdentityFormProvider } from '../providers/IdentityFormProvider';
 import { Caption } from './Caption';
 
 const GENDER_LABELS = [...genderOptions.keys()];
@@ -15,12 +18,12 @@ const genderCheck = (label: string | undefined) =>
   !label || label === 'SILAHKAN PILIH' ? 'Jenis kelamin wajib dipilih!' : undefined;
 
 /** Family card, gender, birth date and place, and the monthly salary. */
-export function OtherDataSection({ loan }: { loan: LoanProvider }) {
+export function OtherDataSection({ identity }: { identity: IdentityFormProvider }) {
   return (
     <>
       <Caption text="Data Lainnya" />
       <TextfieldWidget
-        controller={loan.kkNumberCtrl}
+        controller={identity.kkNumberCtrl}
         label="No KK"
         hint="No KK"
         keyboardType="number-pad"
@@ -31,29 +34,29 @@ export function OtherDataSection({ loan }: { loan: LoanProvider }) {
         label="Jenis Kelamin"
         hint="Jenis Kelamin"
         items={GENDER_LABELS}
-        selectedItem={loan.selectedGender === '' ? undefined : loan.selectedGender}
+        selectedItem={identity.selectedGender === '' ? undefined : identity.selectedGender}
         itemAsString={(label) => label}
-        onChanged={(label) => loan.setSelectedGender(label)}
+        onChanged={(label) => identity.setSelectedGender(label)}
         validator={genderCheck}
-        dropdownKey={loan.genderDropdownKey}
+        dropdownKey={identity.genderDropdownKey}
         style={styles.field}
       />
       <TextfieldWidget
-        controller={loan.dateOfBirthCtrl}
+        controller={identity.dateOfBirthCtrl}
         label="Tanggal Lahir"
         hint="Tanggal Lahir"
         isDate
         style={styles.field}
       />
       <TextfieldWidget
-        controller={loan.placeBirthCityCtrl}
+        controller={identity.placeBirthCityCtrl}
         label="Tempat Lahir"
         hint="Tempat Lahir"
         autoCapitalize="words"
         style={styles.field}
       />
       <TextfieldWidget
-        controller={loan.salaryIncomeCtrl}
+        controller={identity.salaryIncomeCtrl}
         label="Nominal Gaji"
         hint="Nominal Gaji"
         keyboardType="number-pad"

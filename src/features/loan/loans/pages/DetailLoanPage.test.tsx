@@ -7,20 +7,20 @@ import { fakeRepository } from '@/test/fake_repository';
 import { aLoanDetail, answer, deferred, failedWith } from '@/test/loan_fixtures';
 import { provide, renderPage } from '@/test/render_page';
 
-import { LoanProvider } from '../../providers/LoanProvider';
 import { type LoanDetailModel } from '../models/LoanDetailModel';
+import { LoansProvider } from '../providers/LoansProvider';
 import { DetailLoanPage } from './DetailLoanPage';
 
 function showDetail(answers: Result<LoanDetailModel>[]) {
   const getDetailLoan = jest.fn(async (_id: string) => answers.shift()!);
-  const loan = new LoanProvider(fakeRepository({ getDetailLoan }));
+  const loans = new LoansProvider(fakeRepository({ getDetailLoan }));
   renderPage({
     route: 'DetailLoanPageRoute',
     params: { loanId: 'LN-0007' },
     screens: { DetailLoanPageRoute: DetailLoanPage },
-    providers: [provide(LoanProvider, loan)],
+    providers: [provide(LoansProvider, loans)],
   });
-  return { loan, getDetailLoan };
+  return { loans, getDetailLoan };
 }
 
 describe('DetailLoanPage', () => {
@@ -51,14 +51,14 @@ describe('DetailLoanPage', () => {
       .fn()
       .mockResolvedValueOnce(answer(aLoanDetail({ program: 'Kredit Pendidikan' })))
       .mockReturnValueOnce(pending.promise);
-    const loan = new LoanProvider(fakeRepository({ getDetailLoan }));
-    await loan.getDetailLoan('LN-0001');
+    const loans = new LoansProvider(fakeRepository({ getDetailLoan }));
+    await loans.getDetailLoan('LN-0001');
 
     renderPage({
       route: 'DetailLoanPageRoute',
       params: { loanId: 'LN-0007' },
       screens: { DetailLoanPageRoute: DetailLoanPage },
-      providers: [provide(LoanProvider, loan)],
+      providers: [provide(LoansProvider, loans)],
     });
 
     expect(screen.queryByText('Kredit Pendidikan', { includeHiddenElements: true })).toBeNull();

@@ -11,30 +11,30 @@ import { Loadable } from '@/core/utils/widgets/Loadable';
 import { RefreshController } from '@/core/utils/widgets/RefreshController';
 
 import { loanDetailRows } from '../../loan_terms';
-import { LoanProvider } from '../../providers/LoanProvider';
+import { LoansProvider } from '../providers/LoansProvider';
 import { DetailFieldWidget } from '../widgets/DetailFieldWidget';
 
 /** The full terms of one loan; a pull reloads it, a failed load keeps what is shown and says so. */
 export function DetailLoanPage({ route }: PageProps<'DetailLoanPageRoute'>) {
-  const loan = useProvider(LoanProvider);
+  const loans = useProvider(LoansProvider);
   const [refresh] = useState(() => new RefreshController());
   const loanId = route.params?.loanId ?? '';
 
   useEffect(() => {
-    void loan.getDetailLoan(loanId);
-  }, [loan, loanId]);
+    void loans.getDetailLoan(loanId);
+  }, [loans, loanId]);
 
-  useFailureSnack(loan.detailLoanState, loan.errorMessage);
+  useFailureSnack(loans.detailLoanState, loans.errorMessage);
 
   // Until the answer for this loan arrives, a record held for another one is not shown.
-  const detail = loan.loanDetailId === loanId ? loan.loanDetail : undefined;
+  const detail = loans.loanDetailId === loanId ? loans.loanDetail : undefined;
 
   return (
     <Loadable
       appBar={<BackAppBar title={detail?.program || '-'} />}
-      isLoading={loan.detailLoanState === RequestState.Loading}
+      isLoading={loans.detailLoanState === RequestState.Loading}
       refreshController={refresh}
-      onRefresh={() => void loan.getDetailLoan(loanId)}
+      onRefresh={() => void loans.getDetailLoan(loanId)}
     >
       <View style={styles.body}>
         {loanDetailRows(detail).map((row, index) => (

@@ -8,19 +8,19 @@ import { fakeRepository } from '@/test/fake_repository';
 import { aLoan, answer, failedWith } from '@/test/loan_fixtures';
 import { provide, renderPage } from '@/test/render_page';
 
-import { LoanProvider } from '../../providers/LoanProvider';
 import { type LoanModel } from '../models/LoanModel';
+import { LoansProvider } from '../providers/LoansProvider';
 import { ListLoanPage } from './ListLoanPage';
 
 function showList(getLoans: (status: string | null) => Promise<Result<LoanModel[]>>) {
-  const loan = new LoanProvider(fakeRepository({ getLoans: jest.fn(getLoans) }));
+  const loans = new LoansProvider(fakeRepository({ getLoans: jest.fn(getLoans) }));
   const page = renderPage({
     route: 'ListLoanPageRoute',
     screens: { ListLoanPageRoute: ListLoanPage },
     probes: ['BaseLoanPageRoute', 'DetailLoanPageRoute'],
-    providers: [provide(LoanProvider, loan)],
+    providers: [provide(LoansProvider, loans)],
   });
-  return { page, loan, getLoans: loan.repository.getLoans as jest.Mock };
+  return { page, loans, getLoans: loans.repository.getLoans as jest.Mock };
 }
 
 const byStatus = (status: string | null) =>

@@ -16,9 +16,9 @@ import { Loadable } from '@/core/utils/widgets/Loadable';
 import { RefreshController } from '@/core/utils/widgets/RefreshController';
 
 import { loanCardRows } from '../../loan_terms';
-import { LoanProvider } from '../../providers/LoanProvider';
 import { loanStatusTabIndex, loanStatusTabs } from '../loan_status_tabs';
 import { type LoanModel } from '../models/LoanModel';
+import { LoansProvider } from '../providers/LoansProvider';
 import { LoanStatusTabBar } from '../widgets/LoanStatusTabBar';
 
 export type ListLoanPageProps = PageProps<'ListLoanPageRoute'> | TabPageProps<'ListLoanPageRoute'>;
@@ -28,17 +28,17 @@ export type ListLoanPageProps = PageProps<'ListLoanPageRoute'> | TabPageProps<'L
  * A failed load keeps the list shown and says so; a pull asks again for the selected tab.
  */
 export function ListLoanPage({ navigation }: ListLoanPageProps) {
-  const loan = useProvider(LoanProvider);
+  const loans = useProvider(LoansProvider);
   const [refresh] = useState(() => new RefreshController());
 
   useEffect(() => {
-    void loan.getLoans({ status: loanStatusTabs[0].status });
-  }, [loan]);
+    void loans.getLoans({ status: loanStatusTabs[0].status });
+  }, [loans]);
 
-  useFailureSnack(loan.loansState, loan.errorMessage);
+  useFailureSnack(loans.loansState, loans.errorMessage);
 
-  const selected = loanStatusTabIndex(loan.loansStatus);
-  const select = (index: number) => void loan.getLoans({ status: loanStatusTabs[index]?.status });
+  const selected = loanStatusTabIndex(loans.loansStatus);
+  const select = (index: number) => void loans.getLoans({ status: loanStatusTabs[index]?.status });
 
   const addAction = (
     <Pressable
@@ -59,7 +59,7 @@ export function ListLoanPage({ navigation }: ListLoanPageProps) {
   return (
     <Loadable
       appBar={<BackAppBar title="Daftar Pinjaman" actions={addAction} />}
-      isLoading={loan.loansState === RequestState.Loading}
+      isLoading={loans.loansState === RequestState.Loading}
       refreshController={refresh}
       onRefresh={() => select(selected)}
     >
@@ -67,12 +67,12 @@ export function ListLoanPage({ navigation }: ListLoanPageProps) {
         <>
           <LoanStatusTabBar selected={selected} onSelect={select} />
           <CardList
-            items={loan.loans}
+            items={loans.loans}
             rowsOf={loanCardRows}
             keyOf={(item, index) => item.id ?? `no-id-${index}`}
             onTap={openLoan}
             // An empty answer shows no text; a failed first load says so.
-            emptyText={listPlaceholder(loan.loansState, '')}
+            emptyText={listPlaceholder(loans.loansState, '')}
             refreshControl={refreshControl}
           />
         </>

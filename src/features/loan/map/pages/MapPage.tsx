@@ -5,7 +5,7 @@ import { MapProvider } from '../providers/MapProvider';
 import { LocationPicker } from '../widgets/LocationPicker';
 
 export type MapPageProps = {
-  /** The customer data state of the hosting form (`LoanProvider`). */
+  /** The customer data state of the hosting form (`IdentityFormProvider`). */
   loanProvider: LocationHost;
 };
 

@@ -5,7 +5,7 @@ import { MapWaliraProvider } from '../providers/MapWaliraProvider';
 import { LocationPicker } from '../widgets/LocationPicker';
 
 export type MapWaliraPageProps = {
-  /** The customer data state of the hosting form (`LoanProvider`). */
+  /** The customer data state of the hosting form (`IdentityFormProvider`). */
   loanProvider: LocationHost;
 };
 

@@ -9,8 +9,10 @@ import { fakeRepository } from '@/test/fake_repository';
 import { aDetailProgram, anAgent, answer, aSavedProfile, failedWith } from '@/test/loan_fixtures';
 import { provide, renderPage } from '@/test/render_page';
 
-import { LoanProvider } from '../../providers/LoanProvider';
+import { IdentityFormProvider } from '../../identity/providers/IdentityFormProvider';
+import { LoansProvider } from '../../loans/providers/LoansProvider';
 import { type ProgramModel } from '../models/ProgramModel';
+import { LoanWizardProvider } from '../providers/LoanWizardProvider';
 import { BaseLoanPage } from './BaseLoanPage';
 
 // The identity form has its own tests; here it only has to hand over after its save.
@@ -36,20 +38,23 @@ function openWizard(answers: Partial<RepositoryInterface> = {}) {
     getLoans: jest.fn(async () => answer([])),
     ...answers,
   });
-  const loan = new LoanProvider(repository);
+  const identity = new IdentityFormProvider(repository);
+  const wizard = new LoanWizardProvider(repository, identity);
   const customer = new CustomerProvider(repository);
   const page = renderPage({
     route: 'ListLoanPageRoute',
     screens: { BaseLoanPageRoute: BaseLoanPage },
     probes: ['ListLoanPageRoute'],
     providers: [
-      provide(LoanProvider, loan),
+      provide(IdentityFormProvider, identity),
+      provide(LoanWizardProvider, wizard),
+      provide(LoansProvider, new LoansProvider(repository)),
       provide(CustomerProvider, customer),
       provide(HomeProvider, new HomeProvider(repository)),
     ],
   });
   act(() => page.navigation.navigate('BaseLoanPageRoute'));
-  return { page, loan, customer, repository };
+  return { page, wizard, identity, customer, repository };
 }
 
 const typeAmount = (text: string) =>
@@ -120,7 +125,7 @@ describe('BaseLoanPage, first step', () => {
   });
 
   it('goes on only with every field valid; a new amount asks for the program again', async () => {
-    const { loan } = openWizard();
+    const { wizard } = openWizard();
     press('Selanjutnya');
     expect(screen.getByText('Nilai Pinjaman wajib di isi!')).toBeTruthy();
     expect(screen.getByText('Pilih Program wajib di isi!')).toBeTruthy();
@@ -134,7 +139,7 @@ describe('BaseLoanPage, first step', () => {
 
     await pickProgram('Kredit Usaha Mikro');
     press('Selanjutnya');
-    expect(loan.selectedStep).toBe(1);
+    expect(wizard.selectedStep).toBe(1);
     expect(screen.queryByText('Detail Pinjaman')).toBeNull();
   });
 });
@@ -156,18 +161,18 @@ describe('BaseLoanPage, after the identity step', () => {
   });
 
   async function toIdentityStep(answers: Partial<RepositoryInterface>) {
-    const wizard = openWizard({
+    const opened = openWizard({
       getCurrentUserProfile: jest.fn(async () => answer(aSavedProfile)),
       ...answers,
     });
     await chooseProgram();
     press('Selanjutnya');
-    act(() => wizard.loan.setWalira(anAgent));
-    return wizard;
+    act(() => opened.identity.setWalira(anAgent));
+    return opened;
   }
 
   it('stays on the identity step with the message when the request fails', async () => {
-    const { loan } = await toIdentityStep({
+    const { wizard } = await toIdentityStep({
       requestLoan: async () => failedWith(new ServerFailure('Silahkan pilih walira!')),
     });
 
@@ -177,7 +182,7 @@ describe('BaseLoanPage, after the identity step', () => {
     expect(screen.getByText('Error!')).toBeTruthy();
     expect(screen.getByText('Silahkan pilih walira!')).toBeTruthy();
     expect(screen.queryByText('Terima kasih')).toBeNull();
-    expect(loan.selectedStep).toBe(1);
+    expect(wizard.selectedStep).toBe(1);
   });
 
   it('confirms the request with its number, then closes and reloads the home and the loans', async () => {

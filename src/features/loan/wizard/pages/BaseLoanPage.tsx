@@ -13,58 +13,63 @@ import { showFailureSnack } from '@/core/utils/widgets/SnackBarCustom';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
 
-import { LoanProvider } from '../../providers/LoanProvider';
+import { IdentityFormProvider } from '../../identity/providers/IdentityFormProvider';
+import { LoansProvider } from '../../loans/providers/LoansProvider';
+import { LoanWizardProvider } from '../providers/LoanWizardProvider';
 import { LoanSubmissionWidget } from '../widgets/LoanSubmissionWidget';
 import { PersonalIdentityWidget } from '../widgets/PersonalIdentityWidget';
 import { VerificationProcess } from '../widgets/VerificationProcess';
 
 /** The loan request wizard: amount and program, the identity profile, the confirmation. */
 export function BaseLoanPage({ navigation }: PageProps<'BaseLoanPageRoute'>) {
-  const loan = useProvider(LoanProvider);
+  const wizard = useProvider(LoanWizardProvider);
+  const identity = useProvider(IdentityFormProvider);
   const customer = useProvider(CustomerProvider);
 
   // Before the first paint, so a step left by the previous wizard never shows.
   useLayoutEffect(() => {
-    loan.setSelectedStep(0);
-  }, [loan]);
+    wizard.setSelectedStep(0);
+  }, [wizard]);
 
-  useFailureSnack(loan.programsState, loan.errorMessage);
-  useFailureSnack(loan.detailProgramState, loan.errorMessage);
+  useFailureSnack(wizard.programsState, wizard.errorMessage);
+  useFailureSnack(wizard.detailProgramState, wizard.errorMessage);
   useFailureSnack(customer.createState, customer.errorMessage);
   useFailureSnack(customer.updateState, customer.errorMessage);
 
   // The identity step's own save succeeded: the confirmation shows only a request the server
   // received; otherwise the step stays with the reason.
   const requestLoan = async () => {
-    if (await loan.requestLoanWithSavedProfile()) loan.setSelectedStep(2);
-    else showFailureSnack(loan.errorMessage);
+    if (await wizard.requestLoanWithSavedProfile()) wizard.setSelectedStep(2);
+    else showFailureSnack(wizard.errorMessage);
   };
 
   const finish = () => {
-    loan.setSelectedStep(2);
+    wizard.setSelectedStep(2);
     navigation.goBack();
-    loan.disposeCtrl();
+    wizard.disposeCtrl();
     void readProvider(HomeProvider).getDashboardInfo();
-    void loan.getLoans();
+    void readProvider(LoansProvider).getLoans();
   };
 
   const isLoading = [
-    loan.programsState,
-    loan.detailProgramState,
-    loan.userState,
-    loan.requestLoanState,
+    wizard.programsState,
+    wizard.detailProgramState,
+    identity.userState,
+    wizard.requestLoanState,
     customer.createState,
     customer.updateState,
   ].includes(RequestState.Loading);
 
   // The identity step scrolls itself; the other two are put in a scroll view here.
   let step;
-  if (loan.selectedStep === 1)
-    step = <PersonalIdentityWidget onBack={() => loan.setSelectedStep(0)} onSaved={requestLoan} />;
+  if (wizard.selectedStep === 1)
+    step = (
+      <PersonalIdentityWidget onBack={() => wizard.setSelectedStep(0)} onSaved={requestLoan} />
+    );
   else
     step = (
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        {loan.selectedStep === 0 ? (
+        {wizard.selectedStep === 0 ? (
           <LoanSubmissionWidget />
         ) : (
           <VerificationProcess onDone={finish} />
@@ -78,7 +83,7 @@ export function BaseLoanPage({ navigation }: PageProps<'BaseLoanPageRoute'>) {
         <BackAppBar
           title="Pengajuan Pinjaman"
           onWillPop={() => {
-            loan.disposeCtrl();
+            wizard.disposeCtrl();
             return true;
           }}
         />

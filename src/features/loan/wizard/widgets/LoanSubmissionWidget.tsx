@@ -2,7 +2,10 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { spacing } from '@/core/resources/theme/spacing';
 import { useProvider } from '@/core/utils/state/use_provider';
-import { CurrencyPtBrInputFormatter, digitsOnlyFormatter } from '@/core/utils/text/input_formatters';
+import {
+  CurrencyPtBrInputFormatter,
+  digitsOnlyFormatter,
+} from '@/core/utils/text/input_formatters';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { BlinkingButton } from '@/core/utils/widgets/BlinkingButton';
 import { Form, useForm } from '@/core/utils/widgets/Form';
@@ -13,20 +16,20 @@ import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
 import { ReusableDropdownSearch } from '@/features/components/ReusableDropdownSearch';
 
 import { submissionTermsRows } from '../../loan_terms';
-import { LoanProvider } from '../../providers/LoanProvider';
 import { ProgramModel } from '../models/ProgramModel';
+import { LoanWizardProvider } from '../providers/LoanWizardProvider';
 
 // Digits first, so the rupiah formatter always sees the bare amount.
 const amountFormatters = [digitsOnlyFormatter, new CurrencyPtBrInputFormatter()];
 
 /** The wizard's first step: the amount, the programs offered for it, and the chosen terms. */
 export function LoanSubmissionWidget() {
-  const loan = useProvider(LoanProvider);
+  const wizard = useProvider(LoanWizardProvider);
   const form = useForm();
 
   const onChangeSearch = () => {
     Keyboard.dismiss();
-    if (loan.loanAmountCtrl.text === '') {
+    if (wizard.loanAmountCtrl.text === '') {
       showSnackBarMessage(
         'Silahkan masukan nilai pinjaman terlebih dahulu!',
         'Peringatan!',
@@ -34,24 +37,24 @@ export function LoanSubmissionWidget() {
       );
       return;
     }
-    loan.searchPrograms();
+    wizard.searchPrograms();
   };
 
   const onNext = () => {
     Keyboard.dismiss();
-    if (form.validate()) loan.setSelectedStep(1);
+    if (form.validate()) wizard.setSelectedStep(1);
   };
 
   return (
     <Form controller={form}>
       <View style={styles.amountRow}>
         <TextfieldWidget
-          controller={loan.loanAmountCtrl}
+          controller={wizard.loanAmountCtrl}
           label="Nilai Pinjaman"
           hint="Nilai Pinjaman"
           keyboardType="number-pad"
           inputFormatters={amountFormatters}
-          onChanged={() => loan.clearProgramChoice()}
+          onChanged={() => wizard.clearProgramChoice()}
           style={styles.amount}
         />
         <View style={styles.check}>
@@ -61,12 +64,12 @@ export function LoanSubmissionWidget() {
       <ReusableDropdownSearch
         label="Pilih Program"
         hint="Pilih Program"
-        items={loan.programs}
-        selectedItem={loan.selectedProgram}
+        items={wizard.programs}
+        selectedItem={wizard.selectedProgram}
         itemAsString={ProgramModel.displayText}
-        dropdownKey={loan.programDropdownKey}
+        dropdownKey={wizard.programDropdownKey}
         onBeforePopupOpening={() => {
-          if (loan.programs.length === 0) {
+          if (wizard.programs.length === 0) {
             showSnackBarMessage(
               'Silahkan tekan tombol centang terlebih dahulu!',
               'Peringatan!',
@@ -75,18 +78,18 @@ export function LoanSubmissionWidget() {
           }
           return true;
         }}
-        onChanged={(program) => void loan.chooseProgram(program)}
+        onChanged={(program) => void wizard.chooseProgram(program)}
         style={styles.field}
       />
       <TextfieldWidget
-        controller={loan.tenorCtrl}
+        controller={wizard.tenorCtrl}
         label="Tenor Pinjaman"
         hint="Tenor Pinjaman"
         enabled={false}
         style={styles.field}
       />
       <TextBold text="Detail Pinjaman" size="xl" style={styles.caption} />
-      <InfoCard variant="outlined" rows={submissionTermsRows(loan.detailProgram)} />
+      <InfoCard variant="outlined" rows={submissionTermsRows(wizard.detailProgram)} />
       <AppButton text="Selanjutnya" onTap={onNext} style={styles.next} />
     </Form>
   );

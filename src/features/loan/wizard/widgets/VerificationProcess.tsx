@@ -9,19 +9,19 @@ import { TextBold } from '@/core/utils/widgets/TextBold';
 import { TextMedium } from '@/core/utils/widgets/TextMedium';
 
 import { confirmationTermsRows } from '../../loan_terms';
-import { LoanProvider } from '../../providers/LoanProvider';
+import { LoanWizardProvider } from '../providers/LoanWizardProvider';
 
 export type VerificationProcessProps = { onDone: () => void };
 
 /** The wizard's last step: the request's number and the terms it was sent with. */
 export function VerificationProcess({ onDone }: VerificationProcessProps) {
-  const loan = useProvider(LoanProvider);
+  const wizard = useProvider(LoanWizardProvider);
   return (
     <View>
       <TextBold text="Terima kasih" size="4xl" />
       <TextMedium
         text={
-          `Pengajuan pinjaman anda dengan nomor ID Pinjaman ${loan.loanId ?? ''} telah kami ` +
+          `Pengajuan pinjaman anda dengan nomor ID Pinjaman ${wizard.loanId ?? ''} telah kami ` +
           'terima dan dalam proses verifikasi. Proses verifikasi 2x24 jam, silahkan periksa ' +
           'secara berkala status pengajuan anda.'
         }
@@ -31,7 +31,7 @@ export function VerificationProcess({ onDone }: VerificationProcessProps) {
       />
       <InfoCard
         variant="outlined"
-        rows={confirmationTermsRows(loan.detailProgram, loan.selectedWalira)}
+        rows={confirmationTermsRows(wizard.detailProgram, wizard.identity.selectedWalira)}
       />
       <AppButton text="Selesai" onTap={onDone} style={styles.done} />
     </View>

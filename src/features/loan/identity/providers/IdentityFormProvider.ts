@@ -7,22 +7,18 @@ import { DecodingFailure, type Failure, NotFoundFailure } from '@/core/utils/sta
 import { LatestRequest } from '@/core/utils/state/latest_request';
 import { type Result } from '@/core/utils/state/result';
 import { decimalText } from '@/core/utils/text/decimal_text';
-import {
-  getKeyByValueFromMap,
-  handleStringNull,
-  removeSpecialCharString,
-} from '@/core/utils/text/formatters';
+import { getKeyByValueFromMap, handleStringNull } from '@/core/utils/text/formatters';
 import { TextController } from '@/core/utils/widgets/TextController';
 import { type BankModel } from '@/features/banks/models/BankModel';
 import { DropdownHandle } from '@/features/components/DropdownHandle';
 
-import { type CityModel } from '../identity/models/region/CityModel';
-import { type DistrictModel } from '../identity/models/region/DistrictModel';
-import { type PostalCodeModel } from '../identity/models/region/PostalCodeModel';
-import { type ProvinceModel } from '../identity/models/region/ProvinceModel';
-import { type VillagesModel } from '../identity/models/region/VillagesModel';
-import { UserModel } from '../identity/models/UserModel';
-import { type WaliraModel } from '../identity/models/WaliraModel';
+import { type CityModel } from '../models/region/CityModel';
+import { type DistrictModel } from '../models/region/DistrictModel';
+import { type PostalCodeModel } from '../models/region/PostalCodeModel';
+import { type ProvinceModel } from '../models/region/ProvinceModel';
+import { type VillagesModel } from '../models/region/VillagesModel';
+import { UserModel } from '../models/UserModel';
+import { type WaliraModel } from '../models/WaliraModel';
 import {
   fillRegionBlock,
   handleRegionPick,
@@ -31,12 +27,7 @@ import {
   type RegionItem,
   type RegionLevel,
   type RegionPickOrder,
-} from '../identity/providers/region_cascade';
-import { type LoanDetailModel } from '../loans/models/LoanDetailModel';
-import { type LoanModel } from '../loans/models/LoanModel';
-import { type DetailProgramModel } from '../wizard/models/DetailProgramModel';
-import { type ProgramModel } from '../wizard/models/ProgramModel';
-import { RequestLoanModel } from '../wizard/models/RequestLoanModel';
+} from './region_cascade';
 
 /** The only gender choices, in the order the dropdown offers them: label → code sent. */
 export const genderOptions: ReadonlyMap<string, string> = new Map([
@@ -50,17 +41,14 @@ function messageOf(failure: Failure): string {
 }
 
 /**
- * The customer data behind every identity form, the loan wizard and the loans list: one
- * instance for the run, so what a form leaves here survives it until `disposeCtrl`.
+ * The customer data behind every identity form: the identity fields, the address cascade, the
+ * nearby agents, the bank accounts and the profile. One instance for the run, so what a form
+ * leaves here survives it until `disposeCtrl`.
  */
-export class LoanProvider extends ChangeNotifier implements SessionScoped {
+export class IdentityFormProvider extends ChangeNotifier implements SessionScoped {
   constructor(readonly repository: RepositoryInterface) {
     super();
   }
-
-  // ---------------------------------------------------------------------------------------
-  // Customer data: identity fields, address cascade, agents, banks, the user's profile.
-  // ---------------------------------------------------------------------------------------
 
   /** Message of the last failure of any operation that keeps one. */
   errorMessage = '';
@@ -132,67 +120,6 @@ export class LoanProvider extends ChangeNotifier implements SessionScoped {
   /** The message of the last failed profile load, kept apart from the other requests' ones. */
   get profileFailureMessage(): string {
     return this.#userFailure ? messageOf(this.#userFailure) : '';
-  }
-
-  get ktpProvinceDropdownKey() {
-    return this.ktpRegion.keys.province;
-  }
-  get ktpCityDropdownKey() {
-    return this.ktpRegion.keys.city;
-  }
-  get ktpDistrictDropdownKey() {
-    return this.ktpRegion.keys.district;
-  }
-  get ktpVillageDropdownKey() {
-    return this.ktpRegion.keys.village;
-  }
-  get ktpPostalCodeDropdownKey() {
-    return this.ktpRegion.keys.postalCode;
-  }
-  get provinceDropdownKey() {
-    return this.domicileRegion.keys.province;
-  }
-  get cityDropdownKey() {
-    return this.domicileRegion.keys.city;
-  }
-  get districtDropdownKey() {
-    return this.domicileRegion.keys.district;
-  }
-  get villageDropdownKey() {
-    return this.domicileRegion.keys.village;
-  }
-  get postalCodeDropdownKey() {
-    return this.domicileRegion.keys.postalCode;
-  }
-  get selectedKtpProvince() {
-    return this.ktpRegion.selected.province;
-  }
-  get selectedKtpCity() {
-    return this.ktpRegion.selected.city;
-  }
-  get selectedKtpDistrict() {
-    return this.ktpRegion.selected.district;
-  }
-  get selectedKtpVillage() {
-    return this.ktpRegion.selected.village;
-  }
-  get selectedKtpPostalCode() {
-    return this.ktpRegion.selected.postalCode;
-  }
-  get selectedProvince() {
-    return this.domicileRegion.selected.province;
-  }
-  get selectedCity() {
-    return this.domicileRegion.selected.city;
-  }
-  get selectedDistrict() {
-    return this.domicileRegion.selected.district;
-  }
-  get selectedVillage() {
-    return this.domicileRegion.selected.village;
-  }
-  get selectedPostalCode() {
-    return this.domicileRegion.selected.postalCode;
   }
 
   regionBlock(block: RegionBlockName): RegionBlock {
@@ -446,7 +373,7 @@ export class LoanProvider extends ChangeNotifier implements SessionScoped {
     this.notifyListeners();
   }
 
-  /** Steps of `disposeCtrl` that reset the customer data, in their order around the wizard's. */
+  /** The steps of `disposeCtrl`, in their order. */
   #disposeIdentityText(): void {
     [
       this.firstNameCtrl,
@@ -492,262 +419,10 @@ export class LoanProvider extends ChangeNotifier implements SessionScoped {
     this.selectedGender = 'Perempuan';
   }
 
-  // ---------------------------------------------------------------------------------------
-  // The loan wizard: amount, programs, program detail, the loan request.
-  // ---------------------------------------------------------------------------------------
-
-  /** The wizard step shown: 0 amount and program, 1 identity, 2 confirmation. */
-  selectedStep = 0;
-  /** The amount as typed and shown, e.g. "Rp 1.500.000". */
-  readonly loanAmountCtrl = new TextController();
-  readonly tenorCtrl = new TextController();
-  readonly programDropdownKey = new DropdownHandle<ProgramModel>();
-  programsState: RequestState = RequestState.Empty;
-  programs: readonly ProgramModel[] = [];
-  selectedProgram: ProgramModel | undefined;
-  detailProgramState: RequestState = RequestState.Empty;
-  /** The server's terms of the chosen program for the amount. */
-  detailProgram: DetailProgramModel | undefined;
-  requestLoanState: RequestState = RequestState.Empty;
-  /** The loan the last successful request created. */
-  loanId: string | undefined;
-  readonly #programsRequest = new LatestRequest();
-  readonly #detailProgramRequest = new LatestRequest();
-
-  setSelectedStep(step: number): void {
-    this.selectedStep = step;
-    this.notifyListeners();
-  }
-
-  /** The amount field reduced to its digits, as every request sends it. */
-  get loanAmountDigits(): string {
-    return removeSpecialCharString(this.loanAmountCtrl.text);
-  }
-
-  /** Clears the program dropdown and the choice it stood for (a new amount needs a new one). */
-  clearProgramChoice(): void {
-    this.programDropdownKey.changeSelectedItem(undefined);
-    if (this.selectedProgram === undefined) return;
-    this.selectedProgram = undefined;
-    this.notifyListeners();
-  }
-
-  /**
-   * The check button: a new search for the amount typed. The terms and the tenor of the old
-   * search go, since they belong to another amount.
-   */
-  searchPrograms(): void {
-    this.clearProgramChoice();
-    void this.loadOptionPrograms(this.loanAmountDigits);
-    this.#dropDetailProgramRequest();
-    this.detailProgram = undefined;
-    this.tenorCtrl.clear();
-  }
-
-  /**
-   * Loads the programs offered for `amount` (digits). Loading, then Loaded with the list or
-   * Error with the message; an answer overtaken by a newer search is dropped.
-   */
-  async loadOptionPrograms(amount: string): Promise<void> {
-    const isCurrent = this.#programsRequest.begin();
-    this.programsState = RequestState.Loading;
-    this.notifyListeners();
-    const result = await this.repository.getListProgram(amount);
-    if (!isCurrent()) return;
-    if (result.ok) {
-      this.programs = result.value.data ?? [];
-      this.programsState = RequestState.Loaded;
-    } else {
-      this.errorMessage = messageOf(result.failure);
-      this.programsState = RequestState.Error;
-    }
-    this.notifyListeners();
-  }
-
-  /**
-   * Loads the terms of `selectedProgram` for `amount` (digits). A failure keeps the terms
-   * held before; an answer for a program chosen earlier than the newest choice is dropped.
-   */
-  async loadDetailProgram(amount: string): Promise<void> {
-    const isCurrent = this.#detailProgramRequest.begin();
-    this.detailProgramState = RequestState.Loading;
-    this.notifyListeners();
-    const result = await this.repository.getDetailProgram(
-      this.selectedProgram?.programId ?? '',
-      amount,
-    );
-    if (!isCurrent()) return;
-    if (result.ok && result.value.data) {
-      this.detailProgram = result.value.data;
-      this.detailProgramState = RequestState.Loaded;
-    } else {
-      this.errorMessage = result.ok ? 'null' : messageOf(result.failure);
-      this.detailProgramState = RequestState.Error;
-    }
-    this.notifyListeners();
-  }
-
-  /**
-   * A program picked in the dropdown: loads its terms and shows their tenor. When the terms
-   * cannot be loaded the tenor stays empty, so the step cannot go on with the terms of a
-   * program chosen before.
-   */
-  async chooseProgram(program: ProgramModel | undefined): Promise<void> {
-    this.selectedProgram = program;
-    if (program === undefined) return;
-    await this.loadDetailProgram(this.loanAmountDigits);
-    if (this.selectedProgram !== program) return;
-    if (this.detailProgramState === RequestState.Loaded) {
-      this.tenorCtrl.text = this.detailProgram?.tenor.text ?? '-';
-    } else {
-      this.tenorCtrl.clear();
-    }
-  }
-
-  /** The loan request for what the wizard holds now. */
-  get requestLoanData(): RequestLoanModel {
-    return RequestLoanModel.fromState({
-      selectedWalira: this.selectedWalira,
-      userModel: this.userModel,
-      detailProgram: this.detailProgram,
-      loanAmountText: this.loanAmountCtrl.text,
-    });
-  }
-
-  /** Sends the loan request: Loading, then Loaded with the new `loanId`, or Error. */
-  async createRequestLoan(): Promise<void> {
-    this.requestLoanState = RequestState.Loading;
-    this.loanId = undefined;
-    this.notifyListeners();
-    const result = await this.repository.requestLoan(this.requestLoanData);
-    if (result.ok) {
-      this.loanId = result.value.data;
-      this.requestLoanState = RequestState.Loaded;
-    } else {
-      this.errorMessage = messageOf(result.failure);
-      this.requestLoanState = RequestState.Error;
-    }
-    this.notifyListeners();
-  }
-
-  /**
-   * The identity step's continuation once its profile save succeeded: reloads the profile,
-   * so the request carries what was just saved (a new customer had none before), then sends
-   * the request. Tells whether the request was received; on a failure `errorMessage` says why
-   * and nothing is sent with a profile the server could not give back.
-   */
-  async requestLoanWithSavedProfile(): Promise<boolean> {
-    await this.loadCurrentUser();
-    if (this.userState !== RequestState.Loaded) return false;
-    await this.createRequestLoan();
-    return this.requestLoanState === RequestState.Loaded;
-  }
-
-  #disposeWizardFields(): void {
-    this.loanAmountCtrl.clear();
-    this.tenorCtrl.clear();
-    this.programDropdownKey.changeSelectedItem(undefined);
-  }
-
-  /** A terms request still under way is for an amount or program that no longer holds. */
-  #dropDetailProgramRequest(): void {
-    this.#detailProgramRequest.cancel();
-    if (this.detailProgramState === RequestState.Loading)
-      this.detailProgramState = RequestState.Empty;
-  }
-
-  #disposeWizardResults(): void {
-    this.errorMessage = '';
-    this.programs = [];
-    this.selectedProgram = undefined;
-    this.detailProgram = undefined;
-    // Answers still under way belong to the wizard just left; its next opening starts idle.
-    this.#programsRequest.cancel();
-    if (this.programsState === RequestState.Loading) this.programsState = RequestState.Empty;
-    this.#dropDetailProgramRequest();
-  }
-
-  // ---------------------------------------------------------------------------------------
-  // The loans list and a loan's detail.
-  // ---------------------------------------------------------------------------------------
-
-  loansState: RequestState = RequestState.Empty;
-  /** The loans of the status asked for last. */
-  loans: readonly LoanModel[] = [];
-  /** The status asked for last; none asks for every loan, as "all" does. */
-  loansStatus: string | undefined;
-  detailLoanState: RequestState = RequestState.Empty;
-  loanDetail: LoanDetailModel | undefined;
-  /** The loan `loanDetail` was asked for. */
-  loanDetailId: string | undefined;
-  readonly #loansRequest = new LatestRequest();
-  readonly #detailLoanRequest = new LatestRequest();
-
-  /**
-   * Loads the loans of `status` ("all", "on_process", ...; none leaves the filter out).
-   * Loading, then Loaded with the list, or Error with the list kept. Only the newest request
-   * writes: a tab tapped after another never shows the older tab's answer.
-   */
-  async getLoans({ status }: { status?: string } = {}): Promise<void> {
-    const isCurrent = this.#loansRequest.begin();
-    this.loansStatus = status;
-    this.loansState = RequestState.Loading;
-    this.notifyListeners();
-    const result = await this.repository.getLoans(status ?? null);
-    if (!isCurrent()) return;
-    if (result.ok) {
-      this.loans = result.value.data ?? [];
-      this.loansState = RequestState.Loaded;
-    } else {
-      this.errorMessage = messageOf(result.failure);
-      this.loansState = RequestState.Error;
-    }
-    this.notifyListeners();
-  }
-
-  /**
-   * Loads one loan. Asked for another loan than the one held, it first drops the held one,
-   * so the screen never shows the terms of the loan opened before. A failure keeps the
-   * record of the same loan.
-   */
-  async getDetailLoan(loanId: string): Promise<void> {
-    const isCurrent = this.#detailLoanRequest.begin();
-    if (loanId !== this.loanDetailId) {
-      this.loanDetail = undefined;
-      this.loanDetailId = loanId;
-    }
-    this.detailLoanState = RequestState.Loading;
-    this.notifyListeners();
-    const result = await this.repository.getDetailLoan(loanId);
-    if (!isCurrent()) return;
-    if (result.ok && result.value.data) {
-      this.loanDetail = result.value.data;
-      this.detailLoanState = RequestState.Loaded;
-    } else {
-      this.errorMessage = result.ok ? 'null' : messageOf(result.failure);
-      this.detailLoanState = RequestState.Error;
-    }
-    this.notifyListeners();
-  }
-
-  #clearLoans(): void {
-    this.#loansRequest.cancel();
-    this.#detailLoanRequest.cancel();
-    this.loans = [];
-    this.loansStatus = undefined;
-    this.loansState = RequestState.Empty;
-    this.loanDetail = undefined;
-    this.loanDetailId = undefined;
-    this.detailLoanState = RequestState.Empty;
-  }
-
-  /** Resets what the forms and the wizard leave behind. */
+  /** Resets what the forms leave behind; the profile stays (`setUserModel` forgets it). */
   disposeCtrl(): void {
-    this.#disposeWizardFields();
     this.#disposeIdentityText();
-    this.#disposeWizardResults();
     this.#disposeCustomerLists();
-    this.loanId = undefined;
     this.notifyListeners();
     this.#disposeOtherData();
   }
@@ -759,7 +434,6 @@ export class LoanProvider extends ChangeNotifier implements SessionScoped {
     this.userState = RequestState.Empty;
     this.#userFailure = undefined;
     this.waliraState = RequestState.Loading;
-    this.#clearLoans();
     this.disposeCtrl();
   }
 }

@@ -4,10 +4,10 @@ import { type Result } from '@/core/utils/state/result';
 import { type BankModel } from '@/features/banks/models/BankModel';
 import { fakeRepository } from '@/test/fake_repository';
 
-import { type UserModel } from '../identity/models/UserModel';
-import { type WaliraModel } from '../identity/models/WaliraModel';
-import { bandung } from '../identity/providers/region_cascade.fixtures';
-import { LoanProvider } from './LoanProvider';
+import { type UserModel } from '../models/UserModel';
+import { type WaliraModel } from '../models/WaliraModel';
+import { IdentityFormProvider } from './IdentityFormProvider';
+import { bandung } from './region_cascade.fixtures';
 
 const ok = <T>(data: T): Result<T> => ({ ok: true, value: { code: 200, success: true, data } });
 const failed = (messages?: string): Result<never> => ({
@@ -23,27 +23,27 @@ const asep: WaliraModel = {
 };
 const budi: UserModel = { firstName: 'Budi', email: 'budi@x.id', latitude: -6.9, longitude: 107.6 };
 
-describe('LoanProvider: the profile', () => {
+describe('IdentityFormProvider: the profile', () => {
   it('fills the form from a loaded profile and keeps the fields when a later load fails', async () => {
     let answer: Result<UserModel> = ok(budi);
-    const loan = new LoanProvider(
+    const identity = new IdentityFormProvider(
       fakeRepository({ getCurrentUserProfile: () => Promise.resolve(answer) }),
     );
-    await loan.loadCurrentUser();
-    expect([loan.userState, loan.userModel, loan.firstNameCtrl.text]).toEqual([
+    await identity.loadCurrentUser();
+    expect([identity.userState, identity.userModel, identity.firstNameCtrl.text]).toEqual([
       RequestState.Loaded,
       budi,
       'Budi',
     ]);
 
     answer = failed('Profil belum dilengkapi');
-    await loan.loadCurrentUser();
-    expect([loan.userState, loan.userModel, loan.errorMessage, loan.firstNameCtrl.text]).toEqual([
-      RequestState.Error,
-      undefined,
-      'Profil belum dilengkapi',
-      'Budi',
-    ]);
+    await identity.loadCurrentUser();
+    expect([
+      identity.userState,
+      identity.userModel,
+      identity.errorMessage,
+      identity.firstNameCtrl.text,
+    ]).toEqual([RequestState.Error, undefined, 'Profil belum dilengkapi', 'Budi']);
   });
 
   it.each<[label: string, answer: Result<UserModel>, formState: RequestState, message: string]>([
@@ -64,26 +64,29 @@ describe('LoanProvider: the profile', () => {
   ])(
     'after %s, the forms see the load in its own state',
     async (_label, answer, formState, message) => {
-      const loan = new LoanProvider(
+      const identity = new IdentityFormProvider(
         fakeRepository({ getCurrentUserProfile: () => Promise.resolve(answer) }),
       );
-      await loan.loadCurrentUser();
-      expect([loan.profileLoadState, loan.profileFailureMessage]).toEqual([formState, message]);
+      await identity.loadCurrentUser();
+      expect([identity.profileLoadState, identity.profileFailureMessage]).toEqual([
+        formState,
+        message,
+      ]);
     },
   );
 
   it('drops a load still on its way when setUserModel forgets the profile', async () => {
     let answer: (result: Result<UserModel>) => void = () => undefined;
-    const loan = new LoanProvider(
+    const identity = new IdentityFormProvider(
       fakeRepository({
         getDetailUser: () => new Promise((resolve) => (answer = resolve)),
       }),
     );
-    const load = loan.loadDetailUser('c-1');
-    loan.setUserModel();
+    const load = identity.loadDetailUser('c-1');
+    identity.setUserModel();
     answer(ok(budi));
     await load;
-    expect([loan.userModel, loan.userState, loan.firstNameCtrl.text]).toEqual([
+    expect([identity.userModel, identity.userState, identity.firstNameCtrl.text]).toEqual([
       undefined,
       RequestState.Empty,
       '',
@@ -91,45 +94,45 @@ describe('LoanProvider: the profile', () => {
   });
 
   it('keeps the last profile through disposeCtrl, and setUserModel forgets it', async () => {
-    const loan = new LoanProvider(
+    const identity = new IdentityFormProvider(
       fakeRepository({ getDetailUser: () => Promise.resolve(ok(budi)) }),
     );
-    await loan.loadDetailUser('c-1');
-    loan.disposeCtrl();
-    expect([loan.userModel, loan.firstNameCtrl.text, loan.selectedGender]).toEqual([
+    await identity.loadDetailUser('c-1');
+    identity.disposeCtrl();
+    expect([identity.userModel, identity.firstNameCtrl.text, identity.selectedGender]).toEqual([
       budi,
       '',
       'Perempuan',
     ]);
-    loan.setUserModel();
-    expect(loan.userModel).toBeUndefined();
+    identity.setUserModel();
+    expect(identity.userModel).toBeUndefined();
   });
 
   it('writes a point into Latitude and Longitude as decimal text', () => {
-    const loan = new LoanProvider(fakeRepository());
-    loan.setLatLngCtrl({ latitude: -6.5, longitude: 107 });
-    expect([loan.latitudeCtrl.text, loan.longitudeCtrl.text]).toEqual(['-6.5', '107.0']);
+    const identity = new IdentityFormProvider(fakeRepository());
+    identity.setLatLngCtrl({ latitude: -6.5, longitude: 107 });
+    expect([identity.latitudeCtrl.text, identity.longitudeCtrl.text]).toEqual(['-6.5', '107.0']);
   });
 
   it('toggles the same-address flag without touching the domicile entries', () => {
-    const loan = new LoanProvider(fakeRepository());
-    loan.addressCtrl.text = 'Jl. Tebet 3';
-    loan.domicileRegion.selected.city = bandung.city;
-    loan.setAddressSameWithKtp();
-    loan.setAddressSameWithKtp();
-    expect([loan.addressSameWithKtp, loan.addressCtrl.text, loan.selectedCity]).toEqual([
-      false,
-      'Jl. Tebet 3',
-      bandung.city,
-    ]);
+    const identity = new IdentityFormProvider(fakeRepository());
+    identity.addressCtrl.text = 'Jl. Tebet 3';
+    identity.domicileRegion.selected.city = bandung.city;
+    identity.setAddressSameWithKtp();
+    identity.setAddressSameWithKtp();
+    expect([
+      identity.addressSameWithKtp,
+      identity.addressCtrl.text,
+      identity.domicileRegion.selected.city,
+    ]).toEqual([false, 'Jl. Tebet 3', bandung.city]);
   });
 });
 
-describe('LoanProvider: nearby agents', () => {
+describe('IdentityFormProvider: nearby agents', () => {
   it('empties the list while loading, then shows the agents; a failure leaves it empty', async () => {
     const answers: Result<WaliraModel[]>[] = [ok([asep]), failed('Server error')];
     const asked: [number, number][] = [];
-    const loan = new LoanProvider(
+    const identity = new IdentityFormProvider(
       fakeRepository({
         getListWalira: (latitude, longitude) => {
           asked.push([latitude, longitude]);
@@ -138,11 +141,11 @@ describe('LoanProvider: nearby agents', () => {
       }),
     );
     const seen: [RequestState, number][] = [];
-    loan.subscribe(() => seen.push([loan.waliraState, loan.waliraList.length]));
-    loan.setWalira(asep);
+    identity.subscribe(() => seen.push([identity.waliraState, identity.waliraList.length]));
+    identity.setWalira(asep);
 
-    await loan.loadWalira({ latitude: -6.5, longitude: 107 });
-    await loan.loadWalira({ latitude: 0, longitude: 0 });
+    await identity.loadWalira({ latitude: -6.5, longitude: 107 });
+    await identity.loadWalira({ latitude: 0, longitude: 0 });
 
     expect(asked).toEqual([
       [-6.5, 107],
@@ -155,58 +158,58 @@ describe('LoanProvider: nearby agents', () => {
       [RequestState.Error, 0],
     ]);
     // Choosing is the picker's business: the search leaves the chosen agent alone.
-    expect(loan.selectedWalira).toBe(asep);
+    expect(identity.selectedWalira).toBe(asep);
   });
 
   it('drops the answer for an earlier point when a newer search has been asked', async () => {
     const pending: ((r: Result<WaliraModel[]>) => void)[] = [];
-    const loan = new LoanProvider(
+    const identity = new IdentityFormProvider(
       fakeRepository({
         getListWalira: () => new Promise((resolve) => pending.push(resolve)),
       }),
     );
-    const first = loan.loadWalira({ latitude: 1, longitude: 1 });
-    const second = loan.loadWalira({ latitude: 2, longitude: 2 });
+    const first = identity.loadWalira({ latitude: 1, longitude: 1 });
+    const second = identity.loadWalira({ latitude: 2, longitude: 2 });
     pending[1](ok([]));
     await second;
     pending[0](ok([asep]));
     await first;
-    expect([loan.waliraState, loan.waliraList]).toEqual([RequestState.Loaded, []]);
+    expect([identity.waliraState, identity.waliraList]).toEqual([RequestState.Loaded, []]);
   });
 });
 
-describe('LoanProvider: bank accounts', () => {
+describe('IdentityFormProvider: bank accounts', () => {
   const bca: BankModel = { id: 'b-1', bankName: 'BCA', default: false };
   const bri: BankModel = { id: 'b-2', bankName: 'BRI', default: true };
 
   it('keeps the accounts shown when a reload fails', async () => {
     const answers: Result<BankModel[]>[] = [ok([bca, bri]), failed()];
-    const loan = new LoanProvider(
+    const identity = new IdentityFormProvider(
       fakeRepository({ getListBanks: () => Promise.resolve(answers.shift() as never) }),
     );
-    await loan.loadBanks();
-    await loan.loadBanks();
-    expect([loan.banks, loan.errorMessage]).toEqual([[bca, bri], 'null']);
+    await identity.loadBanks();
+    await identity.loadBanks();
+    expect([identity.banks, identity.errorMessage]).toEqual([[bca, bri], 'null']);
   });
 
   it('chooses the default account while drawing, the last default winning', () => {
-    const loan = new LoanProvider(fakeRepository());
+    const identity = new IdentityFormProvider(fakeRepository());
     const other: BankModel = { id: 'b-3', bankName: 'BNI', default: true };
-    loan.banks = [bca];
-    loan.adoptDefaultBank();
-    expect(loan.selectedBank).toBeUndefined();
-    loan.banks = [bri, bca, other];
-    loan.adoptDefaultBank();
-    expect(loan.selectedBank).toBe(other);
+    identity.banks = [bca];
+    identity.adoptDefaultBank();
+    expect(identity.selectedBank).toBeUndefined();
+    identity.banks = [bri, bca, other];
+    identity.adoptDefaultBank();
+    expect(identity.selectedBank).toBe(other);
   });
 
   it.each([
     ['the chosen account is deleted: the choice goes', 'b-1', undefined],
     ['another account is deleted: the choice stays', 'b-2', bca],
   ] as const)('%s', (_name, deleted, expected) => {
-    const loan = new LoanProvider(fakeRepository());
-    loan.setBank(bca);
-    loan.forgetDeletedBank(deleted);
-    expect(loan.selectedBank).toBe(expected);
+    const identity = new IdentityFormProvider(fakeRepository());
+    identity.setBank(bca);
+    identity.forgetDeletedBank(deleted);
+    expect(identity.selectedBank).toBe(expected);
   });
 });
