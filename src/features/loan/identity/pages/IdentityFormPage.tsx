@@ -39,7 +39,7 @@ export function IdentityFormPage({
   const identity = useProvider(IdentityFormProvider);
   const customer = useProvider(CustomerProvider);
   const form = useForm();
-  const retryProfile = useIdentityOpening(variant, customerId);
+  const opening = useIdentityOpening(variant, customerId);
   const submit = useIdentitySubmit(variant, form, customerId);
   const { run: save } = useSingleFlight(async () => {
     const outcome = await submit();
@@ -57,7 +57,11 @@ export function IdentityFormPage({
     >
       <FormScrollView contentContainerStyle={styles.body}>
         <Form controller={form}>
-          <IdentityFormSections variant={variant} onRetryProfile={retryProfile} />
+          <IdentityFormSections
+            variant={variant}
+            onRetryProfile={opening.retryProfile}
+            location={opening.location}
+          />
         </Form>
         <AppButton text={saveText} onTap={() => void save()} style={styles.save} />
       </FormScrollView>

@@ -1,4 +1,9 @@
-import { haversineMetres, type LatLng, latLng, NEARBY_AGENT_RADIUS_M } from '@/core/utils/device/map/geo';
+import {
+  haversineMetres,
+  type LatLng,
+  latLng,
+  NEARBY_AGENT_RADIUS_M,
+} from '@/core/utils/device/map/geo';
 import {
   agentKey,
   infoMarker,
@@ -11,6 +16,7 @@ import {
 import { type PlacePrediction } from '@/core/utils/device/map/places';
 import { LatestRequest } from '@/core/utils/state/latest_request';
 
+import { type LocationAccess } from './location_access';
 import { type LocationHost } from './location_host';
 import {
   MapPickerBase,
@@ -72,11 +78,11 @@ export class MapProvider extends MapPickerBase {
    * device's position or the default point, shows every agent of the list, looks the address
    * up and shows the map 3 seconds later.
    */
-  async startUp(host: LocationHost): Promise<StartUpOutcome | undefined> {
+  async startUp(host: LocationHost, access?: LocationAccess): Promise<StartUpOutcome | undefined> {
     if (!this.newMapCreated) return undefined;
     this.setNewMapCreated(false);
     const agents = host.waliraList ?? [];
-    const { position, fallback } = await this.initialPosition(host);
+    const { position, fallback } = await this.startingPosition(host, access);
     this.setMapPosition(position);
     this.setSelectedPosition(position);
     this.markers = {};

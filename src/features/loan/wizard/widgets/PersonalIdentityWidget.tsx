@@ -26,7 +26,7 @@ export type PersonalIdentityWidgetProps = {
 export function PersonalIdentityWidget({ onBack, onSaved }: PersonalIdentityWidgetProps) {
   const variant = IDENTITY_FORMS.wizard;
   const form = useForm();
-  const retryProfile = useIdentityOpening(variant);
+  const opening = useIdentityOpening(variant);
   const submit = useIdentitySubmit(variant, form);
   const { run: next } = useSingleFlight(async () => {
     const outcome = await submit();
@@ -36,7 +36,11 @@ export function PersonalIdentityWidget({ onBack, onSaved }: PersonalIdentityWidg
   return (
     <FormScrollView contentContainerStyle={styles.body}>
       <Form controller={form}>
-        <IdentityFormSections variant={variant} onRetryProfile={retryProfile} />
+        <IdentityFormSections
+          variant={variant}
+          onRetryProfile={opening.retryProfile}
+          location={opening.location}
+        />
       </Form>
       <View style={styles.buttons}>
         <AppButton text="Kembali" variant="outlined" onTap={onBack} style={styles.half} />
