@@ -1,4 +1,5 @@
 import { ServiceToken } from '@/core/resources/injector/service_locator';
+import { isWeb } from '@/core/utils/platform';
 
 /** Build settings as they arrive from `EXPO_PUBLIC_*` variables; any may be missing. */
 export type BuildSettings = {
@@ -8,6 +9,22 @@ export type BuildSettings = {
   clientSecret?: string;
   placesKey?: string;
   placesBaseUrl?: string;
+  androidMapsKey?: string;
+};
+
+/**
+ * What kind of build reads the settings; it decides where plain http may go. Android refuses
+ * http in a release build (the generated project allows it in debug builds only), so there it
+ * would fail every request rather than reach the server.
+ */
+export type BuildKind = {
+  /** A development build (`__DEV__`): Metro, fast refresh, a local server. */
+  isDevelopment: boolean;
+  /**
+   * The browser build, which exists to run the flows against the local demo server; a browser
+   * does not refuse http to a loopback host, whatever the build.
+   */
+  isBrowser: boolean;
 };
 
 /** Raised at start-up when the build settings cannot make a working app. */
@@ -36,6 +53,11 @@ export type Env = {
   readonly clientSecret: string;
   readonly placesKey: string;
   readonly placesBaseUrl: string;
+  /**
+   * The key the native map was built with ("" for none): a separate Android key when set, else
+   * the Places key, the same choice `app.config.ts` makes for the manifest.
+   */
+  readonly mapsKey: string;
 };
 
 function present(value: string | undefined): string | undefined {
@@ -51,12 +73,60 @@ function bareHost(host: string): string {
   return host.replace(/^\[(.*)\]$/, '$1').toLowerCase();
 }
 
+const PLAIN_HTTP_RULE =
+  'localhost, 127.0.0.1 or ::1, and 10.0.2.2 too, in a development build; the browser build ' +
+  'allows the loopback hosts; an Android release build allows none';
+
 /**
- * Builds the environment from the build settings. Plain http is accepted only for a
- * local development server, so a release build can never send credentials in the clear.
+ * Whether plain http may go to this host: a development build reaches a server on the
+ * developer's machine (loopback, or the emulator's address for it); the browser build reaches
+ * the local demo server; an Android release build never sends http, as Android would block it.
  */
-export function envFromSettings(settings: BuildSettings, options: { isDevelopment: boolean }): Env {
-  const host = present(settings.apiHost) ?? (options.isDevelopment ? '127.0.0.1' : undefined);
+function allowsPlainHttp(host: string, build: BuildKind): boolean {
+  const plain = bareHost(host);
+  if (build.isDevelopment) return LOOPBACK_HOSTS.includes(plain) || plain === EMULATOR_HOST;
+  return build.isBrowser && LOOPBACK_HOSTS.includes(plain);
+}
+
+// Scheme, then an authority of host (a bracketed IPv6 address or a name) and optional port,
+// then an optional path. No user part, query or fragment: the key and a path are appended.
+const BASE_URL =
+  /^([a-z][a-z0-9+.-]*):\/\/(\[[0-9a-f:.]+\]|[^/?#@\s:[\]]+)(?::(\d{1,5}))?(\/[^?#@\s]*)?$/i;
+
+/**
+ * The map services' base address. The Places key travels in its query, so the API host's rule
+ * holds: https, and http only where `allowsPlainHttp` lets it. The value is not repeated in the
+ * message: a mistyped address could carry credentials.
+ */
+function placesBaseUrl(value: string | undefined, build: BuildKind): string {
+  const url = present(value) ?? DEFAULT_PLACES_BASE_URL;
+  const match = BASE_URL.exec(url);
+  if (!match) {
+    throw new EnvError(
+      'EXPO_PUBLIC_PLACES_BASE_URL must be an address such as ' +
+        `${DEFAULT_PLACES_BASE_URL}: scheme, host, optional port and path, nothing else.`,
+    );
+  }
+  const [, rawScheme = '', host = '', port, path = ''] = match;
+  const scheme = rawScheme.toLowerCase();
+  if (scheme !== 'https' && scheme !== 'http') {
+    throw new EnvError('EXPO_PUBLIC_PLACES_BASE_URL must start with "https://".');
+  }
+  if (scheme === 'http' && !allowsPlainHttp(host, build)) {
+    throw new EnvError(
+      `EXPO_PUBLIC_PLACES_BASE_URL may use "http" only for a local server (${PLAIN_HTTP_RULE}); ` +
+        'use "https".',
+    );
+  }
+  return `${scheme}://${host}${port === undefined ? '' : `:${port}`}${path}`.replace(/\/+$/, '');
+}
+
+/**
+ * Builds the environment from the build settings. Plain http is accepted only where
+ * `allowsPlainHttp` lets it, so a release build never sends credentials or the key in the clear.
+ */
+export function envFromSettings(settings: BuildSettings, build: BuildKind): Env {
+  const host = present(settings.apiHost) ?? (build.isDevelopment ? '127.0.0.1' : undefined);
   if (!host) {
     throw new EnvError('EXPO_PUBLIC_API_HOST is not set: a release build needs the server host.');
   }
@@ -80,16 +150,11 @@ export function envFromSettings(settings: BuildSettings, options: { isDevelopmen
   if (scheme !== 'https' && scheme !== 'http') {
     throw new EnvError(`EXPO_PUBLIC_API_SCHEME must be "https" or "http", not "${scheme}".`);
   }
-  if (scheme === 'http') {
-    const plain = bareHost(host);
-    const allowed =
-      LOOPBACK_HOSTS.includes(plain) || (options.isDevelopment && plain === EMULATOR_HOST);
-    if (!allowed) {
-      throw new EnvError(
-        'EXPO_PUBLIC_API_SCHEME "http" is only for a local development server ' +
-          '(localhost, 127.0.0.1, ::1, or 10.0.2.2 in a development build); use "https".',
-      );
-    }
+  if (scheme === 'http' && !allowsPlainHttp(host, build)) {
+    throw new EnvError(
+      `EXPO_PUBLIC_API_SCHEME "http" is only for a local development server (${PLAIN_HTTP_RULE}); ` +
+        'use "https".',
+    );
   }
   const clientId = present(settings.clientId);
   if (!clientId) throw new EnvError('EXPO_PUBLIC_CLIENT_ID is not set.');
@@ -103,7 +168,8 @@ export function envFromSettings(settings: BuildSettings, options: { isDevelopmen
     clientId,
     clientSecret,
     placesKey: present(settings.placesKey) ?? '',
-    placesBaseUrl: (present(settings.placesBaseUrl) ?? DEFAULT_PLACES_BASE_URL).replace(/\/+$/, ''),
+    placesBaseUrl: placesBaseUrl(settings.placesBaseUrl, build),
+    mapsKey: present(settings.androidMapsKey) ?? present(settings.placesKey) ?? '',
   };
 }
 
@@ -116,6 +182,7 @@ function readBuildSettings(): BuildSettings {
     clientSecret: process.env.EXPO_PUBLIC_CLIENT_SECRET,
     placesKey: process.env.EXPO_PUBLIC_PLACES_KEY,
     placesBaseUrl: process.env.EXPO_PUBLIC_PLACES_BASE_URL,
+    androidMapsKey: process.env.EXPO_PUBLIC_ANDROID_MAPS_KEY,
   };
 }
 
@@ -125,7 +192,7 @@ export const EnvKey = new ServiceToken<Env>('Env');
 export const EnvType = {
   /** Production is the only environment; the host comes from the build settings. */
   get production(): Env {
-    return envFromSettings(readBuildSettings(), { isDevelopment: __DEV__ });
+    return envFromSettings(readBuildSettings(), { isDevelopment: __DEV__, isBrowser: isWeb });
   },
 };
 
