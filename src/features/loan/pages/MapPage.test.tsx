@@ -174,6 +174,7 @@ describe('MapPage', () => {
     fireEvent.press(screen.getByLabelText('Gedung Sate, Bandung'));
     await wait(0);
     expect(host.latLngWrites.at(-1)).toEqual(latLng(-6.902477, 107.618782));
+    await wait(3_000);
     expect(screen.getByText('Peta tidak tersedia')).toBeTruthy();
   });
 });
