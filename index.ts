@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import MyApp from './src/app';
-import { holdLaunchScreen } from './src/core/utils/launch_screen';
+import { holdLaunchScreen } from './src/core/utils/device/launch_screen';
 
 holdLaunchScreen();
 registerRootComponent(MyApp);

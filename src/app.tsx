@@ -10,7 +10,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { EnvError } from '@/core/resources/env/Env';
 import { AppTheme } from '@/core/resources/theme/AppTheme';
 import { AppRouter } from '@/core/routes/AppRouter';
-import { releaseLaunchScreen } from '@/core/utils/launch_screen';
+import { releaseLaunchScreen } from '@/core/utils/device/launch_screen';
 import { SnackBarHost } from '@/core/utils/widgets/SnackBarHost';
 import { registerAll } from '@/injection_container';
 

@@ -6,8 +6,8 @@ import { AppColors } from '@/core/resources/theme/AppColors';
 import { loadAppFonts } from '@/core/resources/theme/fonts';
 import { resetTo } from '@/core/routes/navigation';
 import { type PageProps } from '@/core/routes/routes';
-import { releaseLaunchScreen } from '@/core/utils/launch_screen';
-import { readProvider } from '@/core/utils/use_provider';
+import { releaseLaunchScreen } from '@/core/utils/device/launch_screen';
+import { readProvider } from '@/core/utils/state/use_provider';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 
 const logo = require('../../../assets/logo/lg_duvana.png');

@@ -1,5 +1,5 @@
 import { ServiceToken } from '@/core/resources/injector/service_locator';
-import { isWeb } from '@/core/utils/platform';
+import { isWeb } from '@/core/utils/device/platform';
 
 import { type BuildSettings, type Env, envFromSettings } from './env_rules';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EnvKey } from '@/core/resources/env/Env';
 import { sl } from '@/core/resources/injector/service_locator';
-import { latLng } from '@/core/utils/map/geo';
+import { latLng } from '@/core/utils/device/map/geo';
 import { testEnv } from '@/test/test_env';
 
 import { MapPicker } from './MapPicker.native';

@@ -5,15 +5,15 @@ import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 import { EnvKey } from '@/core/resources/env/Env';
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
-import { latLng } from '@/core/utils/map/geo';
+import { latLng } from '@/core/utils/device/map/geo';
 import {
   INFO_WINDOW_ANCHOR,
   MARKER_ANCHOR,
   MARKER_ICONS,
   markersToDraw,
-} from '@/core/utils/map/map_marker';
-import { MAP_ZOOM } from '@/core/utils/map/mercator';
-import { readProvider } from '@/core/utils/use_provider';
+} from '@/core/utils/device/map/map_marker';
+import { MAP_ZOOM } from '@/core/utils/device/map/mercator';
+import { readProvider } from '@/core/utils/state/use_provider';
 
 import { AppIcon } from '../AppIcon';
 import { AppText } from '../AppText';
