@@ -177,6 +177,29 @@ describe('the location permission of a form', () => {
     expect(mockDevice.fixes).toBe(1);
   });
 
+  it("moves the agent's pin, which starts once per session, when a later opening finds the permission", async () => {
+    const { identity, mapWalira, providers } = setUp(joko);
+    const open = () =>
+      renderPage({
+        route: 'WaliraProfilePageRoute',
+        params: { isEdit: true },
+        screens: { WaliraProfilePageRoute: WaliraProfilePage },
+        providers,
+      });
+    const first = open();
+    await settle();
+    expect(mapWalira.selectedPosition).toEqual(DEFAULT_POSITION);
+    first.unmount();
+
+    // Granted in the settings while the form was closed; the agent opens it again.
+    mockDevice.granted = true;
+    open();
+    await settle();
+    expect(mapWalira.selectedPosition).toEqual(mockDevice.fix);
+    expect(identity.latitudeCtrl.text).toBe('-6.9175');
+    expect(mockDevice.asked).toBe(1);
+  });
+
   it('keeps a point the customer chose on the map when the permission comes later', async () => {
     const { map, identity, providers } = setUp({ ...joko, customerId: 'c-9' });
     renderPage({

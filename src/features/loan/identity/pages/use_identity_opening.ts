@@ -119,17 +119,14 @@ export function useIdentityOpening(variant: IdentityFormVariant, customerId = ''
       identity.setUserModel();
       return Promise.resolve();
     };
-    const granted = async (late: boolean) => {
+    const granted = async () => {
       access.grant();
       if (open) setRefused(false);
-      if (late) {
-        // The map began on the default point for want of the location; now it can move.
-        const picker =
-          variant.location === 'walira'
-            ? readProvider(MapWaliraProvider)
-            : readProvider(MapProvider);
-        if ((await picker.positionGranted(access)) !== 'none') return;
-      }
+      // A map that began on the default point for want of the location (in this opening, or
+      // in an earlier one for the agent's, which starts once) moves now, as a tap would.
+      const picker =
+        variant.location === 'walira' ? readProvider(MapWaliraProvider) : readProvider(MapProvider);
+      if ((await picker.positionGranted(access)) !== 'none') return;
       await currentLocationStep(variant, identity, access);
     };
     const permissionStep = () =>
