@@ -108,8 +108,13 @@ export class RequestSlot<T = unknown, K = unknown> {
     return this.isFor(key) ? this.#state : RequestState.Empty;
   }
 
+  /**
+   * Sends `request` as the slot's newest. The request is handed a check that tells whether it
+   * still counts (nothing newer, no reset, same session), for what it reports before its answer
+   * (an upload's progress).
+   */
   async run<R extends T>(
-    request: () => Promise<Result<R>>,
+    request: (current: () => boolean) => Promise<Result<R>>,
     options: RunOptions<R, K> = {},
   ): Promise<Outcome<R>> {
     this.#forgetEndedSession();
@@ -123,8 +128,9 @@ export class RequestSlot<T = unknown, K = unknown> {
     this.#state = RequestState.Loading;
     this.notify();
 
-    const answer = await request();
-    if (generation !== this.#generation || epoch !== sessionEpoch.current) return DROPPED;
+    const current = () => generation === this.#generation && epoch === sessionEpoch.current;
+    const answer = await request(current);
+    if (!current()) return DROPPED;
     const result: Result<R> =
       answer.ok && options.requireData && answer.value.data === undefined
         ? { ok: false, failure: new ServerFailure() }

@@ -159,9 +159,9 @@ export class PaymentProvider extends ChangeNotifier implements SessionScoped {
   createInstallments(form: MultipartForm, id: string) {
     this.#sent = undefined;
     return this.#payment.run(
-      () =>
+      (current) =>
         this.repository.createInstallments(id, form, (fraction) => {
-          if (!this.#payment.isFor(id)) return;
+          if (!current()) return;
           this.#sent = fraction;
           this.notifyListeners();
         }),
