@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { EnvKey } from '@/core/resources/env/Env';
 import { SessionKeys } from '@/core/resources/local/LocalService';
-import { RequestState } from '@/core/utils/state/enum_state';
 import { ConnectionFailure, NotFoundFailure, ServerFailure } from '@/core/utils/state/errors';
 import { type Outcome } from '@/core/utils/state/request_slot';
 import { type Result } from '@/core/utils/state/result';

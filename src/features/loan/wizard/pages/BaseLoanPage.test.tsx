@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
 import { ConnectionFailure, ServerFailure } from '@/core/utils/state/errors';
