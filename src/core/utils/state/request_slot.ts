@@ -103,6 +103,11 @@ export class RequestSlot<T = unknown, K = unknown> {
     return this.#state !== RequestState.Empty && sameKey(this.#key, key);
   }
 
+  /** The value held for `key`; undefined while the slot is held for another key. */
+  valueFor(key: K): T | undefined {
+    return this.isFor(key) ? this.#value : undefined;
+  }
+
   /** The progress of the request for `key`: `Empty` while the slot is held for another key. */
   stateFor(key: K): RequestState {
     return this.isFor(key) ? this.#state : RequestState.Empty;

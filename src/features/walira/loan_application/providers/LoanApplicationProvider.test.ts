@@ -126,13 +126,15 @@ describe('LoanApplicationProvider', () => {
       ok<DetailProgramModel>(anApprovalDetail()),
     );
     const provider = new LoanApplicationProvider(fakeRepository({ approveStatusLoanAplication }));
+    provider.openLoan('LN-0006');
     provider.selectStatus('DITOLAK');
     provider.notesController.text = 'Penghasilan belum cukup';
-    await provider.approveStatusLoanAplication('LN-0006');
+    const outcome = await provider.approveStatusLoanAplication('LN-0006');
     expect(approveStatusLoanAplication).toHaveBeenCalledWith('LN-0006', {
       status: 'reject',
       notes: 'Penghasilan belum cukup',
     });
+    expect(outcome.ok).toBe(true);
     expect(provider.approveState).toBe(RequestState.Loaded);
   });
 
