@@ -1,8 +1,15 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
-import { type DevicePosition, POSITION_TIMEOUT_MS } from '@/core/utils/device/map/device_position.types';
+import {
+  type DevicePosition,
+  POSITION_TIMEOUT_MS,
+} from '@/core/utils/device/map/device_position.types';
 import { DEFAULT_POSITION, type LatLng, latLng, readCoordinate } from '@/core/utils/device/map/geo';
 import { type Geocoder } from '@/core/utils/device/map/geocoder.types';
-import { type MapMarker, MARKER_ICONS, type MarkerIconPath } from '@/core/utils/device/map/map_marker';
+import {
+  type MapMarker,
+  MARKER_ICONS,
+  type MarkerIconPath,
+} from '@/core/utils/device/map/map_marker';
 import { addressText } from '@/core/utils/device/map/placemark';
 import {
   isAnswered,
@@ -12,7 +19,8 @@ import {
 } from '@/core/utils/device/map/places';
 import { withTimeout } from '@/core/utils/device/map/with_timeout';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
-import { LatestRequest } from '@/core/utils/state/latest_request';
+import { RequestSlot } from '@/core/utils/state/request_slot';
+import { resultOf } from '@/core/utils/state/result';
 import { TextController } from '@/core/utils/widgets/TextController';
 
 import { type WaliraModel } from '../../identity/models/WaliraModel';
@@ -81,7 +89,7 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
   newMapCreated = true;
   finishBuild = false;
 
-  readonly #address = new LatestRequest();
+  readonly #address = new RequestSlot<string>(() => this.notifyListeners());
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -142,22 +150,15 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
    * overtaken by a later lookup is dropped. `then` runs once the bar is settled either way.
    */
   protected showAddressOf(position: LatLng, then?: () => void): void {
-    const isCurrent = this.#address.begin();
     this.setLoadingDetailLocation(true);
-    void this.getLocation(position).then(
-      (text) => {
-        if (!isCurrent()) return;
-        this.setDetailAddress(text);
+    void this.#address
+      .run(() => resultOf(() => this.getLocation(position)))
+      .then((outcome) => {
+        if (!outcome.ok && outcome.dropped) return;
+        this.setDetailAddress(outcome.ok ? (outcome.value ?? '') : '');
         this.setLoadingDetailLocation(false);
         then?.();
-      },
-      () => {
-        if (!isCurrent()) return;
-        this.setDetailAddress('');
-        this.setLoadingDetailLocation(false);
-        then?.();
-      },
-    );
+      });
   }
 
   /**
@@ -241,7 +242,7 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
   clearSession(): void {
     this.#timers.forEach((timer) => clearTimeout(timer));
     this.#timers.clear();
-    this.#address.cancel();
+    this.#address.reset();
     this.mapPosition = ORIGIN;
     this.selectedPosition = ORIGIN;
     this.searchController.clear();
