@@ -90,6 +90,7 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
   finishBuild = false;
 
   readonly #address = new RequestSlot<string>(() => this.notifyListeners());
+  readonly #places = new RequestSlot<PlaceSearchAnswer, string>(() => this.notifyListeners());
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -185,9 +186,28 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
     }
   }
 
-  /** The search box's suggestions for a text; an empty text asks nothing. */
-  async searchPlaces(input: string): Promise<PlaceSearchAnswer> {
-    if (input.trim() === '') return { ok: true, predictions: [] };
+  /**
+   * The search box's suggestions for a text; an empty text asks nothing. Undefined when a
+   * newer search, or `stopPlaceSearch`, overtook this one.
+   */
+  async searchPlaces(input: string): Promise<PlaceSearchAnswer | undefined> {
+    if (input.trim() === '') {
+      this.#places.reset();
+      return { ok: true, predictions: [] };
+    }
+    const outcome = await this.#places.run(
+      async () => ({ ok: true, value: { data: await this.#predictions(input) } }),
+      { key: input },
+    );
+    return outcome.ok ? outcome.value : undefined;
+  }
+
+  /** Drops the search under way: its text was changed or the search closed. */
+  stopPlaceSearch(): void {
+    this.#places.reset();
+  }
+
+  async #predictions(input: string): Promise<PlaceSearchAnswer> {
     const result = await this.places.getPlacePredictions(input);
     if (!result.ok) {
       this.onError(result.failure);
@@ -243,6 +263,7 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
     this.#timers.forEach((timer) => clearTimeout(timer));
     this.#timers.clear();
     this.#address.reset();
+    this.#places.reset();
     this.mapPosition = ORIGIN;
     this.selectedPosition = ORIGIN;
     this.searchController.clear();
