@@ -1,6 +1,7 @@
 import { RequestState } from '@/core/utils/state/enum_state';
 import { ConnectionFailure, ServerFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
+import { endSession } from '@/test/end_session';
 import { fakeRepository } from '@/test/fake_repository';
 
 import { type PaymentDetailModel } from '../models/PaymentDetailModel';
@@ -194,7 +195,7 @@ describe('PaymentProvider', () => {
     provider.notesController.text = 'catatan';
     const pending = provider.getInstallments();
 
-    provider.clearSession();
+    endSession(provider);
     list.resolve(ok([due]));
     await pending;
 

@@ -177,7 +177,6 @@ export class MapProvider extends MapPickerBase {
   }
 
   clearSession(): void {
-    this.#agents.reset();
     this.#buildTimer = undefined;
     super.clearSession();
   }

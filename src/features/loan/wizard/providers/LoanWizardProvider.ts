@@ -204,7 +204,6 @@ export class LoanWizardProvider extends ChangeNotifier implements SessionScoped 
 
   /** Sign-out; the identity step is session-scoped itself and clears its own state. */
   clearSession(): void {
-    this.#request.reset();
     this.#reset();
   }
 
