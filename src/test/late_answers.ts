@@ -1,0 +1,104 @@
+import { type Result } from '@/core/utils/state/result';
+
+type Pending = { name: string; args: unknown[]; resolve: (value: unknown) => void };
+
+/**
+ * Collaborators whose every call waits until the test answers it, so each answer arrives as
+ * late as the test wants and in the order it chooses.
+ */
+export class LateAnswers {
+  readonly #pending: Pending[] = [];
+
+  /** The calls still waiting for their answer, oldest first. */
+  get pending(): readonly Pending[] {
+    return this.#pending;
+  }
+
+  /** An object whose every method records its call and returns the answer's promise. */
+  fake<T>(): T {
+    return new Proxy(
+      {},
+      {
+        get: (_target, name) =>
+          typeof name !== 'string' || name === 'then' ? undefined : this.fn(name),
+      },
+    ) as T;
+  }
+
+  /** One function that records its calls under `name`. */
+  fn<A extends unknown[], R>(name: string): (...args: A) => Promise<R> {
+    return (...args: A) =>
+      new Promise<R>((resolve) =>
+        this.#pending.push({ name, args, resolve: resolve as (value: unknown) => void }),
+      );
+  }
+
+  /**
+   * Answers the calls of `name` made so far (every call when none is named), newest first when
+   * `newestFirst`, then lets what they set off run.
+   */
+  async deliver(
+    answer: (name: string, args: unknown[]) => unknown,
+    { name, newestFirst = false }: { name?: string; newestFirst?: boolean } = {},
+  ): Promise<void> {
+    const due = this.#pending.filter((call) => name === undefined || call.name === name);
+    due.forEach((call) => this.#pending.splice(this.#pending.indexOf(call), 1));
+    for (const call of newestFirst ? [...due].reverse() : due) {
+      call.resolve(answer(call.name, call.args));
+      await flush();
+    }
+    await flush();
+  }
+
+  /** Answers every call, and every call those answers lead to, until none waits. */
+  async deliverAll(answer: (name: string, args: unknown[]) => unknown): Promise<void> {
+    for (let round = 0; round < 10 && this.#pending.length > 0; round += 1) {
+      await this.deliver(answer);
+    }
+  }
+}
+
+/** Lets every callback waiting on a settled promise run, also those they chain. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+}
+
+/** The repository operations that answer with a list. */
+const LISTS = new Set([
+  'getListWalira',
+  'getListProvince',
+  'getListCity',
+  'getListDistrict',
+  'getListVillage',
+  'getListPostalCode',
+  'getListBanks',
+  'getListBanksuser',
+  'getListBankType',
+  'getListProgram',
+  'getLoans',
+  'getInstallments',
+  'getPaymentMethod',
+  'getListTransactions',
+  'getListNotification',
+  'getListCustomers',
+  'getListOfLoanWalira',
+  'getCustomerLoanHistory',
+  'getListCollectionWalira',
+  'getCustomerLoanHistoryCollection',
+  'getPaymentConfirmation',
+]);
+
+/**
+ * A successful answer of the server that a holder would store, shaped by the kind of
+ * operation: a list, the agent's balance, a loan number, or a record.
+ */
+export function lateSuccess(name: string): Result<unknown> {
+  const record = { id: `late-${name}`, firstName: 'Terlambat', latitude: 1, longitude: 1 };
+  let data: unknown = record;
+  if (LISTS.has(name)) data = [record];
+  else if (name === 'getBalanceWalira') data = '999';
+  else if (name === 'requestLoan') data = 'LN-LATE';
+  else if (name === 'getPlacePredictions') data = { status: 'OK', predictions: [] };
+  else if (name === 'getPlaceDetail') data = { location: { lat: 1, lng: 1 } };
+  return { ok: true, value: { code: 200, success: true, data } };
+}
