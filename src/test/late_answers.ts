@@ -35,23 +35,30 @@ export class LateAnswers {
 
   /**
    * Answers the calls of `name` made so far (every call when none is named), newest first when
-   * `newestFirst`, then lets what they set off run.
+   * `newestFirst`, then lets what they set off run. `answer` is told which call of its
+   * operation it answers.
    */
   async deliver(
-    answer: (name: string, args: unknown[]) => unknown,
+    answer: (name: string, args: unknown[], nth: number) => unknown,
     { name, newestFirst = false }: { name?: string; newestFirst?: boolean } = {},
   ): Promise<void> {
     const due = this.#pending.filter((call) => name === undefined || call.name === name);
     due.forEach((call) => this.#pending.splice(this.#pending.indexOf(call), 1));
-    for (const call of newestFirst ? [...due].reverse() : due) {
-      call.resolve(answer(call.name, call.args));
+    // Which call of its operation each one is (1 for the first), in the order they were made.
+    const nth = due.map(
+      (call, index) => due.slice(0, index + 1).filter((c) => c.name === call.name).length,
+    );
+    const order = due.map((_, index) => index);
+    for (const index of newestFirst ? order.reverse() : order) {
+      const call = due[index]!;
+      call.resolve(answer(call.name, call.args, nth[index]!));
       await flush();
     }
     await flush();
   }
 
   /** Answers every call, and every call those answers lead to, until none waits. */
-  async deliverAll(answer: (name: string, args: unknown[]) => unknown): Promise<void> {
+  async deliverAll(answer: (name: string, args: unknown[], nth: number) => unknown): Promise<void> {
     for (let round = 0; round < 10 && this.#pending.length > 0; round += 1) {
       await this.deliver(answer);
     }
@@ -90,14 +97,14 @@ const LISTS = new Set([
 
 /**
  * A successful answer of the server that a holder would store, shaped by the kind of
- * operation: a list, the agent's balance, a loan number, or a record.
+ * operation: a list, the agent's balance, a loan number, or a record; `tag` is written into
+ * it, so a test can tell which answer is shown.
  */
-export function lateSuccess(name: string): Result<unknown> {
-  const record = { id: `late-${name}`, firstName: 'Terlambat', latitude: 1, longitude: 1 };
+export function lateSuccess(name: string, tag = 'late'): Result<unknown> {
+  const record = { id: `${tag}-${name}`, firstName: tag, latitude: 1, longitude: 1 };
   let data: unknown = record;
   if (LISTS.has(name)) data = [record];
-  else if (name === 'getBalanceWalira') data = '999';
-  else if (name === 'requestLoan') data = 'LN-LATE';
+  else if (name === 'getBalanceWalira' || name === 'requestLoan') data = tag;
   else if (name === 'getPlacePredictions') data = { status: 'OK', predictions: [] };
   else if (name === 'getPlaceDetail') data = { location: { lat: 1, lng: 1 } };
   return { ok: true, value: { code: 200, success: true, data } };
