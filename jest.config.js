@@ -6,6 +6,8 @@ module.exports = {
   // on a busy machine that alone can take several seconds.
   testTimeout: 30000,
   setupFiles: ['<rootDir>/src/test/setup.ts'],
+  // A console.error or console.warn that a test did not declare fails it.
+  setupFilesAfterEnv: ['<rootDir>/src/test/console_guard.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },

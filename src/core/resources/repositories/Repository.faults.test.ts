@@ -19,6 +19,7 @@ import {
 } from '@/test/record_samples';
 import { backendRequestNames } from '@/test/rest_operations';
 import { testEnv } from '@/test/test_env';
+import { quietUndecodableWarnings } from '@/test/undecodable_warnings';
 
 import { describeStatus } from './guard';
 import { Repository } from './Repository';
@@ -417,11 +418,9 @@ afterAll(async () => {
   process.off('unhandledRejection', onUnhandled);
   await server.stop();
 });
-beforeEach(() => {
-  server.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => server.reset());
+// Every undecodable answer warns the developer; that warning is expected, any other is not.
+quietUndecodableWarnings();
 
 const cells = operations.flatMap((op) =>
   faults.map((fault) => [op.name, fault.name, op, fault] as const),
