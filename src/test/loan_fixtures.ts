@@ -1,5 +1,5 @@
-import { type Failure } from '@/core/utils/errors';
-import { type Result } from '@/core/utils/result';
+import { type Failure } from '@/core/utils/state/errors';
+import { type Result } from '@/core/utils/state/result';
 import { DetailProgramModel } from '@/features/loan/models/DetailProgramModel';
 import { LoanDetailModel } from '@/features/loan/models/LoanDetailModel';
 import { LoanModel } from '@/features/loan/models/LoanModel';

@@ -1,5 +1,5 @@
-import { ServerFailure } from '@/core/utils/errors';
-import { type Result } from '@/core/utils/result';
+import { ServerFailure } from '@/core/utils/state/errors';
+import { type Result } from '@/core/utils/state/result';
 import { DetailProgramModel } from '@/features/loan/models/DetailProgramModel';
 import { LoanModel } from '@/features/loan/models/LoanModel';
 import { UserModel } from '@/features/loan/models/UserModel';

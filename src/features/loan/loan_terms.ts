@@ -1,7 +1,7 @@
-import { amountRupiah, amountRupiahOr } from '@/core/utils/amount_text';
-import { NO_VALUE, rupiahOrDash, rupiahOrZero, textOrDash } from '@/core/utils/display_text';
-import { feeLines } from '@/core/utils/fee_line';
-import { toRupiahString } from '@/core/utils/formatters';
+import { amountRupiah, amountRupiahOr } from '@/core/utils/text/amount_text';
+import { NO_VALUE, rupiahOrDash, rupiahOrZero, textOrDash } from '@/core/utils/text/display_text';
+import { feeLines } from '@/core/utils/text/fee_line';
+import { toRupiahString } from '@/core/utils/text/formatters';
 import { type InfoRow } from '@/core/utils/widgets/InfoCard';
 
 import { loanFeeRules, programFeeRules } from './fee_rules';

@@ -6,7 +6,7 @@ import { AppColors } from '@/core/resources/theme/AppColors';
 import { loadAppFonts } from '@/core/resources/theme/fonts';
 import { resetTo } from '@/core/routes/navigation';
 import { type PageProps } from '@/core/routes/routes';
-import { readProvider } from '@/core/utils/use_provider';
+import { readProvider } from '@/core/utils/state/use_provider';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 
 const logo = require('../../../assets/logo/lg_duvana.png');

@@ -1,5 +1,5 @@
-import { DecodeError, JsonReader } from '@/core/utils/json_reader';
-import { GeocodeModel, PlaceAutocompleteModel, PlaceDetailModel } from '@/core/utils/map/places';
+import { GeocodeModel, PlaceAutocompleteModel, PlaceDetailModel } from '@/core/utils/device/map/places';
+import { DecodeError, JsonReader } from '@/core/utils/json/json_reader';
 import { AuthModel } from '@/features/auth/models/AuthModel';
 import { BankListModel } from '@/features/banks/models/BankListModel';
 import { BankModel } from '@/features/banks/models/BankModel';

@@ -1,9 +1,9 @@
 import { type MultipartForm, type UploadProgress } from '@/core/resources/network/multipart';
 import { type RestClient } from '@/core/resources/network/RestClient';
-import { decimalText } from '@/core/utils/decimal_text';
-import { optAny } from '@/core/utils/json_value';
-import { type LatLng } from '@/core/utils/map/geo';
-import { GeocodeModel, PlaceAutocompleteModel, PlaceDetailModel } from '@/core/utils/map/places';
+import { type LatLng } from '@/core/utils/device/map/geo';
+import { GeocodeModel, PlaceAutocompleteModel, PlaceDetailModel } from '@/core/utils/device/map/places';
+import { optAny } from '@/core/utils/json/json_value';
+import { decimalText } from '@/core/utils/text/decimal_text';
 import { AuthModel } from '@/features/auth/models/AuthModel';
 import { BankListModel } from '@/features/banks/models/BankListModel';
 import { BankModel } from '@/features/banks/models/BankModel';

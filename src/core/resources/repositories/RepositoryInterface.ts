@@ -1,6 +1,6 @@
 import { type MultipartForm, type UploadProgress } from '@/core/resources/network/multipart';
-import { type PlacesLookup } from '@/core/utils/map/places';
-import { type Result } from '@/core/utils/result';
+import { type PlacesLookup } from '@/core/utils/device/map/places';
+import { type Result } from '@/core/utils/state/result';
 import { type AuthModel } from '@/features/auth/models/AuthModel';
 import { type BankListModel } from '@/features/banks/models/BankListModel';
 import { type BankModel } from '@/features/banks/models/BankModel';

@@ -1,4 +1,4 @@
-import { type PickedImage } from '@/core/utils/pick_image';
+import { type PickedImage } from '@/core/utils/device/pick_image';
 import { allowConsoleWarn, expectConsoleWarn } from '@/test/console_expectations';
 import { fakeRepository } from '@/test/fake_repository';
 

@@ -1,5 +1,5 @@
-import { JsonReader } from '@/core/utils/json_reader';
-import { optAny } from '@/core/utils/json_value';
+import { JsonReader } from '@/core/utils/json/json_reader';
+import { optAny } from '@/core/utils/json/json_value';
 
 /** The tenor of a loan; only its text is shown. */
 export type Tenor = {

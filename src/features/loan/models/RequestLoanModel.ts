@@ -1,5 +1,5 @@
-import { removeSpecialCharString } from '@/core/utils/formatters';
-import { textForm } from '@/core/utils/json_value';
+import { textForm } from '@/core/utils/json/json_value';
+import { removeSpecialCharString } from '@/core/utils/text/formatters';
 
 import { type DetailProgramModel } from './DetailProgramModel';
 import { type UserModel } from './UserModel';

@@ -1,5 +1,5 @@
-import { DecodeError, JsonReader } from '@/core/utils/json_reader';
-import { jsonEquals, optAny, textForm } from '@/core/utils/json_value';
+import { DecodeError, JsonReader } from '@/core/utils/json/json_reader';
+import { jsonEquals, optAny, textForm } from '@/core/utils/json/json_value';
 
 /** How far an agent is from the searched position, as the server measured it. */
 export type Distance = {

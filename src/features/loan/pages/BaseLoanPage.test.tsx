@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
-import { ConnectionFailure, ServerFailure } from '@/core/utils/errors';
+import { ConnectionFailure, ServerFailure } from '@/core/utils/state/errors';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 import { type DashboardInfoModel } from '@/features/home/models/DashboardInfoModel';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';

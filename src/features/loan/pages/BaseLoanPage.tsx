@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { spacing } from '@/core/resources/theme/spacing';
 import { type PageProps } from '@/core/routes/routes';
-import { RequestState } from '@/core/utils/enum_state';
-import { uploadProgressText } from '@/core/utils/upload_progress_text';
-import { useFailureSnack } from '@/core/utils/use_failure_snack';
-import { readProvider, useProvider } from '@/core/utils/use_provider';
+import { RequestState } from '@/core/utils/state/enum_state';
+import { useFailureSnack } from '@/core/utils/state/use_failure_snack';
+import { readProvider, useProvider } from '@/core/utils/state/use_provider';
+import { uploadProgressText } from '@/core/utils/text/upload_progress_text';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { showFailureSnack } from '@/core/utils/widgets/SnackBarCustom';

@@ -1,6 +1,6 @@
 import { type PageProps } from '@/core/routes/routes';
-import { RequestState } from '@/core/utils/enum_state';
-import { readProvider } from '@/core/utils/use_provider';
+import { RequestState } from '@/core/utils/state/enum_state';
+import { readProvider } from '@/core/utils/state/use_provider';
 import { showSnackBarMessage, SnackBarType } from '@/core/utils/widgets/SnackBarCustom';
 import { CustomerWaliraProvider } from '@/features/walira/customer/providers/CustomerWaliraProvider';
 

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { ServerFailure } from '@/core/utils/errors';
-import { type Result } from '@/core/utils/result';
+import { ServerFailure } from '@/core/utils/state/errors';
+import { type Result } from '@/core/utils/state/result';
 import { fakeRepository } from '@/test/fake_repository';
 import { aLoanDetail, answer, deferred, failedWith } from '@/test/loan_fixtures';
 import { provide, renderPage } from '@/test/render_page';

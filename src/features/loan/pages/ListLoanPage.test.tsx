@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { ServerFailure } from '@/core/utils/errors';
-import { LOAD_FAILED_TEXT } from '@/core/utils/list_placeholder';
-import { type Result } from '@/core/utils/result';
+import { ServerFailure } from '@/core/utils/state/errors';
+import { LOAD_FAILED_TEXT } from '@/core/utils/state/list_placeholder';
+import { type Result } from '@/core/utils/state/result';
 import { fakeRepository } from '@/test/fake_repository';
 import { aLoan, answer, failedWith } from '@/test/loan_fixtures';
 import { provide, renderPage } from '@/test/render_page';

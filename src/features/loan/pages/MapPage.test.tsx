@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { type LatLng, latLng } from '@/core/utils/map/geo';
-import { type Placemark } from '@/core/utils/map/placemark';
-import { type PlacesLookup } from '@/core/utils/map/places';
+import { type LatLng, latLng } from '@/core/utils/device/map/geo';
+import { type Placemark } from '@/core/utils/device/map/placemark';
+import { type PlacesLookup } from '@/core/utils/device/map/places';
 import {
   aUser,
   aWalira,

@@ -1,4 +1,4 @@
-import { useProvider } from '@/core/utils/use_provider';
+import { useProvider } from '@/core/utils/state/use_provider';
 
 import { type LocationHost } from '../providers/location_host';
 import { MapProvider } from '../providers/MapProvider';

@@ -1,7 +1,7 @@
 import { resetTo } from '@/core/routes/navigation';
 import { type PageProps, waliraProfilePageArgs } from '@/core/routes/routes';
-import { RequestState } from '@/core/utils/enum_state';
-import { readProvider } from '@/core/utils/use_provider';
+import { RequestState } from '@/core/utils/state/enum_state';
+import { readProvider } from '@/core/utils/state/use_provider';
 import {
   showFailureSnack,
   showSnackBarMessage,

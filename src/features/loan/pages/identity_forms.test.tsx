@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EnvKey } from '@/core/resources/env/Env';
 import { SessionKeys } from '@/core/resources/local/LocalService';
-import { RequestState } from '@/core/utils/enum_state';
-import { ConnectionFailure, NotFoundFailure, ServerFailure } from '@/core/utils/errors';
-import { type Result } from '@/core/utils/result';
+import { RequestState } from '@/core/utils/state/enum_state';
+import { ConnectionFailure, NotFoundFailure, ServerFailure } from '@/core/utils/state/errors';
+import { type Result } from '@/core/utils/state/result';
 import { snackBarStore } from '@/core/utils/widgets/SnackBarCustom';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { type BankModel } from '@/features/banks/models/BankModel';
@@ -28,7 +28,7 @@ import { CustomerWaliraPage } from './CustomerWaliraPage';
 import { ProfileFormPage } from './ProfileFormPage';
 
 // The device grants the permission and knows no position; the forms then use the profile's.
-jest.mock('@/core/utils/map/device_position', () => ({
+jest.mock('@/core/utils/device/map/device_position', () => ({
   deviceLocation: {
     isPermissionGranted: () => Promise.resolve(true),
     requestPermission: () => Promise.resolve(true),

@@ -1,18 +1,18 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
-import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
-import { decimalText } from '@/core/utils/decimal_text';
-import { RequestState } from '@/core/utils/enum_state';
-import { DecodingFailure, type Failure, NotFoundFailure } from '@/core/utils/errors';
+import { type LatLng } from '@/core/utils/device/map/geo';
+import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
+import { RequestState } from '@/core/utils/state/enum_state';
+import { DecodingFailure, type Failure, NotFoundFailure } from '@/core/utils/state/errors';
+import { LatestRequest } from '@/core/utils/state/latest_request';
+import { type Result } from '@/core/utils/state/result';
+import { decimalText } from '@/core/utils/text/decimal_text';
 import {
   getKeyByValueFromMap,
   handleStringNull,
   removeSpecialCharString,
-} from '@/core/utils/formatters';
-import { LatestRequest } from '@/core/utils/latest_request';
-import { type LatLng } from '@/core/utils/map/geo';
-import { type Result } from '@/core/utils/result';
-import { TextController } from '@/core/utils/TextController';
+} from '@/core/utils/text/formatters';
+import { TextController } from '@/core/utils/widgets/TextController';
 import { type BankModel } from '@/features/banks/models/BankModel';
 import { DropdownHandle } from '@/features/components/DropdownHandle';
 

@@ -1,19 +1,19 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
-import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
-import { LatestRequest } from '@/core/utils/latest_request';
-import { type DevicePosition, POSITION_TIMEOUT_MS } from '@/core/utils/map/device_position.types';
-import { DEFAULT_POSITION, type LatLng, latLng, readCoordinate } from '@/core/utils/map/geo';
-import { type Geocoder } from '@/core/utils/map/geocoder.types';
-import { type MapMarker, MARKER_ICONS, type MarkerIconPath } from '@/core/utils/map/map_marker';
-import { addressText } from '@/core/utils/map/placemark';
+import { type DevicePosition, POSITION_TIMEOUT_MS } from '@/core/utils/device/map/device_position.types';
+import { DEFAULT_POSITION, type LatLng, latLng, readCoordinate } from '@/core/utils/device/map/geo';
+import { type Geocoder } from '@/core/utils/device/map/geocoder.types';
+import { type MapMarker, MARKER_ICONS, type MarkerIconPath } from '@/core/utils/device/map/map_marker';
+import { addressText } from '@/core/utils/device/map/placemark';
 import {
   isAnswered,
   type PlacePrediction,
   type PlaceSearchAnswer,
   type PlacesLookup,
-} from '@/core/utils/map/places';
-import { withTimeout } from '@/core/utils/map/with_timeout';
-import { TextController } from '@/core/utils/TextController';
+} from '@/core/utils/device/map/places';
+import { withTimeout } from '@/core/utils/device/map/with_timeout';
+import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
+import { LatestRequest } from '@/core/utils/state/latest_request';
+import { TextController } from '@/core/utils/widgets/TextController';
 
 import { type WaliraModel } from '../models/WaliraModel';
 import { type LocationHost } from './location_host';

@@ -1,6 +1,6 @@
-import { DEFAULT_POSITION, EARTH_RADIUS_M, type LatLng, latLng } from '@/core/utils/map/geo';
-import { PIN_KEY } from '@/core/utils/map/map_marker';
-import { type Placemark } from '@/core/utils/map/placemark';
+import { DEFAULT_POSITION, EARTH_RADIUS_M, type LatLng, latLng } from '@/core/utils/device/map/geo';
+import { PIN_KEY } from '@/core/utils/device/map/map_marker';
+import { type Placemark } from '@/core/utils/device/map/placemark';
 import {
   aUser,
   aWalira,

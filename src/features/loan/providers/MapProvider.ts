@@ -1,5 +1,4 @@
-import { LatestRequest } from '@/core/utils/latest_request';
-import { haversineMetres, type LatLng, latLng, NEARBY_AGENT_RADIUS_M } from '@/core/utils/map/geo';
+import { haversineMetres, type LatLng, latLng, NEARBY_AGENT_RADIUS_M } from '@/core/utils/device/map/geo';
 import {
   agentKey,
   infoMarker,
@@ -8,8 +7,9 @@ import {
   PIN_KEY,
   pinMarker,
   WALIRA_ICON,
-} from '@/core/utils/map/map_marker';
-import { type PlacePrediction } from '@/core/utils/map/places';
+} from '@/core/utils/device/map/map_marker';
+import { type PlacePrediction } from '@/core/utils/device/map/places';
+import { LatestRequest } from '@/core/utils/state/latest_request';
 
 import { type LocationHost } from './location_host';
 import {

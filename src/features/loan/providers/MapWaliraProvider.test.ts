@@ -1,5 +1,5 @@
-import { latLng } from '@/core/utils/map/geo';
-import { PIN_KEY } from '@/core/utils/map/map_marker';
+import { latLng } from '@/core/utils/device/map/geo';
+import { PIN_KEY } from '@/core/utils/device/map/map_marker';
 import {
   aUser,
   failed,

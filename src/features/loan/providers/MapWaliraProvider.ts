@@ -1,6 +1,6 @@
-import { type LatLng, latLng } from '@/core/utils/map/geo';
-import { type MapMarker, PIN_ICON, PIN_KEY, pinMarker } from '@/core/utils/map/map_marker';
-import { type PlacePrediction } from '@/core/utils/map/places';
+import { type LatLng, latLng } from '@/core/utils/device/map/geo';
+import { type MapMarker, PIN_ICON, PIN_KEY, pinMarker } from '@/core/utils/device/map/map_marker';
+import { type PlacePrediction } from '@/core/utils/device/map/places';
 
 import { type LocationHost } from './location_host';
 import { MapPickerBase, type SearchOutcome, type StartUpOutcome } from './MapPickerBase';

@@ -1,6 +1,6 @@
 import { type MultipartField, type MultipartForm } from '@/core/resources/network/multipart';
-import { handleStringNull, removeSpecialCharString } from '@/core/utils/formatters';
-import { type PickedImage } from '@/core/utils/pick_image';
+import { type PickedImage } from '@/core/utils/device/pick_image';
+import { handleStringNull, removeSpecialCharString } from '@/core/utils/text/formatters';
 
 import { type LoanProvider } from './LoanProvider';
 

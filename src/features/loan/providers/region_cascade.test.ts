@@ -1,5 +1,5 @@
-import { ConnectionFailure, DecodingFailure } from '@/core/utils/errors';
-import { type Result } from '@/core/utils/result';
+import { ConnectionFailure, DecodingFailure } from '@/core/utils/state/errors';
+import { type Result } from '@/core/utils/state/result';
 import { fakeRepository } from '@/test/fake_repository';
 
 import { type UserModel } from '../models/UserModel';

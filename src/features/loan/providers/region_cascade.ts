@@ -1,4 +1,4 @@
-import { handleStringNull } from '@/core/utils/formatters';
+import { handleStringNull } from '@/core/utils/text/formatters';
 import { DropdownHandle } from '@/features/components/DropdownHandle';
 
 import { CityModel } from '../models/region/CityModel';

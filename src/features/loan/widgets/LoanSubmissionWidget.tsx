@@ -1,8 +1,8 @@
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { spacing } from '@/core/resources/theme/spacing';
-import { CurrencyPtBrInputFormatter, digitsOnlyFormatter } from '@/core/utils/input_formatters';
-import { useProvider } from '@/core/utils/use_provider';
+import { useProvider } from '@/core/utils/state/use_provider';
+import { CurrencyPtBrInputFormatter, digitsOnlyFormatter } from '@/core/utils/text/input_formatters';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { BlinkingButton } from '@/core/utils/widgets/BlinkingButton';
 import { Form, useForm } from '@/core/utils/widgets/Form';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { type LatLng } from '@/core/utils/map/geo';
-import { type PlacePrediction } from '@/core/utils/map/places';
+import { type LatLng } from '@/core/utils/device/map/geo';
+import { type PlacePrediction } from '@/core/utils/device/map/places';
 import { LocationPickerSection } from '@/core/utils/widgets/map/LocationPickerSection';
 import { PlacesSearchOverlay } from '@/core/utils/widgets/map/PlacesSearchOverlay';
 import {

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { spacing } from '@/core/resources/theme/spacing';
-import { RequestState } from '@/core/utils/enum_state';
-import { useSingleFlight } from '@/core/utils/use_single_flight';
+import { RequestState } from '@/core/utils/state/enum_state';
+import { useSingleFlight } from '@/core/utils/state/use_single_flight';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { Form, useForm } from '@/core/utils/widgets/Form';
 

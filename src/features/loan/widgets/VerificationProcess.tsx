@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
-import { useProvider } from '@/core/utils/use_provider';
+import { useProvider } from '@/core/utils/state/use_provider';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { InfoCard } from '@/core/utils/widgets/InfoCard';
 import { TextBold } from '@/core/utils/widgets/TextBold';

@@ -2,14 +2,14 @@ import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import { latLng } from '@/core/utils/map/geo';
+import { latLng } from '@/core/utils/device/map/geo';
 import {
   INFO_WINDOW_ANCHOR,
   MARKER_ANCHOR,
   MARKER_ICONS,
   markersToDraw,
-} from '@/core/utils/map/map_marker';
-import { MAP_ZOOM } from '@/core/utils/map/mercator';
+} from '@/core/utils/device/map/map_marker';
+import { MAP_ZOOM } from '@/core/utils/device/map/mercator';
 
 import { MAP_LABEL, type MapPickerProps } from './MapPicker.types';
 

@@ -1,5 +1,5 @@
-import { type LatLng } from '@/core/utils/map/geo';
-import { type MapMarker } from '@/core/utils/map/map_marker';
+import { type LatLng } from '@/core/utils/device/map/geo';
+import { type MapMarker } from '@/core/utils/device/map/map_marker';
 
 /** The accessible name of the map surface; browser tests tap it by this label. */
 export const MAP_LABEL = 'Peta';

@@ -1,4 +1,4 @@
-import { JsonReader } from '@/core/utils/json_reader';
+import { JsonReader } from '@/core/utils/json/json_reader';
 
 /** One city of a province; the lower levels are asked for by its name, not an identifier. */
 export type CityModel = {

@@ -1,5 +1,5 @@
-import { JsonReader } from '@/core/utils/json_reader';
-import { optAny, textForm } from '@/core/utils/json_value';
+import { JsonReader } from '@/core/utils/json/json_reader';
+import { optAny, textForm } from '@/core/utils/json/json_value';
 
 /** One postal code of a village. */
 export type PostalCodeModel = {

@@ -1,4 +1,4 @@
-import { JsonReader } from '@/core/utils/json_reader';
+import { JsonReader } from '@/core/utils/json/json_reader';
 
 /** One village (kelurahan); `locationId` is what a profile stores as its location. */
 export type VillagesModel = {

@@ -1,4 +1,4 @@
-import { RequestState } from '@/core/utils/enum_state';
+import { RequestState } from '@/core/utils/state/enum_state';
 import { type CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 
 import { type LoanProvider } from '../../providers/LoanProvider';

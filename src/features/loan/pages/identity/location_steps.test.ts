@@ -1,4 +1,4 @@
-import { type DeviceLocation } from '@/core/utils/map/device_position.types';
+import { type DeviceLocation } from '@/core/utils/device/map/device_position.types';
 
 import {
   DEFAULT_POINT,

@@ -1,5 +1,5 @@
-import { type DeviceLocation, POSITION_TIMEOUT_MS } from '@/core/utils/map/device_position.types';
-import { type LatLng, latLng } from '@/core/utils/map/geo';
+import { type DeviceLocation, POSITION_TIMEOUT_MS } from '@/core/utils/device/map/device_position.types';
+import { type LatLng, latLng } from '@/core/utils/device/map/geo';
 
 /** Where the agent search centres when the device gives no position. */
 export const DEFAULT_POINT: LatLng = { latitude: -6.8997784563, longitude: 107.6109686494 };

@@ -1,9 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { deviceLocation } from '@/core/utils/map/device_position';
-import { type LatLng, latLng } from '@/core/utils/map/geo';
-import { readProvider } from '@/core/utils/use_provider';
+import { deviceLocation } from '@/core/utils/device/map/device_position';
+import { type LatLng, latLng } from '@/core/utils/device/map/geo';
+import { readProvider } from '@/core/utils/state/use_provider';
 import { showSnackBarMessage, SnackBarType } from '@/core/utils/widgets/SnackBarCustom';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';

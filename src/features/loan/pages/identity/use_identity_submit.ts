@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 
-import { RequestState } from '@/core/utils/enum_state';
-import { readProvider } from '@/core/utils/use_provider';
+import { RequestState } from '@/core/utils/state/enum_state';
+import { readProvider } from '@/core/utils/state/use_provider';
 import { type FormController } from '@/core/utils/widgets/FormController';
 import {
   showFailureSnack,

@@ -6,9 +6,9 @@ import { AppColors } from '@/core/resources/theme/AppColors';
 import { radius, spacing } from '@/core/resources/theme/spacing';
 import { pushIfBuilt } from '@/core/routes/navigation';
 import { type RootStackParamList } from '@/core/routes/routes';
-import { RequestState } from '@/core/utils/enum_state';
-import { readProvider } from '@/core/utils/use_provider';
-import { useSingleFlight } from '@/core/utils/use_single_flight';
+import { RequestState } from '@/core/utils/state/enum_state';
+import { readProvider } from '@/core/utils/state/use_provider';
+import { useSingleFlight } from '@/core/utils/state/use_single_flight';
 import { AppIcon } from '@/core/utils/widgets/AppIcon';
 import { CustomButton } from '@/core/utils/widgets/CustomButton';
 import {

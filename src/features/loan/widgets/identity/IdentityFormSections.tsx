@@ -2,9 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
-import { RequestState } from '@/core/utils/enum_state';
-import { useFailureSnack } from '@/core/utils/use_failure_snack';
-import { useProvider } from '@/core/utils/use_provider';
+import { RequestState } from '@/core/utils/state/enum_state';
+import { useFailureSnack } from '@/core/utils/state/use_failure_snack';
+import { useProvider } from '@/core/utils/state/use_provider';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
 import { TextMedium } from '@/core/utils/widgets/TextMedium';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { radius, spacing } from '@/core/resources/theme/spacing';
-import { RequestState } from '@/core/utils/enum_state';
+import { RequestState } from '@/core/utils/state/enum_state';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
 
 import { type IdentityFormVariant } from '../../pages/identity/identity_variants';

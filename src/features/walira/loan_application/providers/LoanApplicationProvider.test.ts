@@ -1,5 +1,5 @@
-import { RequestState } from '@/core/utils/enum_state';
-import { type Result } from '@/core/utils/result';
+import { RequestState } from '@/core/utils/state/enum_state';
+import { type Result } from '@/core/utils/state/result';
 import { type DetailProgramModel } from '@/features/loan/models/DetailProgramModel';
 import { fakeRepository } from '@/test/fake_repository';
 import {

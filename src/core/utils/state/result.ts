@@ -1,4 +1,4 @@
-import { type BaseResponse } from './base_response';
+import { type BaseResponse } from '../json/base_response';
 import { type Failure } from './errors';
 
 /** What every repository operation returns: a failure or the decoded answer, never both. */

@@ -1,5 +1,5 @@
-import { decimalOf } from '@/core/utils/amount_text';
-import { toRupiahString } from '@/core/utils/formatters';
+import { decimalOf } from '@/core/utils/text/amount_text';
+import { toRupiahString } from '@/core/utils/text/formatters';
 
 /** Shown in place of a value the server left out, sent empty, or sent as no number. */
 export const NO_VALUE = '-';

@@ -1,4 +1,4 @@
-import { toRupiahString } from '@/core/utils/formatters';
+import { toRupiahString } from '@/core/utils/text/formatters';
 
 /** Shown for an amount the server left out or sent as something other than a number. */
 const NO_AMOUNT = 'Rp.0,00';

@@ -1,4 +1,4 @@
-import { DecodeError, type JsonReader } from '@/core/utils/json_reader';
+import { DecodeError, type JsonReader } from '@/core/utils/json/json_reader';
 
 /**
  * How deeply nested a loosely typed member may be. The text form and the equality of such a

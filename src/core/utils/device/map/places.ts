@@ -1,5 +1,5 @@
-import { JsonReader, readString } from '@/core/utils/json_reader';
-import { type Result } from '@/core/utils/result';
+import { JsonReader, readString } from '@/core/utils/json/json_reader';
+import { type Result } from '@/core/utils/state/result';
 
 import { type LatLng } from './geo';
 import { type Placemark } from './placemark';

@@ -2,9 +2,9 @@ import { type LatLng, positionText } from './geo';
 
 /** The two marker pictures (bundled image modules),  drawn 100 pixels wide so the map shows them as they are. */
 export const MARKER_ICONS = {
-  'assets/icons/pin.png': require('../../../../assets/icons/pin.png') as number,
+  'assets/icons/pin.png': require('../../../../../assets/icons/pin.png') as number,
   'assets/icons/address-location.png':
-    require('../../../../assets/icons/address-location.png') as number,
+    require('../../../../../assets/icons/address-location.png') as number,
 } as const;
 
 export type MarkerIconPath = keyof typeof MARKER_ICONS;

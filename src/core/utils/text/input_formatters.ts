@@ -1,5 +1,5 @@
+import { type TextSelection } from '../widgets/TextController';
 import { toRupiahInputString } from './formatters';
-import { type TextSelection } from './TextController';
 
 /** The value of a field while it is edited: its text and cursor. */
 export type EditingValue = { text: string; selection: TextSelection };

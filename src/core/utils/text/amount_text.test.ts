@@ -1,4 +1,4 @@
-import { amountRupiah, amountRupiahOr } from '@/core/utils/amount_text';
+import { amountRupiah, amountRupiahOr } from '@/core/utils/text/amount_text';
 
 describe('amountRupiah', () => {
   it.each<[sent: unknown, shown: string]>([

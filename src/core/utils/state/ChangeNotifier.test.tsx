@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { TextController } from '../widgets/TextController';
 import { ChangeNotifier } from './ChangeNotifier';
-import { TextController } from './TextController';
 import { useNotifier } from './use_notifier';
 
 class Counter extends ChangeNotifier {

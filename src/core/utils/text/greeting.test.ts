@@ -1,4 +1,4 @@
-import { greetingAt } from '@/core/utils/greeting';
+import { greetingAt } from '@/core/utils/text/greeting';
 
 describe('greetingAt', () => {
   it.each<[time: string, greeting: string]>([

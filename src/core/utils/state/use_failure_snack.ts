@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
+import { showFailureSnack } from '../widgets/SnackBarCustom';
 import { RequestState } from './enum_state';
-import { showFailureSnack } from './widgets/SnackBarCustom';
 
 /**
  * Shows the failure of a load once, when its state turns to `Error`, so a failed reload is never
