@@ -27,6 +27,25 @@ jest.mock('@/core/utils/widgets/AppIcon', () => ({ AppIcon: () => null }));
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
+// On Android the date picker is a dialog opened through these native modules; they stand in the
+// way the library's own tests stand in its native manager. The dialog stays open until a test
+// acts on the picker's props, as a user would on the dialog.
+{
+  const { NativeModules } = jest.requireActual('react-native');
+  const dialog = {
+    open: () => new Promise(() => {}),
+    dismiss: () => Promise.resolve(true),
+  };
+  for (const name of [
+    'RNCDatePicker',
+    'RNCTimePicker',
+    'RNCMaterialDatePicker',
+    'RNCMaterialTimePicker',
+  ]) {
+    NativeModules[name] = dialog;
+  }
+}
+
 // findBy… and waitFor give up after a second by default, which a screen's first render can take
 // on a busy machine; what they wait for comes within a few turns of the event loop when it is
 // right, so a long limit costs nothing in a passing run. The "pure" entry: the main one would
