@@ -1,6 +1,8 @@
 import { PHOTO_TOO_LARGE, PHOTO_UNREADABLE } from '@/core/utils/device/photo_rules';
 import { type ImagePicker, type PhotoPick, type PickedImage } from '@/core/utils/device/pick_image';
 import { sessionEpoch } from '@/core/utils/state/session_epoch';
+import { allowConsoleWarn, expectConsoleWarn } from '@/test/console_expectations';
+import { endSession } from '@/test/end_session';
 import { galleryGiving, pickOf } from '@/test/fake_gallery';
 import { fakeRepository } from '@/test/fake_repository';
 
@@ -12,6 +14,8 @@ const other: PickedImage = { uri: 'file:///cache/other.jpg', name: 'other.jpg' }
 const original: PickedImage = { uri: 'content://media/picker/0/42', name: 'IMG_0042.jpg' };
 
 describe('CustomerProvider: picking photos', () => {
+  // A failed pick is logged for the developer.
+  allowConsoleWarn('ERROR GET IMAGE FROM GALLERY');
   type Row = [string, () => Promise<PhotoPick>, PickedImage | undefined];
   const cases: Row[] = [
     ['a new pick replaces the earlier one', async () => pickOf(other), other],
@@ -25,7 +29,6 @@ describe('CustomerProvider: picking photos', () => {
   ];
 
   it.each(cases)('%s', async (_name, answer, expected) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const customer = new CustomerProvider(fakeRepository(), answer);
     customer.pickedKtpImage = ktp;
     customer.pickedSelfieImage = ktp;
@@ -33,17 +36,15 @@ describe('CustomerProvider: picking photos', () => {
     expect(customer.pickedKtpImage).toEqual(expected);
     // Only the identity card slot was picked into.
     expect(customer.pickedSelfieImage).toBe(ktp);
-    warn.mockRestore();
   });
 
   it('logs a failed pick for the developer, showing nothing to the user', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warned = expectConsoleWarn('ERROR GET IMAGE FROM GALLERY');
     const customer = new CustomerProvider(fakeRepository(), () =>
       Promise.reject(new Error('no access')),
     );
-    expect(await customer.pickImageSelfie()).toBeUndefined();
-    expect(warn).toHaveBeenCalledWith('ERROR GET IMAGE FROM GALLERY __ Error: no access');
-    warn.mockRestore();
+    await customer.pickImageSelfie();
+    expect(warned()).toEqual(['ERROR GET IMAGE FROM GALLERY __ Error: no access']);
   });
 
   /** A gallery whose photo is shown at once and made into its JPEG when `finish` is called. */
@@ -103,7 +104,7 @@ describe('CustomerProvider: picking photos', () => {
     customer.pickedKtpImage = ktp;
     customer.pickedSelfieImage = other;
     customer.errorMessage = 'gagal';
-    customer.clearSession();
+    endSession(customer);
     expect([customer.pickedKtpImage, customer.pickedSelfieImage, customer.errorMessage]).toEqual([
       undefined,
       undefined,

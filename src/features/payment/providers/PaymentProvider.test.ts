@@ -1,6 +1,8 @@
 import { RequestState } from '@/core/utils/state/enum_state';
 import { ConnectionFailure, ServerFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
+import { allowConsoleWarn } from '@/test/console_expectations';
+import { endSession } from '@/test/end_session';
 import { galleryGiving, pickOf } from '@/test/fake_gallery';
 import { fakeRepository } from '@/test/fake_repository';
 
@@ -124,6 +126,9 @@ describe('PaymentProvider', () => {
   });
 
   describe('the payment form', () => {
+    // A failing gallery is logged for the developer.
+    allowConsoleWarn('ERROR GET IMAGE FROM GALLERY');
+
     it.each<
       [title: string, picker: () => Promise<unknown>, photo: string | undefined, name: string]
     >([
@@ -142,13 +147,11 @@ describe('PaymentProvider', () => {
       ],
     ])('%s', async (_title, second, photo, name) => {
       const picks = [async () => pickOf({ uri: 'blob:x/1', name: 'pertama.jpg' }), second];
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const provider = new PaymentProvider(fakeRepository(), () =>
         (picks.shift() as () => Promise<never>)(),
       );
       await provider.pickImageBuktiBayar();
       await provider.pickImageBuktiBayar();
-      warn.mockRestore();
 
       expect(provider.paymentPhoto?.uri).toBe(photo);
       expect(provider.paymentPhotoNameController.text).toBe(name);
@@ -163,8 +166,8 @@ describe('PaymentProvider', () => {
       provider.notesController.text = 'Transfer BCA';
       provider.selectPaymentMethod({ id: 2, name: 'Transfer Bank' });
 
-      await provider.createInstallments(provider.paymentForm(), 'INS-0010');
-      expect(provider.paymentState).toBe(RequestState.Error);
+      const outcome = await provider.createInstallments(provider.paymentForm(), 'INS-0010');
+      expect(outcome).toMatchObject({ ok: false, message: 'Silahkan pilih cara bayar' });
       expect(provider.errorMessage).toBe('Silahkan pilih cara bayar');
       expect(provider.notesController.text).toBe('Transfer BCA');
       expect(provider.paymentPhoto).toEqual({ uri: 'blob:x/1', name: 'bukti.jpg' });
@@ -195,7 +198,7 @@ describe('PaymentProvider', () => {
     provider.notesController.text = 'catatan';
     const pending = provider.getInstallments();
 
-    provider.clearSession();
+    endSession(provider);
     list.resolve(ok([due]));
     await pending;
 

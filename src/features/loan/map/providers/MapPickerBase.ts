@@ -13,13 +13,15 @@ import {
 import { addressText } from '@/core/utils/device/map/placemark';
 import {
   isAnswered,
+  type PlaceDetailModel,
   type PlacePrediction,
   type PlaceSearchAnswer,
   type PlacesLookup,
 } from '@/core/utils/device/map/places';
 import { withTimeout } from '@/core/utils/device/map/with_timeout';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
-import { LatestRequest } from '@/core/utils/state/latest_request';
+import { RequestSlot } from '@/core/utils/state/request_slot';
+import { resultOf } from '@/core/utils/state/result';
 import { TextController } from '@/core/utils/widgets/TextController';
 
 import { type WaliraModel } from '../../identity/models/WaliraModel';
@@ -92,7 +94,12 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
   newMapCreated = true;
   finishBuild = false;
 
-  readonly #address = new LatestRequest();
+  readonly #address = new RequestSlot<string>(() => this.notifyListeners());
+  readonly #places = new RequestSlot<PlaceSearchAnswer, string>(() => this.notifyListeners());
+  readonly #place = new RequestSlot<PlaceDetailModel>(() => this.notifyListeners());
+  readonly #start = new RequestSlot<{ position: LatLng; fallback: boolean }>(() =>
+    this.notifyListeners(),
+  );
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
   /** The default point a start-up began on because the location was refused. */
   #startedOnRefusal: LatLng | undefined;
@@ -155,31 +162,33 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
    * overtaken by a later lookup is dropped. `then` runs once the bar is settled either way.
    */
   protected showAddressOf(position: LatLng, then?: () => void): void {
-    const isCurrent = this.#address.begin();
     this.setLoadingDetailLocation(true);
-    void this.getLocation(position).then(
-      (text) => {
-        if (!isCurrent()) return;
-        this.setDetailAddress(text);
+    void this.#address
+      .run(() => resultOf(() => this.getLocation(position)))
+      .then((outcome) => {
+        if (!outcome.ok && outcome.dropped) return;
+        this.setDetailAddress(outcome.ok ? (outcome.value ?? '') : '');
         this.setLoadingDetailLocation(false);
         then?.();
-      },
-      () => {
-        if (!isCurrent()) return;
-        this.setDetailAddress('');
-        this.setLoadingDetailLocation(false);
-        then?.();
-      },
-    );
+      });
   }
 
   /**
    * Where the picker starts: the profile's stored point, or the device's position when the
    * profile has none (a 0 counts as none), or the default point when the device gives none in
    * time. Given the form's `access`, the device is asked only once the user has decided on the
-   * permission, and after a refusal not at all.
+   * permission, and after a refusal not at all. Undefined when a newer start-up or the end of
+   * the session overtook it.
    */
   protected async initialPosition(
+    host: LocationHost,
+    access?: LocationAccess,
+  ): Promise<{ position: LatLng; fallback: boolean; refused?: boolean } | undefined> {
+    const outcome = await this.#start.run(() => resultOf(() => this.#startPosition(host, access)));
+    return outcome.ok ? outcome.value : undefined;
+  }
+
+  async #startPosition(
     host: LocationHost,
     access?: LocationAccess,
   ): Promise<{ position: LatLng; fallback: boolean; refused?: boolean }> {
@@ -202,9 +211,9 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
   protected async startingPosition(
     host: LocationHost,
     access?: LocationAccess,
-  ): Promise<{ position: LatLng; fallback: boolean }> {
+  ): Promise<{ position: LatLng; fallback: boolean } | undefined> {
     const start = await this.initialPosition(host, access);
-    this.#startedOnRefusal = start.refused ? start.position : undefined;
+    if (start) this.#startedOnRefusal = start.refused ? start.position : undefined;
     return start;
   }
 
@@ -225,15 +234,35 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
       this.selectedPosition.latitude === from.latitude &&
       this.selectedPosition.longitude === from.longitude;
     if (!untouched) return 'kept';
-    const { position } = await this.initialPosition(host, access);
-    this.setMapPosition(position);
-    await this.handleTapMap(position);
+    const start = await this.initialPosition(host, access);
+    if (!start) return 'none';
+    this.setMapPosition(start.position);
+    await this.handleTapMap(start.position);
     return 'moved';
   }
 
-  /** The search box's suggestions for a text; an empty text asks nothing. */
-  async searchPlaces(input: string): Promise<PlaceSearchAnswer> {
-    if (input.trim() === '') return { ok: true, predictions: [] };
+  /**
+   * The search box's suggestions for a text; an empty text asks nothing. Undefined when a
+   * newer search, or `stopPlaceSearch`, overtook this one.
+   */
+  async searchPlaces(input: string): Promise<PlaceSearchAnswer | undefined> {
+    if (input.trim() === '') {
+      this.#places.reset();
+      return { ok: true, predictions: [] };
+    }
+    const outcome = await this.#places.run(
+      async () => ({ ok: true, value: { data: await this.#predictions(input) } }),
+      { key: input },
+    );
+    return outcome.ok ? outcome.value : undefined;
+  }
+
+  /** Drops the search under way: its text was changed or the search closed. */
+  stopPlaceSearch(): void {
+    this.#places.reset();
+  }
+
+  async #predictions(input: string): Promise<PlaceSearchAnswer> {
     const result = await this.places.getPlacePredictions(input);
     if (!result.ok) {
       this.onError(result.failure);
@@ -257,13 +286,16 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
 
   abstract displayPrediction(prediction: PlacePrediction | undefined): Promise<SearchOutcome>;
 
-  /** The location of a chosen place, or why it has none. */
+  /**
+   * The location of a chosen place, or why it has none; undefined when a newer choice or the
+   * end of the session overtook it.
+   */
   protected async placeLocation(
     prediction: PlacePrediction,
-  ): Promise<{ ok: true; lat: number; lng: number } | { ok: false; message: string }> {
-    const result = await this.places.getPlaceDetail(prediction.placeId);
-    if (!result.ok) return { ok: false, message: result.failure.messages ?? '' };
-    const location = result.value.data?.location;
+  ): Promise<{ ok: true; lat: number; lng: number } | { ok: false; message: string } | undefined> {
+    const outcome = await this.#place.run(() => this.places.getPlaceDetail(prediction.placeId));
+    if (!outcome.ok) return outcome.dropped ? undefined : { ok: false, message: outcome.message };
+    const location = outcome.value?.location;
     if (!location) return { ok: false, message: NO_PLACE_LOCATION };
     return { ok: true, ...location };
   }
@@ -288,7 +320,6 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
   clearSession(): void {
     this.#timers.forEach((timer) => clearTimeout(timer));
     this.#timers.clear();
-    this.#address.cancel();
     this.mapPosition = ORIGIN;
     this.selectedPosition = ORIGIN;
     this.searchController.clear();

@@ -73,6 +73,7 @@ export function LocationPicker({
   };
 
   const search = useCallback((text: string) => picker.searchPlaces(text), [picker]);
+  const stop = useCallback(() => picker.stopPlaceSearch(), [picker]);
 
   return (
     <>
@@ -95,6 +96,7 @@ export function LocationPicker({
       <PlacesSearchOverlay
         visible={choose !== undefined}
         search={search}
+        stop={stop}
         onClose={(prediction) => {
           choose?.(prediction);
           setChoose(undefined);
