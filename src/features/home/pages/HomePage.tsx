@@ -10,8 +10,8 @@ import { type RootRouteName, type TabPageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { isFailure } from '@/core/utils/state/request_slot';
 import { readProvider, useProvider } from '@/core/utils/state/use_provider';
-import { amountRupiah } from '@/core/utils/text/amount_text';
 import { greetingAt } from '@/core/utils/text/greeting';
+import { rupiahOrDotZero } from '@/core/utils/text/rupiah_text';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { RefreshController } from '@/core/utils/widgets/RefreshController';
 import { showFailureSnack } from '@/core/utils/widgets/SnackBarCustom';
@@ -89,14 +89,14 @@ export function HomePage({ navigation }: TabPageProps<'HomePageRoute'>) {
       <TopRoundedPanel style={styles.panel}>
         <DashboardCardWidget
           caption="Pinjaman anda saat ini"
-          amount={amountRupiah(info?.loanAmount)}
+          amount={rupiahOrDotZero(info?.loanAmount)}
           icon={loanIcon}
           onTap={() => open(homeCardTargets.loans)}
         />
         <View style={styles.gap} />
         <DashboardCardWidget
           caption="Pembayaran terdekat"
-          amount={amountRupiah(info?.loanRepayment)}
+          amount={rupiahOrDotZero(info?.loanRepayment)}
           icon={paymentIcon}
           onTap={() => open(homeCardTargets.instalments)}
         />

@@ -8,7 +8,7 @@ import { pushIfBuilt } from '@/core/routes/navigation';
 import { type TabPageProps } from '@/core/routes/routes';
 import { readProvider, useProvider } from '@/core/utils/state/use_provider';
 import { useSubmit } from '@/core/utils/state/use_submit';
-import { amountRupiah } from '@/core/utils/text/amount_text';
+import { rupiahOrDotZero } from '@/core/utils/text/rupiah_text';
 import { AppIcon } from '@/core/utils/widgets/AppIcon';
 import { ArrowRow } from '@/core/utils/widgets/ArrowRow';
 import { TextBold } from '@/core/utils/widgets/TextBold';
@@ -66,7 +66,7 @@ export function ProfilePage({ navigation }: TabPageProps<'ProfilePageRoute'>) {
           <View style={styles.figures}>
             <Figure value={loanQtyText(info)} caption="Peminjaman" />
             <View style={styles.figureDivider} />
-            <Figure value={amountRupiah(info?.loanAmount)} caption="Nominal Pinjaman" />
+            <Figure value={rupiahOrDotZero(info?.loanAmount)} caption="Nominal Pinjaman" />
           </View>
           <ArrowRow icon="person-outline" label="Profile" onTap={openProfileForm} />
           <ArrowRow
