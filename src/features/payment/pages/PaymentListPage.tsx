@@ -12,7 +12,7 @@ import { Loadable } from '@/core/utils/widgets/Loadable';
 import { RefreshController } from '@/core/utils/widgets/RefreshController';
 
 import { type PaymentModel } from '../models/PaymentModel';
-import { instalmentCardLabel, instalmentCardRows } from '../payment_fields';
+import { instalmentCardLabel, instalmentCardRows } from '../payment_rows';
 import { PaymentProvider } from '../providers/PaymentProvider';
 
 /** Opened as a tab of the shell or pushed as a full screen. */

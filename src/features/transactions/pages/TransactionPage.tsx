@@ -13,7 +13,7 @@ import { RefreshController } from '@/core/utils/widgets/RefreshController';
 
 import { type TransactionModel } from '../models/TransactionModel';
 import { TransactionProvider } from '../providers/TransactionProvider';
-import { transactionCardLabel, transactionCardRows } from '../transaction_fields';
+import { transactionCardLabel, transactionCardRows } from '../transaction_rows';
 
 /** Opened as a tab of the shell or pushed as a full screen. */
 export type TransactionPageProps =

@@ -15,7 +15,7 @@ import { CardList } from '@/core/utils/widgets/CardList';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { RefreshController } from '@/core/utils/widgets/RefreshController';
 
-import { loanCardRows } from '../../loan_terms';
+import { loanCardRows } from '../../loan_rows';
 import { loanStatusTabIndex, loanStatusTabs } from '../loan_status_tabs';
 import { type LoanModel } from '../models/LoanModel';
 import { LoansProvider } from '../providers/LoansProvider';

@@ -57,7 +57,7 @@ export function instalmentCardRows(item: PaymentModel): InfoRow[] {
 }
 
 /** The tab "Detail Pinjaman": the terms of the loan the instalment belongs to. */
-export function loanTermFields(detail: PaymentDetailModel | undefined): InfoRow[] {
+export function loanTermRows(detail: PaymentDetailModel | undefined): InfoRow[] {
   return [
     { label: 'Tanggal Pengajuan', value: textOrEmpty(detail?.effectiveDate) },
     { label: 'Tanggal Approval', value: textOrEmpty(detail?.approvalDate) },
@@ -79,7 +79,7 @@ export function loanTermFields(detail: PaymentDetailModel | undefined): InfoRow[
 }
 
 /** The tab "Pembayaran": what this instalment is made of and what is to be paid. */
-export function instalmentFields(detail: PaymentDetailModel | undefined): InfoRow[] {
+export function instalmentRows(detail: PaymentDetailModel | undefined): InfoRow[] {
   const breakdown = detail?.installmentDetail;
   return [
     { label: 'Tanggal Angsuran', value: textOrEmpty(detail?.paymentDueDate) },

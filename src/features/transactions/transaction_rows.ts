@@ -58,7 +58,7 @@ export function transactionCardRows(item: TransactionModel): InfoRow[] {
 }
 
 /** The tab "Detail Pinjaman": the terms of the loan the payment belongs to. */
-export function transactionLoanFields(detail: TransactionDetailModel | undefined): InfoRow[] {
+export function transactionLoanRows(detail: TransactionDetailModel | undefined): InfoRow[] {
   return [
     { label: 'Tanggal Pengajuan', value: textOrEmpty(detail?.effectiveDate) },
     { label: 'Tanggal Jatuh Tempo', value: textOrEmpty(detail?.dueDate) },
@@ -81,7 +81,7 @@ export function transactionLoanFields(detail: TransactionDetailModel | undefined
  * The tab "Pembayaran", in two parts: the fields above the proof photo and those under it.
  * Both dates show `paymentDate`, as the server fills it for a payment made.
  */
-export function transactionPaymentFields(detail: TransactionDetailModel | undefined): {
+export function transactionPaymentRows(detail: TransactionDetailModel | undefined): {
   abovePhoto: InfoRow[];
   belowPhoto: InfoRow[];
 } {
