@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
-import { pushIfBuilt } from '@/core/routes/navigation';
+import { push } from '@/core/routes/navigation';
 import { type TabPageProps } from '@/core/routes/routes';
 import { readProvider, useProvider } from '@/core/utils/state/use_provider';
 import { useSubmit } from '@/core/utils/state/use_submit';
@@ -32,7 +32,7 @@ export function ProfilePage({ navigation }: TabPageProps<'ProfilePageRoute'>) {
   const openProfileForm = () => {
     // The form loads the profile afresh; the one held from an earlier visit must not show first.
     readProvider(IdentityFormProvider).setUserModel();
-    pushIfBuilt(navigation, { name: 'ProfileFormPageRoute', params: { isEdit: false } });
+    push(navigation, { name: 'ProfileFormPageRoute', params: { isEdit: false } });
   };
 
   // Sign-out answers nothing to act on; the hook only keeps it to one per tap.

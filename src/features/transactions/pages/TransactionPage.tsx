@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { pushIfBuilt } from '@/core/routes/navigation';
+import { push } from '@/core/routes/navigation';
 import { type PageProps, type TabPageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { listPlaceholder } from '@/core/utils/state/list_placeholder';
@@ -30,7 +30,7 @@ export function TransactionPage({ navigation }: TransactionPageProps) {
   useFailureSnack(provider.listState, provider.errorMessage);
 
   const open = (item: TransactionModel) =>
-    pushIfBuilt(navigation, { name: 'DetailTransactionPageRoute', params: { id: item.id ?? '' } });
+    push(navigation, { name: 'DetailTransactionPageRoute', params: { id: item.id ?? '' } });
 
   return (
     <Loadable
