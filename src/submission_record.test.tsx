@@ -25,7 +25,7 @@ import { identityFormSetUp, stopPickers } from '@/test/identity_fixtures';
 import { aDetailProgram, aSavedProfile } from '@/test/loan_fixtures';
 import { ok } from '@/test/ok';
 import { provide, renderPage } from '@/test/render_page';
-import { settle } from '@/test/settle';
+import { settle, settleForm } from '@/test/settle';
 import { aCollectionDetail, aCustomer, anApprovalDetail, deferred } from '@/test/walira_fixtures';
 
 // The device grants the permission and knows no position; the forms then use the profile's.
@@ -55,11 +55,6 @@ jest.mock('@/features/loan/wizard/widgets/PersonalIdentityWidget', () => {
 });
 
 afterEach(stopPickers);
-
-/** Lets the forms' openings (lists, profile, permission step) run to their end. */
-async function settleForm() {
-  for (let i = 0; i < 6; i += 1) await settle();
-}
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 

@@ -3,12 +3,12 @@ import { ConnectionFailure, ServerFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
 import { endSession } from '@/test/end_session';
 import { fakeRepository } from '@/test/fake_repository';
+import { ok } from '@/test/ok';
 
 import { type PaymentDetailModel } from '../models/PaymentDetailModel';
 import { type PaymentModel } from '../models/PaymentModel';
 import { PaymentProvider } from './PaymentProvider';
 
-const ok = <T>(data: T): Result<T> => ({ ok: true, value: { code: 200, success: true, data } });
 const failed = <T>(message = 'Gagal memuat'): Result<T> => ({
   ok: false,
   failure: new ServerFailure(message),
