@@ -254,13 +254,16 @@ describe('a profile that could not be read', () => {
       name: "the agent's Edit Customer",
       save: 'Update Customer',
       sent: (calls) => calls.updateUser,
-      render: (providers) =>
-        renderPage({
-          route: 'CustomerWaliraPageRoute',
-          params: { customerId: 'c-17' },
+      // Opened over the customer list, as the app does: a saved form goes back to it.
+      render: (providers) => {
+        const page = renderPage({
+          route: 'ListCustomerWaliraRoute',
           screens: { CustomerWaliraPageRoute: CustomerWaliraPage },
+          probes: ['ListCustomerWaliraRoute'],
           providers,
-        }),
+        });
+        act(() => page.navigation.navigate('CustomerWaliraPageRoute', { customerId: 'c-17' }));
+      },
     },
   ];
 
