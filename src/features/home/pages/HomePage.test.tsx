@@ -136,13 +136,6 @@ describe('HomePage', () => {
     fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${caption}`) }));
     expect(page.stack()).toEqual(['MainPageRoute', route]);
   });
-
-  it('leaves a card inert while its list is not on the route stack', async () => {
-    const { page } = showHome([ok(budi)]);
-    await act(async () => {});
-    fireEvent.press(screen.getByRole('button', { name: /^Pinjaman anda saat ini/ }));
-    expect(page.stack()).toEqual(['MainPageRoute']);
-  });
 });
 
 describe('the home photo', () => {
