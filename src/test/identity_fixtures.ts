@@ -1,5 +1,6 @@
 import { EnvKey } from '@/core/resources/env/Env';
 import { SessionKeys } from '@/core/resources/local/LocalService';
+import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
 import { type Result } from '@/core/utils/state/result';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { type BankModel } from '@/features/banks/models/BankModel';
@@ -20,7 +21,6 @@ import { fakeGeocoder, fakePlaces } from './map_fixtures';
 import { ok } from './ok';
 import { provide } from './render_page';
 import { testCredential, testEnv } from './test_env';
-
 
 export const asep: WaliraModel = {
   waliraId: '7',
@@ -84,10 +84,13 @@ export type ProfileAnswer = Result<UserModel> | (() => Result<UserModel>);
 
 /**
  * The state holders an identity form draws from, over a repository that answers at once: the
- * profile given, the Bandung address lists, two accounts, one agent; `calls` records the
- * submissions and the loads a test asserts on.
+ * profile given, the Bandung address lists, two accounts, one agent, and `overrides`;
+ * `calls` records the submissions and the loads a test asserts on.
  */
-export function identityFormSetUp(profile: ProfileAnswer = ok(budi)) {
+export function identityFormSetUp(
+  profile: ProfileAnswer = ok(budi),
+  overrides: Partial<RepositoryInterface> = {},
+) {
   const answer = typeof profile === 'function' ? profile : () => profile;
   const banks = [bca, bri];
   const calls = {
@@ -123,6 +126,7 @@ export function identityFormSetUp(profile: ProfileAnswer = ok(budi)) {
     deleteBank: calls.deleteBank,
     setDefultBank: () => Promise.resolve(ok(null)),
     getListCustomers: calls.customers,
+    ...overrides,
   });
   const session = fakeSession();
   const map = new MapProvider(places, geocoder, noFix);
@@ -150,4 +154,3 @@ export function identityFormSetUp(profile: ProfileAnswer = ok(budi)) {
   ];
   return { identity, customer, calls, providers };
 }
-

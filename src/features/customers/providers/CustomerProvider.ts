@@ -9,7 +9,7 @@ import {
 } from '@/core/utils/device/pick_image';
 import { type PhotoField, pickInto } from '@/core/utils/device/pick_into';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
-import { type RequestState } from '@/core/utils/state/enum_state';
+import { RequestState } from '@/core/utils/state/enum_state';
 import { RequestSlot } from '@/core/utils/state/request_slot';
 import { type Result } from '@/core/utils/state/result';
 import { OWN_PROFILE } from '@/features/loan/identity/providers/IdentityFormProvider';
@@ -25,14 +25,11 @@ export class CustomerProvider extends ChangeNotifier implements SessionScoped {
   pickedSelfieImage: PickedImage | undefined;
   /** Of the last create or update failure; undefined when the failure carried none. */
   errorMessage: string | undefined = '';
-  /** How much of the running submission has been sent (0 to 1); undefined when none runs. */
-  uploadProgress: number | undefined;
   #preparing: Promise<void> = Promise.resolve();
 
-  readonly #notify = () => this.notifyListeners();
-  readonly #create = new RequestSlot<unknown, string | undefined>(this.#notify);
-  /** Keyed by whose profile is saved: the user's own (`OWN_PROFILE`) or a customer's. */
-  readonly #update = new RequestSlot<unknown, string | undefined>(this.#notify);
+  /** Keyed by whose profile is saved: one profile's save never reads as another's. */
+  readonly #save = new RequestSlot<unknown, string>(() => this.notifyListeners());
+  #sent: number | undefined;
 
   constructor(
     private readonly repository: ProfileRepository,
@@ -82,57 +79,58 @@ export class CustomerProvider extends ChangeNotifier implements SessionScoped {
     this.notifyListeners();
   }
 
-  get createState(): RequestState {
-    return this.#create.state;
-  }
-  get updateState(): RequestState {
-    return this.#update.state;
+  /**
+   * The save of `record`'s profile (`OWN_PROFILE`, a customer's identifier, '' for a new
+   * customer); `Empty` while only another profile's save is under way.
+   */
+  saveStateOf(record: string): RequestState {
+    return this.#save.stateFor(record);
   }
 
-  /** Each submission resolves with its own outcome, so a caller never acts on an older one. */
-  createProfileUser(form: MultipartForm) {
+  /** How much of `record`'s running save has been sent (0 to 1); undefined when none runs. */
+  uploadProgressOf(record: string): number | undefined {
+    return this.saveStateOf(record) === RequestState.Loading ? this.#sent : undefined;
+  }
+
+  /**
+   * A new profile: the user's own, or (`record` '') the agent's new customer. Each submission
+   * resolves with its own outcome, so a caller never acts on an older one.
+   */
+  createProfileUser(form: MultipartForm, record = OWN_PROFILE) {
     this.errorMessage = '';
-    return this.#upload(this.#create, undefined, (progress) =>
-      this.repository.createProfileUser(form, progress),
-    );
+    return this.#upload(record, (progress) => this.repository.createProfileUser(form, progress));
   }
 
   updateProfileUser(form: MultipartForm) {
     this.errorMessage = '';
-    return this.#upload(this.#update, OWN_PROFILE, (progress) =>
+    return this.#upload(OWN_PROFILE, (progress) =>
       this.repository.updateProfileUser(form, progress),
     );
   }
 
   /** An agent's update of a customer; an earlier failure's message stays until this one fails. */
   updateUser(customerId: string, form: MultipartForm) {
-    return this.#upload(this.#update, customerId, (progress) =>
+    return this.#upload(customerId, (progress) =>
       this.repository.updateUser(customerId, form, progress),
     );
   }
 
-  /** Sends a profile with its photos, the share sent shown while it is the newest submission. */
+  /** Sends a profile with its photos, the share sent counted while it is the newest save. */
   #upload(
-    slot: RequestSlot<unknown, string | undefined>,
-    key: string | undefined,
+    record: string,
     send: (progress: (fraction: number) => void) => Promise<Result<unknown>>,
   ) {
-    this.uploadProgress = 0;
-    const settled = () => (this.uploadProgress = undefined);
-    return slot.run(
+    this.#sent = 0;
+    return this.#save.run(
       (current) =>
         send((fraction) => {
           if (!current()) return;
-          this.uploadProgress = fraction;
+          this.#sent = fraction;
           this.notifyListeners();
         }),
       {
-        key,
-        loaded: settled,
-        failed: (failure) => {
-          settled();
-          this.errorMessage = failure.messages;
-        },
+        key: record,
+        failed: (failure) => (this.errorMessage = failure.messages),
       },
     );
   }
@@ -142,6 +140,6 @@ export class CustomerProvider extends ChangeNotifier implements SessionScoped {
     this.pickedKtpImage = undefined;
     this.pickedSelfieImage = undefined;
     this.errorMessage = '';
-    this.uploadProgress = undefined;
+    this.#sent = undefined;
   }
 }

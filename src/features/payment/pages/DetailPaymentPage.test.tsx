@@ -7,7 +7,9 @@ import { ServerFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
 import { galleryGiving } from '@/test/fake_gallery';
 import { fakeRepository } from '@/test/fake_repository';
+import { ok } from '@/test/ok';
 import { provide, renderPage } from '@/test/render_page';
+import { settle } from '@/test/settle';
 
 import { type PaymentDetailModel } from '../models/PaymentDetailModel';
 import { type PaymentMethodModel } from '../models/PaymentMethodModel';
@@ -15,8 +17,6 @@ import { type PaymentModel } from '../models/PaymentModel';
 import { PaymentProvider } from '../providers/PaymentProvider';
 import { DetailPaymentPage } from './DetailPaymentPage';
 
-const ok = <T,>(data: T): Result<T> => ({ ok: true, value: { code: 200, success: true, data } });
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 const detail: PaymentDetailModel = {
   program: 'Kredit Multiguna',

@@ -19,7 +19,7 @@ import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
 import { ReusableDropdownSearch } from '@/features/components/ReusableDropdownSearch';
 
 import { PaymentMethodModel } from '../models/PaymentMethodModel';
-import { instalmentFields, loanTermFields } from '../payment_fields';
+import { instalmentRows, loanTermRows } from '../payment_rows';
 import { PaymentProvider } from '../providers/PaymentProvider';
 
 // The form sends whatever is filled in; the server says what is missing.
@@ -68,7 +68,7 @@ export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymen
             title: 'Detail Pinjaman',
             content: (
               <ScrollView contentContainerStyle={styles.page}>
-                <DetailFieldList fields={loanTermFields(detail)} />
+                <DetailFieldList fields={loanTermRows(detail)} />
               </ScrollView>
             ),
           },
@@ -76,7 +76,7 @@ export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymen
             title: 'Pembayaran',
             content: (
               <FormScrollView contentContainerStyle={styles.page}>
-                <DetailFieldList fields={instalmentFields(detail)} />
+                <DetailFieldList fields={instalmentRows(detail)} />
                 <View style={styles.form}>
                   <ReusableDropdownSearch
                     label="Cara Bayar"

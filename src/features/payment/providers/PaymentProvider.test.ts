@@ -5,12 +5,12 @@ import { allowConsoleWarn } from '@/test/console_expectations';
 import { endSession } from '@/test/end_session';
 import { galleryGiving, pickOf } from '@/test/fake_gallery';
 import { fakeRepository } from '@/test/fake_repository';
+import { ok } from '@/test/ok';
 
 import { type PaymentDetailModel } from '../models/PaymentDetailModel';
 import { type PaymentModel } from '../models/PaymentModel';
 import { PaymentProvider } from './PaymentProvider';
 
-const ok = <T>(data: T): Result<T> => ({ ok: true, value: { code: 200, success: true, data } });
 const failed = <T>(message = 'Gagal memuat'): Result<T> => ({
   ok: false,
   failure: new ServerFailure(message),

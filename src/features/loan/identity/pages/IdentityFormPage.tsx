@@ -14,7 +14,7 @@ import { CustomerProvider } from '@/features/customers/providers/CustomerProvide
 
 import { IdentityFormProvider } from '../providers/IdentityFormProvider';
 import { IdentityFormSections } from '../widgets/IdentityFormSections';
-import { type SaveAction } from './identity_save';
+import { profileRecord, type SaveAction } from './identity_save';
 import { type IdentityFormVariant } from './identity_variants';
 import { useIdentityOpening } from './use_identity_opening';
 import { useIdentitySubmit } from './use_identity_submit';
@@ -44,16 +44,17 @@ export function IdentityFormPage({
   const form = useForm();
   const opening = useIdentityOpening(variant, customerId);
   const submit = useIdentitySubmit(variant, form, customerId);
-  const { run: save } = useSubmit(submit, { ...afterSave, record: customerId });
+  const record = profileRecord(variant, customerId);
+  const { run: save } = useSubmit(submit, { ...afterSave, record });
 
-  const isLoading = [customer.createState, customer.updateState, identity.userState].includes(
+  const isLoading = [customer.saveStateOf(record), identity.userState].includes(
     RequestState.Loading,
   );
   return (
     <Loadable
       appBar={<BackAppBar title={title} />}
       isLoading={isLoading}
-      progressText={uploadProgressText(customer.uploadProgress)}
+      progressText={uploadProgressText(customer.uploadProgressOf(record))}
     >
       <FormScrollView contentContainerStyle={styles.body}>
         <Form controller={form}>

@@ -13,7 +13,7 @@ import { Loadable } from '@/core/utils/widgets/Loadable';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
 
-import { IdentityFormProvider } from '../../identity/providers/IdentityFormProvider';
+import { IdentityFormProvider, OWN_PROFILE } from '../../identity/providers/IdentityFormProvider';
 import { LoansProvider } from '../../loans/providers/LoansProvider';
 import { LoanWizardProvider } from '../providers/LoanWizardProvider';
 import { LoanSubmissionWidget } from '../widgets/LoanSubmissionWidget';
@@ -47,8 +47,7 @@ export function BaseLoanPage({ navigation }: PageProps<'BaseLoanPageRoute'>) {
     wizard.detailProgramState,
     identity.userState,
     wizard.requestLoanState,
-    customer.createState,
-    customer.updateState,
+    customer.saveStateOf(OWN_PROFILE),
   ].includes(RequestState.Loading);
 
   // The identity step scrolls itself; the other two are put in a scroll view here.
@@ -85,7 +84,7 @@ export function BaseLoanPage({ navigation }: PageProps<'BaseLoanPageRoute'>) {
         />
       }
       isLoading={isLoading}
-      progressText={uploadProgressText(customer.uploadProgress)}
+      progressText={uploadProgressText(customer.uploadProgressOf(OWN_PROFILE))}
     >
       {step}
     </Loadable>

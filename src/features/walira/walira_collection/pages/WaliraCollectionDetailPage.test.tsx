@@ -6,9 +6,10 @@ import { type PickedImage } from '@/core/utils/device/pick_image';
 import { type Result } from '@/core/utils/state/result';
 import { galleryGiving } from '@/test/fake_gallery';
 import { fakeRepository } from '@/test/fake_repository';
+import { ok } from '@/test/ok';
 import { provide, renderPage } from '@/test/render_page';
 import { settle } from '@/test/settle';
-import { aCollectionDetail, aCustomer, aHistoryLoan, failed, ok } from '@/test/walira_fixtures';
+import { aCollectionDetail, aCustomer, aHistoryLoan, failed } from '@/test/walira_fixtures';
 
 import { type DetailProgramCollectionModel } from '../models/DetailProgramCollectionModel';
 import { type WaliraCollectonModel } from '../models/WaliraCollectonModel';

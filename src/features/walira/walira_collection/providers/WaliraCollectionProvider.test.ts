@@ -2,7 +2,8 @@ import { RequestState } from '@/core/utils/state/enum_state';
 import { expectConsoleWarn } from '@/test/console_expectations';
 import { galleryGiving, pickOf } from '@/test/fake_gallery';
 import { fakeRepository } from '@/test/fake_repository';
-import { aCollectionDetail, aCustomer, aHistoryLoan, failed, ok } from '@/test/walira_fixtures';
+import { ok } from '@/test/ok';
+import { aCollectionDetail, aCustomer, aHistoryLoan, failed } from '@/test/walira_fixtures';
 
 import { NO_PAYMENT_METHOD, WaliraCollectionProvider } from './WaliraCollectionProvider';
 
