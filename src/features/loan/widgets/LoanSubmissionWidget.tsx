@@ -2,7 +2,10 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { spacing } from '@/core/resources/theme/spacing';
 import { useProvider } from '@/core/utils/state/use_provider';
-import { CurrencyPtBrInputFormatter, digitsOnlyFormatter } from '@/core/utils/text/input_formatters';
+import {
+  CurrencyPtBrInputFormatter,
+  digitsOnlyFormatter,
+} from '@/core/utils/text/input_formatters';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { BlinkingButton } from '@/core/utils/widgets/BlinkingButton';
 import { Form, useForm } from '@/core/utils/widgets/Form';

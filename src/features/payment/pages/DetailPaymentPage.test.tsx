@@ -141,7 +141,12 @@ describe('DetailPaymentPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'SIMPAN' }));
     await settle();
 
-    expect(createInstallments).toHaveBeenCalledWith('INS-0010', sentForm, expect.any(Function));
+    expect(createInstallments).toHaveBeenCalledWith(
+      'INS-0010',
+      sentForm,
+      expect.any(String),
+      expect.any(Function),
+    );
     expect(view.currentRoute()).toBe('PaymentListPageRoute');
     expect(getInstallments).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Berhasil!')).toBeTruthy();

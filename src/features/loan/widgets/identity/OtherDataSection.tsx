@@ -1,7 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { spacing } from '@/core/resources/theme/spacing';
-import { CurrencyPtBrInputFormatter, digitsOnlyFormatter } from '@/core/utils/text/input_formatters';
+import {
+  CurrencyPtBrInputFormatter,
+  digitsOnlyFormatter,
+} from '@/core/utils/text/input_formatters';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
 import { ReusableDropdownSearch } from '@/features/components/ReusableDropdownSearch';
 

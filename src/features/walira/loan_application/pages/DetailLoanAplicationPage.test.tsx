@@ -25,7 +25,7 @@ function repository(overrides: Repo = {}) {
     getDetailCustomerOfLoanWalira: jest.fn(async (_id: string) => ok(aCustomer())),
     getCustomerLoanHistory: jest.fn(async (_id: string) => ok([aHistoryLoan()])),
     getCustomerLoanApproval: jest.fn(async (_id: string) => ok(anApprovalDetail())),
-    approveStatusLoanAplication: jest.fn(async (_id: string, _body: ApprovalBody) =>
+    approveStatusLoanAplication: jest.fn(async (_id: string, _body: ApprovalBody, _key: string) =>
       ok<DetailProgramModel>(anApprovalDetail()),
     ),
   };
@@ -189,10 +189,11 @@ describe('DetailLoanAplicationPage', () => {
       await settle();
 
       expect(repo.approveStatusLoanAplication).toHaveBeenCalledTimes(1);
-      expect(repo.approveStatusLoanAplication).toHaveBeenCalledWith('LN-0006', {
-        status: sent,
-        notes: 'Usaha lancar',
-      });
+      expect(repo.approveStatusLoanAplication).toHaveBeenCalledWith(
+        'LN-0006',
+        { status: sent, notes: 'Usaha lancar' },
+        expect.any(String),
+      );
       expect(page.stack()).toEqual(['LoanAplicationPageRoute']);
       expect(repo.getListOfLoanWalira).toHaveBeenCalledTimes(1);
       expect(repo.getListOfLoanWalira).toHaveBeenCalledWith('accept');

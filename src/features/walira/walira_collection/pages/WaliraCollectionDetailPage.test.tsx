@@ -30,7 +30,7 @@ function repository(
     ),
     getCustomerLoanHistoryCollection: jest.fn(async (_id: string) => ok([aHistoryLoan()])),
     getDetailLoanCollection: jest.fn(async (id: string) => detail(id)),
-    createInstallmentPayment: jest.fn(async (_id: string, _form: MultipartForm) =>
+    createInstallmentPayment: jest.fn(async (_id: string, _form: MultipartForm, _key: string) =>
       ok<WholeBody>({}),
     ),
   };
@@ -175,12 +175,16 @@ describe('WaliraCollectionDetailPage', () => {
     await settle();
 
     expect(repo.createInstallmentPayment).toHaveBeenCalledTimes(1);
-    expect(repo.createInstallmentPayment).toHaveBeenCalledWith('LN-0010', [
-      { name: 'loanScheduleId', value: 'LN-0010' },
-      { name: 'paymentAmount', value: '591710' },
-      { name: 'paymentCategoryId', value: '6' },
-      { name: 'notes', value: 'Diterima di rumah' },
-    ]);
+    expect(repo.createInstallmentPayment).toHaveBeenCalledWith(
+      'LN-0010',
+      [
+        { name: 'loanScheduleId', value: 'LN-0010' },
+        { name: 'paymentAmount', value: '591710' },
+        { name: 'paymentCategoryId', value: '6' },
+        { name: 'notes', value: 'Diterima di rumah' },
+      ],
+      expect.any(String),
+    );
     expect(page.stack()).toEqual(['WaliraCollectionPageRoute']);
     expect(repo.getListCollectionWalira).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Success!')).toBeTruthy();
@@ -210,7 +214,7 @@ describe('WaliraCollectionDetailPage', () => {
     await settle();
     expect(repo.createInstallmentPayment.mock.calls[0]?.[1]).toContainEqual({
       name: 'paymentPhoto',
-      file: { uri: 'file:///cache/ImagePicker/bukti.jpg' },
+      file: { uri: 'file:///cache/ImagePicker/bukti.jpg', fileName: 'bukti.jpg' },
     });
   });
 

@@ -64,7 +64,13 @@ describe('recording a collected payment, as the server reads the upload', () => 
     );
     const request = server.last;
     expect(request.files).toEqual([
-      { name: 'paymentPhoto', filename: 'image.jpg', mimeType: 'image/jpeg', size: photoBytes },
+      // The picked file's own name, though the browser holds the picture as a data: address.
+      {
+        name: 'paymentPhoto',
+        filename: 'bukti_setor.jpg',
+        mimeType: 'image/jpeg',
+        size: photoBytes,
+      },
     ]);
     expect(request.fields.map((field) => field.name)).toEqual([
       'loanScheduleId',

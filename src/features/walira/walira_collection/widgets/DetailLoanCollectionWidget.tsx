@@ -1,22 +1,21 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
-import { RequestState } from '@/core/utils/state/enum_state';
 import { useNotifier } from '@/core/utils/state/use_notifier';
-import { useSingleFlight } from '@/core/utils/state/use_single_flight';
+import { useSubmit } from '@/core/utils/state/use_submit';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { Form, useForm } from '@/core/utils/widgets/Form';
 import { InfoCard } from '@/core/utils/widgets/InfoCard';
-import {
-  showFailureSnack,
-  showSnackBarMessage,
-  SnackBarType,
-} from '@/core/utils/widgets/SnackBarCustom';
+import { showSnackBarMessage, SnackBarType } from '@/core/utils/widgets/SnackBarCustom';
 import { TextBold } from '@/core/utils/widgets/TextBold';
 import { TextController } from '@/core/utils/widgets/TextController';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
+import {
+  NOT_RECORDED_MESSAGE,
+  UnsettledBookingNotice,
+} from '@/core/utils/widgets/UnsettledBookingNotice';
 import { ReusableDropdownSearch } from '@/features/components/ReusableDropdownSearch';
 
 import { collectionLoanRows, collectionPaymentRows } from '../collection_rows';
@@ -28,6 +27,9 @@ export type DetailLoanCollectionWidgetProps = {
   /** Closes the detail screen after the payment was recorded. */
   onRecorded: () => void;
 };
+
+const SUCCESS = { message: 'Success!', title: 'Berhasil!' };
+const ALREADY_RECORDED = { message: 'Pembayaran sudah tercatat', title: 'Berhasil!' };
 
 /** The loan's figures, the instalment due, and the form that records the collected payment. */
 export function DetailLoanCollectionWidget({
@@ -42,19 +44,32 @@ export function DetailLoanCollectionWidget({
   // The form never outlives the section: not on another tab, not on another loan.
   useEffect(() => () => provider.clearValueForm(), [provider]);
 
-  const save = useSingleFlight(async () => {
-    Keyboard.dismiss();
-    const payment = provider.buildPaymentForm(loanId, notes.text);
-    if (!form.validate()) return;
-    await provider.createInstallmentPayment(payment, loanId);
-    if (provider.paymentState === RequestState.Loaded) {
-      onRecorded();
-      void provider.getListCollectionWalira();
-      showSnackBarMessage('Success!', 'Berhasil!', SnackBarType.success);
-      provider.clearValueForm();
-    } else if (provider.paymentState === RequestState.Error) {
-      showFailureSnack(provider.errorMessage);
-    }
+  const closeRecorded = () => {
+    onRecorded();
+    void provider.getListCollectionWalira();
+    provider.clearValueForm();
+  };
+
+  const save = useSubmit(
+    async () => {
+      const payment = provider.buildPaymentForm(loanId, notes.text);
+      if (!form.validate()) return undefined;
+      return provider.createInstallmentPayment(payment, loanId);
+    },
+    {
+      record: loanId,
+      onSuccess: closeRecorded,
+      successSnack: (booked) => (booked?.alreadyRecorded ? ALREADY_RECORDED : SUCCESS),
+    },
+  );
+
+  const recheck = useSubmit(() => provider.recheckPayment(loanId), {
+    record: loanId,
+    onSuccess: (settled) => {
+      if (settled === 'recorded') closeRecorded();
+      else showSnackBarMessage(NOT_RECORDED_MESSAGE, 'Pesan!', SnackBarType.warning);
+    },
+    successSnack: (settled) => (settled === 'recorded' ? ALREADY_RECORDED : undefined),
   });
 
   const labels = [...provider.paymentMethods.values()];
@@ -97,6 +112,13 @@ export function DetailLoanCollectionWidget({
                 autoCapitalize="sentences"
                 style={styles.field}
               />
+              {provider.isPaymentUnsettled ? (
+                <UnsettledBookingNotice
+                  onRecheck={() => void recheck.run()}
+                  disabled={recheck.running}
+                  style={styles.field}
+                />
+              ) : null}
               {provider.canRecordPayment ? (
                 <AppButton
                   text="SIMPAN"
