@@ -12,6 +12,12 @@ const MESSAGES = {
   update: { failed: 'Gagal Update Data', saved: 'Berhasil Update Data' },
 } as const;
 
+/** The failure text with the server's reason after it, so the agent learns what to correct. */
+function failedText(action: keyof typeof MESSAGES, reason: string | undefined): string {
+  const failed = MESSAGES[action].failed;
+  return reason ? `${failed}: ${reason}` : failed;
+}
+
 /** An agent creates a customer ("" as `customerId`) or edits one of theirs. */
 export function CustomerWaliraPage({ navigation, route }: PageProps<'CustomerWaliraPageRoute'>) {
   const customerId = route.params.customerId;
@@ -22,9 +28,9 @@ export function CustomerWaliraPage({ navigation, route }: PageProps<'CustomerWal
       customerId={customerId}
       title={`${isNew ? 'Tambah' : 'Edit'} Customer`}
       saveText={`${isNew ? 'Tambah' : 'Update'} Customer`}
-      afterSave={({ action, state }) => {
+      afterSave={({ action, state, message }) => {
         if (state === RequestState.Error) {
-          showSnackBarMessage(MESSAGES[action].failed, 'Pesan!', SnackBarType.error);
+          showSnackBarMessage(failedText(action, message), 'Pesan!', SnackBarType.error);
         } else if (state === RequestState.Loaded) {
           showSnackBarMessage(MESSAGES[action].saved, 'Pesan!', SnackBarType.success);
           void readProvider(CustomerWaliraProvider).getListCustomers();

@@ -227,6 +227,33 @@ describe('CustomerWaliraPage', () => {
     // The list the form returns to shows the change.
     expect(calls.customers).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[failure: ServerFailure, shown: string]>([
+    [new ServerFailure('NIK sudah terdaftar'), 'Gagal Update Data: NIK sudah terdaftar'],
+    [new ServerFailure(''), 'Gagal Update Data'],
+  ])('a refused update tells the reason: %p', async (failure, shown) => {
+    const { loan, calls, providers } = setUp();
+    calls.updateUser.mockResolvedValueOnce({ ok: false, failure } as never);
+    const page = renderPage({
+      route: 'ListCustomerWaliraRoute',
+      screens: { CustomerWaliraPageRoute: CustomerWaliraPage },
+      probes: ['ListCustomerWaliraRoute'],
+      providers,
+    });
+    act(() => page.navigation.navigate('CustomerWaliraPageRoute', { customerId: 'c-17' }));
+    await settle();
+    fireEvent.press(screen.getByRole('radio', { name: 'BRI' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Asep Sunandar' }));
+    act(() => loan.setLatLngCtrl({ latitude: -6.89, longitude: 107.61 }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Update Customer' }));
+    });
+    await settle();
+
+    expect(calls.updateUser).toHaveBeenCalledTimes(1);
+    expect(snackBarStore.current()).toMatchObject({ message: shown, title: 'Pesan!' });
+    expect(page.currentRoute()).toBe('CustomerWaliraPageRoute');
+  });
 });
 
 describe('ProfileFormPage', () => {

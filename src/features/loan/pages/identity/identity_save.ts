@@ -29,7 +29,12 @@ export function missingChoice(
   return first && WARNINGS[first];
 }
 
-export type SaveOutcome = { action: 'create' | 'update'; state: RequestState };
+export type SaveOutcome = {
+  action: 'create' | 'update';
+  state: RequestState;
+  /** What the server said of a failed save ("NIK sudah terdaftar"); absent otherwise. */
+  message?: string;
+};
 
 /**
  * Sends the profile: a new one when none is held (the agent's form: when it edits no
@@ -47,14 +52,16 @@ export async function submitIdentity(
     ktpImage: customer.pickedKtpImage,
     selfieImage: customer.pickedSelfieImage,
   });
-  if (variant.kind === 'customerWalira') {
-    return customerId === ''
-      ? { action: 'create', state: await customer.createProfileUser(form) }
-      : { action: 'update', state: await customer.updateUser(customerId, form) };
-  }
-  return loan.userModel === undefined
-    ? { action: 'create', state: await customer.createProfileUser(form) }
-    : { action: 'update', state: await customer.updateProfileUser(form) };
+  const isCreate =
+    variant.kind === 'customerWalira' ? customerId === '' : loan.userModel === undefined;
+  const state = await (isCreate
+    ? customer.createProfileUser(form)
+    : variant.kind === 'customerWalira'
+      ? customer.updateUser(customerId, form)
+      : customer.updateProfileUser(form));
+  // The submission's own failure: it was stored as the request ended.
+  const message = state === RequestState.Error ? customer.errorMessage : undefined;
+  return { action: isCreate ? 'create' : 'update', state, message };
 }
 
 export const isSaved = (outcome: SaveOutcome) => outcome.state === RequestState.Loaded;
