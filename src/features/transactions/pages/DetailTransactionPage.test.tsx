@@ -82,7 +82,7 @@ describe('DetailTransactionPage', () => {
       'PPN: 11% Atau Rp5.000,00',
       'Bea Meterai: Rp833,00 ',
       'Keterlambatan: -',
-      'Denda: 0.1% Atau Rp112,00\nPeriode: Per Hari\nTotal Denda: Rp0,00',
+      'Denda: 0,1% Atau Rp112,00\nPeriode: Per Hari\nTotal Denda: Rp0,00',
       'Jumlah Pembayaran: Rp0,00',
       'Cara Pembayaran: BANK',
       'Catatan Admin: -',

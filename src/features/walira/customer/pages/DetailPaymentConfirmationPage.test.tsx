@@ -73,10 +73,10 @@ describe('the transfer confirmations', () => {
     await settle();
     expect(screen.getByRole('header', { name: 'Detail Konfirmasi Transfer' })).toBeTruthy();
     expect(row('Nilai Pokok Pinjaman')).toBe('Nilai Pokok Pinjaman: Rp1.000.000,00');
-    expect(row('Bunga')).toBe('Bunga: 0.75% Atau Rp75.000,00\nPeriode: Per Minggu');
+    expect(row('Bunga')).toBe('Bunga: 0,75% Atau Rp75.000,00\nPeriode: Per Minggu');
     expect(row('Biaya Provisi')).toBe('Biaya Provisi: Rp2.500,00 \nPeriode: Per Minggu');
     expect(row('Denda Keterlambatan')).toBe(
-      'Denda Keterlambatan: 0.1% Atau Rp112,00\nPeriode: Per Hari\nTotal Denda: Rp0,00',
+      'Denda Keterlambatan: 0,1% Atau Rp112,00\nPeriode: Per Hari\nTotal Denda: Rp0,00',
     );
     expect(row('Keterlambatan')).toBe('Keterlambatan: 0 hari');
     expect(row('Jumlah Bayar')).toBe('Jumlah Bayar: Rp111.940,00');

@@ -107,7 +107,7 @@ describe('WaliraCollectionDetailPage', () => {
       'Biaya Provisi: Rp5.000,00 ',
       'PPN: 11% Atau Rp1.100,00',
       'Keterlambatan: 10 hari',
-      'Denda Keterlambatan: 0.1% Atau Rp561,00\nPeriode: Per Hari\nTotal Denda: Rp5.610,00',
+      'Denda Keterlambatan: 0,1% Atau Rp561,00\nPeriode: Per Hari\nTotal Denda: Rp5.610,00',
       'Jumlah Pembayaran: Rp591.710,00',
     ]) {
       expect(screen.getByLabelText(row)).toBeTruthy();
@@ -126,7 +126,7 @@ describe('WaliraCollectionDetailPage', () => {
     expect(screen.getByLabelText('Tanggal Angsuran: -')).toBeTruthy();
     expect(screen.getByLabelText('Nilai Pokok Pinjaman: Rp0,00')).toBeTruthy();
     expect(screen.getByLabelText('Keterlambatan: -')).toBeTruthy();
-    expect(screen.getByLabelText('Denda: 0.1% Atau -\nPeriode: -\nTotal Denda: -')).toBeTruthy();
+    expect(screen.getByLabelText('Denda: 0,1% Atau -\nPeriode: -\nTotal Denda: -')).toBeTruthy();
   });
 
   it.each(['Sudah Bayar', 'Menunggu Konfirmasi'])(
