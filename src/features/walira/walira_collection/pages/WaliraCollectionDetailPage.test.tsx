@@ -95,11 +95,20 @@ describe('WaliraCollectionDetailPage', () => {
     expect(screen.getByLabelText('Total Pinjaman: Rp2.000.000,00')).toBeTruthy();
   });
 
+  it.each<[approvalDate: string | undefined, shown: string]>([
+    ['2026-11-10', '2026-11-10'],
+    [undefined, '-'],
+  ])('shows the approval date %p as %p, never the completion date', async (approvalDate, shown) => {
+    await openCollection(repository(() => ok(aCollectionDetail({ approvalDate }))));
+    await openCollectionTab();
+    expect(screen.getByLabelText(`Tanggal Approval: ${shown}`)).toBeTruthy();
+    expect(screen.getByLabelText('Tanggal Selesai Pinjaman: 2027-09-10')).toBeTruthy();
+  });
+
   it('shows the loan card and the instalment with its fee, tax and penalty lines', async () => {
     await openCollection(repository());
     await openCollectionTab();
     for (const row of [
-      'Tanggal Approval: 2027-09-10',
       'Tanggal Selesai Pinjaman: 2027-09-10',
       'Nilai Pokok Pinjaman: Rp5.000.000,00',
       'Bunga: 1% Atau Rp500.000,00\nPeriode: Per Bulan',
