@@ -1,7 +1,7 @@
 import { type Settlement } from '@/core/utils/state/booking_slot';
 import { DecodingFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
-import { type DetailProgramModel } from '@/features/loan/models/DetailProgramModel';
+import { type DetailProgramModel } from '@/features/loan/wizard/models/DetailProgramModel';
 
 /** The application's status once a decision sent as `accept` or `reject` is recorded. */
 const RECORDED_AS: Readonly<Record<string, string>> = { accept: 'ACCEPT', reject: 'REJECT' };
