@@ -1,5 +1,4 @@
 import { type PageProps } from '@/core/routes/routes';
-import { RequestState } from '@/core/utils/state/enum_state';
 import { readProvider } from '@/core/utils/state/use_provider';
 import { showSnackBarMessage, SnackBarType } from '@/core/utils/widgets/SnackBarCustom';
 import { CustomerWaliraProvider } from '@/features/walira/customer/providers/CustomerWaliraProvider';
@@ -13,7 +12,7 @@ const MESSAGES = {
 } as const;
 
 /** The failure text with the server's reason after it, so the agent learns what to correct. */
-function failedText(action: keyof typeof MESSAGES, reason: string | undefined): string {
+function failedText(action: keyof typeof MESSAGES, reason: string): string {
   const failed = MESSAGES[action].failed;
   return reason ? `${failed}: ${reason}` : failed;
 }
@@ -22,20 +21,23 @@ function failedText(action: keyof typeof MESSAGES, reason: string | undefined): 
 export function CustomerWaliraPage({ navigation, route }: PageProps<'CustomerWaliraPageRoute'>) {
   const customerId = route.params.customerId;
   const isNew = customerId === '';
+  const action = isNew ? 'create' : 'update';
   return (
     <IdentityFormPage
       variant={IDENTITY_FORMS.customerWalira}
       customerId={customerId}
       title={`${isNew ? 'Tambah' : 'Edit'} Customer`}
       saveText={`${isNew ? 'Tambah' : 'Update'} Customer`}
-      afterSave={({ action, state, message }) => {
-        if (state === RequestState.Error) {
-          showSnackBarMessage(failedText(action, message), 'Pesan!', SnackBarType.error);
-        } else if (state === RequestState.Loaded) {
+      afterSave={{
+        // The agent is told in the form's own words, with the server's reason after them.
+        failureSnack: false,
+        onFailure: ({ message }) =>
+          showSnackBarMessage(failedText(action, message), 'Pesan!', SnackBarType.error),
+        onSuccess: () => {
           showSnackBarMessage(MESSAGES[action].saved, 'Pesan!', SnackBarType.success);
           void readProvider(CustomerWaliraProvider).getListCustomers();
           navigation.goBack();
-        }
+        },
       }}
     />
   );
