@@ -19,7 +19,8 @@ export type Profile = {
   firstName: string;
   middleName: string;
   lastName: string;
-  gender: 'F' | 'M';
+  /** None when no form ever asked for it. */
+  gender: 'F' | 'M' | null;
   ktpNumber: string;
   kkNumber: string | null;
   imageKtp: string | null;
