@@ -240,6 +240,22 @@ describe("IdentityFormProvider: the profile's agent and account", () => {
     expect(identity.heldWaliraUnlisted).toEqual(selected ? undefined : { waliraId: '7' });
   });
 
+  it("keeps the profile's agent chosen through a later search around another point", async () => {
+    const farther = { ...asep, distance: { text: '5 km', value: 5000 } };
+    const lists = [[asep], [rina, farther]];
+    const identity = new IdentityFormProvider(
+      fakeRepository({
+        getDetailUser: () => Promise.resolve(ok({ ...budi, walira: '7' })),
+        getListWalira: () => Promise.resolve(ok(lists.shift() ?? [])),
+      }),
+    );
+    await identity.loadDetailUser('c-1');
+    await identity.loadWalira(here);
+    await identity.loadWalira({ latitude: -6.95, longitude: 107.65 });
+    // The row drawn for the agent in the new list is the one chosen.
+    expect(identity.selectedWalira).toBe(identity.waliraList[1]);
+  });
+
   it("lets the user's own pick replace the profile's agent, also after a new search", async () => {
     const identity = withProfile({ ...budi, walira: '7' }, [asep, rina]);
     await identity.loadDetailUser('c-1');

@@ -230,8 +230,6 @@ export class IdentityFormProvider extends ChangeNotifier implements SessionScope
     this.genderDropdownKey.changeSelectedItem(gender === '' ? undefined : gender);
     this.selectedGender = gender;
     this.#heldWalira = UserModel.waliraOf(user);
-    // The profile's agent comes before one chosen in an earlier form.
-    if (this.#heldWalira) this.selectedWalira = undefined;
     this.#adoptHeldWalira();
     if (this.bankOwner === 'customer') {
       const stored = UserModel.bankOf(user);
@@ -362,10 +360,14 @@ export class IdentityFormProvider extends ChangeNotifier implements SessionScope
     return this.selectedWalira === undefined ? this.#heldWalira : undefined;
   }
 
-  /** Chooses the profile's agent once it is listed, unless an agent is chosen already. */
+  /**
+   * While the profile's agent is the choice (no agent picked since), it is the listed agent
+   * with its identifier, or none listed: after every search, whatever was chosen before the
+   * profile arrived (in an earlier form) and whichever list came last.
+   */
   #adoptHeldWalira(): void {
     const held = this.#heldWalira;
-    if (!held || this.selectedWalira) return;
+    if (!held) return;
     this.selectedWalira = this.waliraList.find((agent) => agent.waliraId === held.waliraId);
   }
 
