@@ -111,9 +111,8 @@ describe('the identity forms opened from the app', () => {
     await page.screenshot({ path: 'e2e-artifacts/customer_walira_form.png' });
     const lastName = `${detail.lastName} E2E`;
     await fill(page, 'Nama Belakang', lastName);
-    // The agent's form chooses no account and no agent by itself.
-    await page.getByRole('radio', { name: 'Asep Sunandar' }).click();
-    await page.getByRole('radio', { name: 'Bank Rakyat Indonesia (BRI)' }).click();
+    // The customer's own agent and stored account are chosen already.
+    await shows(page.getByRole('radio', { name: 'Asep Sunandar', checked: true }));
     await button(page, 'Update Customer').click();
     await shows(byText(page, 'Berhasil Update Data'), 15_000);
     await shows(byText(page, 'Daftar Customer'));
@@ -145,7 +144,14 @@ describe('the identity forms opened from the app', () => {
     await pickKtpAddress(page, menteng);
     await page.getByRole('checkbox', { name: 'Alamat Ktp sama dengan alamat domisili' }).click();
     await page.getByRole('radio', { name: 'Asep Sunandar' }).click();
-    await page.getByRole('radio', { name: 'Bank Rakyat Indonesia (BRI)' }).click();
+    // The customer's account, entered for the form; the agent's own accounts are not offered.
+    await button(page, 'Tambah Bank').click();
+    await pick(page, 'Nama Bank', 'Bank Mandiri');
+    await pick(page, 'Tipe Rekening', 'Tabungan');
+    await fill(page, 'No Rekening Bank', '1370011122233');
+    await fill(page, 'Nama Pemilik Rekening', 'Wawan Setiawan');
+    await button(page, 'Register').click();
+    await shows(page.getByRole('radio', { name: 'Bank Mandiri', checked: true }), 15_000);
     await fill(page, 'No KK', '3171010101920004');
     await pick(page, 'Jenis Kelamin', 'Laki-Laki');
     await fill(page, 'Tempat Lahir', 'Jakarta');
@@ -162,10 +168,14 @@ describe('the identity forms opened from the app', () => {
     const after = await dataOf<CustomerRow[]>(walira, '/walira/customers');
     expect(after.length).toBe(before.length + 1);
     const added = after.find((row) => row.customerName === 'Wawan Setiawan') as CustomerRow;
-    const profile = await dataOf<Profile & { city: string; walira: unknown }>(
-      walira,
-      `/users/${added.customerId}`,
-    );
-    expect(profile).toMatchObject({ firstName: 'Wawan', city: 'Kota Jakarta Pusat' });
+    const profile = await dataOf<
+      Profile & { city: string; walira: unknown; gender: string; bankAccount: string }
+    >(walira, `/users/${added.customerId}`);
+    expect(profile).toMatchObject({
+      firstName: 'Wawan',
+      city: 'Kota Jakarta Pusat',
+      gender: 'M',
+      bankAccount: '1370011122233',
+    });
   });
 });

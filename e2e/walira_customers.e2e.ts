@@ -23,7 +23,15 @@ const walira = demoAccounts.walira;
 const SCREENS_DIR = path.join(ARTIFACTS_DIR, 'screens');
 
 type CustomerRow = { customerId: string; customerName: string; loanQty: number };
-type Profile = { firstName: string; lastName: string };
+type Profile = {
+  firstName: string;
+  lastName: string;
+  bankAccount: string | null;
+  bankAccountName: string | null;
+  bankName: string | null;
+  walira: unknown;
+};
+type Account = { id: string; bankAccount: string; bankAccountName: string; default: boolean };
 
 async function snap(page: Page, name: string, fullPage = false): Promise<void> {
   await mkdir(SCREENS_DIR, { recursive: true });
@@ -71,24 +79,39 @@ describe("the agent's customer list", () => {
     await snap(page, 'customer-form-new', true);
     await button(page, 'Kembali').first().click();
 
+    const stored = await dataOf<Profile>(walira, `/users/${dewi!.customerId}`);
+    const agentAccounts = await dataOf<Account[]>(walira, '/me/banks');
     await button(page, 'Ubah Dewi Lestari').click();
     await shows(byText(page, 'Edit Customer'), 15_000);
     await showsValue(page, 'Nama Depan', 'Dewi');
     await fill(page, 'Nama Belakang', 'Lestari Wulan');
-    // The agent's form chooses no agent and no account by itself.
-    await page.getByRole('radio', { name: 'Asep Sunandar' }).click();
-    await page.getByRole('radio', { name: 'Bank Rakyat Indonesia (BRI)' }).click();
+    // Dewi's own agent and her own account are chosen; the agent's own account is not offered.
+    await shows(page.getByRole('radio', { name: 'Asep Sunandar', checked: true }));
+    await shows(page.getByRole('radio', { name: 'Bank Rakyat Indonesia (BRI)', checked: true }));
+    await shows(byText(page, '002101000456509'));
+    await shows(byText(page, 'DEWI LESTARI'));
+    expect(await byText(page, '002101000123508').count()).toBe(0);
+    expect(await byText(page, /^(SET )?DEFAULT$/).count()).toBe(0);
+    expect(await button(page, /^Hapus rekening/).count()).toBe(0);
     await snap(page, 'customer-form-edit', true);
     await button(page, 'Update Customer').click();
     await shows(byText(page, 'Berhasil Update Data'), 15_000);
     await shows(page.getByRole('heading', { name: 'Daftar Customer', exact: true }));
 
+    // On the server: Dewi keeps her account and her agent; the agent's accounts are untouched.
     const saved = await dataOf<Profile>(walira, `/users/${dewi!.customerId}`);
-    expect(saved.lastName).toBe('Lestari Wulan');
+    expect(saved).toMatchObject({
+      lastName: 'Lestari Wulan',
+      bankAccount: '002101000456509',
+      bankAccountName: 'DEWI LESTARI',
+      walira: stored.walira,
+    });
+    expect(await dataOf<Account[]>(walira, '/me/banks')).toEqual(agentAccounts);
   });
 
   it('adds a new customer from the plus button', async () => {
     const before = await dataOf<CustomerRow[]>(walira, '/walira/customers');
+    const agentAccounts = await dataOf<Account[]>(walira, '/me/banks');
     const page = await signedIn();
     await openCustomerList(page);
     await button(page, 'Tambah customer').click();
@@ -105,6 +128,8 @@ describe("the agent's customer list", () => {
     await pickKtpAddress(page, menteng);
     await page.getByRole('checkbox', { name: 'Alamat Ktp sama dengan alamat domisili' }).click();
     await page.getByRole('radio', { name: 'Asep Sunandar' }).click();
+    // A new customer has no account yet; the agent's own are not offered.
+    await shows(byText(page, 'Tidak ada data Bank'));
     // The bank page opens over the form, whose own "Tambah Bank" button stays in the page.
     await button(page, 'Tambah Bank').click();
     await shows(page.getByRole('heading', { name: 'Tambah Bank', exact: true }));
@@ -114,9 +139,9 @@ describe("the agent's customer list", () => {
     await fill(page, 'No Rekening Bank', '1370098765432');
     await fill(page, 'Nama Pemilik Rekening', 'Wulan Anggraini');
     await button(page, 'Register').click();
-    await shows(byText(page, 'Data Bank berhasil di tambahkan'));
-    await shows(page.getByRole('radio', { name: 'Bank Mandiri' }), 15_000);
-    await page.getByRole('radio', { name: 'Bank Mandiri' }).click();
+    // Kept in the form for the customer, and chosen.
+    await shows(byText(page, 'Rekening customer ditambahkan ke formulir'));
+    await shows(page.getByRole('radio', { name: 'Bank Mandiri', checked: true }), 15_000);
     await fill(page, 'No KK', '3273010101950004');
     await pick(page, 'Jenis Kelamin', 'Perempuan');
     await fill(page, 'Tempat Lahir', 'Bandung');
@@ -132,6 +157,14 @@ describe("the agent's customer list", () => {
     await shows(page.getByRole('heading', { name: 'Daftar Customer', exact: true }));
     const after = await dataOf<CustomerRow[]>(walira, '/walira/customers');
     expect(after.length).toBe(before.length + 1);
-    expect(after.map((c) => c.customerName)).toContain('Wulan Anggraini');
+    const wulan = after.find((c) => c.customerName === 'Wulan Anggraini');
+    const profile = await dataOf<Profile>(walira, `/users/${wulan!.customerId}`);
+    expect(profile).toMatchObject({
+      bankAccount: '1370098765432',
+      bankAccountName: 'Wulan Anggraini',
+      bankName: 'Bank Mandiri',
+    });
+    // The account went with the customer's profile, not to the agent's own accounts.
+    expect(await dataOf<Account[]>(walira, '/me/banks')).toEqual(agentAccounts);
   });
 });

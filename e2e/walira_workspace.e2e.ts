@@ -184,6 +184,40 @@ describe("the Walira's workspace", () => {
     expect(recorded.paymentImage).toMatch(/\/uploads\/.+\.jpg$/);
   });
 
+  it('a collection whose answer is lost is found recorded on the billing, and booked once', async () => {
+    const before = await dataOf<Transaction[]>(walira, '/transactions');
+    const page = await signedInAtHome();
+    // The collection reaches the server and is booked; its answer is lost on the way back.
+    const keys: (string | undefined)[] = [];
+    await page.route('**/v1/installments/LN-0010', async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      keys.push(route.request().headers()['idempotency-key']);
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+
+    await button(page, 'Penagihan').first().click();
+    await shows(header(page, 'Penagihan'));
+    await button(page, /^Penagihan Rudi Hartono /).click();
+    await shows(header(page, 'Rudi'));
+    await tab(page, 'Hasil Penagihan').click();
+    await shows(byLabel(page, 'Jumlah Pembayaran: Rp591.710,00'));
+    await dropdown(page, 'Cara Bayar').click();
+    await page.getByRole('menuitem', { name: 'CASH', exact: true }).click();
+    await byLabel(page, 'Catatan').fill('Diterima tunai');
+    await button(page, 'SIMPAN').click();
+
+    await shows(byText(page, 'Pembayaran sudah tercatat'), 15_000);
+    await shows(header(page, 'Penagihan'));
+    expect(await byText(page, 'Failed to connect to the network').count()).toBe(0);
+    expect(keys).toHaveLength(1);
+    expect(keys[0]).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    const after = await dataOf<Transaction[]>(walira, '/transactions');
+    expect(after).toHaveLength(before.length + 1);
+  });
+
   it('opens a transfer confirmation and zooms its proof', async () => {
     const page = await signedInAtHome();
     await button(page, 'Customer').click();

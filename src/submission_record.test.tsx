@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type Result } from '@/core/utils/state/result';
 import { snackBarStore, SnackBarType } from '@/core/utils/widgets/SnackBarCustom';
-import { BankProvider } from '@/features/banks/providers/BankProvider';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
 import { CustomerWaliraPage } from '@/features/loan/identity/pages/CustomerWaliraPage';
@@ -266,41 +265,9 @@ const rows: Row[] = [
           await settleForm();
         },
         submit: async () => {
-          fireEvent.press(screen.getByRole('radio', { name: 'BRI' }));
           fireEvent.press(screen.getByRole('radio', { name: 'Asep Sunandar' }));
           act(() => identity.setLatLngCtrl({ latitude: -6.89, longitude: 107.61 }));
           await act(async () => press('Update Customer'));
-          await settle();
-        },
-      };
-    },
-  },
-  {
-    name: "a bank account made a customer's default",
-    ways: ['after closing A'],
-    sentFor: '"b-2"',
-    setUp: () => {
-      const { request, sent } = pendingSubmission();
-      const { identity, customer, providers } = identityFormSetUp(undefined, {
-        setDefultBank: request,
-      });
-      const bank = providers.find(({ key }) => key === BankProvider)!.instance as BankProvider;
-      const page = renderPage({
-        route: 'ListCustomerWaliraRoute',
-        screens: { CustomerWaliraPageRoute: CustomerWaliraPage },
-        probes: ['ListCustomerWaliraRoute'],
-        providers,
-      });
-      return {
-        page,
-        holders: [identity, customer, bank],
-        sent,
-        open: async (id) => {
-          act(() => page.navigation.navigate('CustomerWaliraPageRoute', { customerId: id }));
-          await settleForm();
-        },
-        submit: async () => {
-          press('SET DEFAULT 222');
           await settle();
         },
       };

@@ -19,7 +19,8 @@ export type Profile = {
   firstName: string;
   middleName: string;
   lastName: string;
-  gender: 'F' | 'M';
+  /** None when no form ever asked for it. */
+  gender: 'F' | 'M' | null;
   ktpNumber: string;
   kkNumber: string | null;
   imageKtp: string | null;
@@ -146,6 +147,9 @@ export type Notification = {
   isRead: boolean;
 };
 
+/** A booking's answer as it was first sent, to be sent again for a repeat of its key. */
+export type BookingAnswer = { data: unknown; messages: string };
+
 /** Commission of the agent on each instalment collected, in percent of the instalment. */
 export const COMMISSION_PERCENT = 2;
 /** Share of the platform on the same instalment, in percent. */
@@ -166,6 +170,8 @@ export class Store {
   readonly confirmations: Confirmation[] = [];
   readonly commissions: Commission[] = [];
   readonly notifications: Notification[] = [];
+  /** The first answer of each booking that went through, by user, request and Idempotency-Key. */
+  readonly bookings = new Map<string, BookingAnswer>();
   readonly #counters = new Map<string, number>();
 
   constructor(readonly today: () => Day) {}
@@ -185,6 +191,7 @@ export class Store {
     ]) {
       list.length = 0;
     }
+    this.bookings.clear();
     this.#counters.clear();
   }
 

@@ -155,9 +155,36 @@ describe('profiles', () => {
     expect(await picture(client(), after.imageSelfie)).toEqual(newSelfie);
   });
 
+  it('a profile without a gender records none, and an update without one keeps the stored one', async () => {
+    const created = await client().api('POST', '/users/profile/add', {
+      auth: as().newCustomer,
+      form: profileForm({ gender: '' }),
+    });
+    expect(created.status).toBe(200);
+    const profile = async (auth: string) =>
+      record(await client().api('GET', '/users/profile', { auth }));
+    expect((await profile(as().newCustomer)).gender).toBeNull();
+
+    const before = await profile(as().customer);
+    const updated = await client().api('PUT', '/users/profile', {
+      auth: as().customer,
+      form: profileForm({
+        gender: '',
+        imageKtp: '',
+        imageSelfie: '',
+        ktpNumber: String(before.ktpNumber),
+        email: String(before.email),
+        mobilePhone: String(before.mobilePhone),
+      }),
+    });
+    expect(updated.status).toBe(200);
+    expect((await profile(as().customer)).gender).toBe(before.gender);
+  });
+
   type Refusal = [label: string, overrides: Record<string, FormValue>, message: string];
   const refusals: Refusal[] = [
     ['a 15-digit NIK', { ktpNumber: '327302650695000' }, 'NIK harus 16 digit angka'],
+    ['a gender that is no code', { gender: 'Perempuan' }, 'Jenis kelamin tidak valid'],
     ['the NIK of another user', { ktpNumber: '3273021204880008' }, 'NIK sudah terdaftar'],
     [
       'the e-mail of another user',

@@ -66,6 +66,13 @@ export const budi: UserModel = {
   zipCode: '40135',
   latitude: -6.89,
   longitude: 107.61,
+  // The customer's own account and agent, as the profile stores them.
+  bankId: 9,
+  bankName: 'BNI',
+  bankAccount: '0123456789',
+  bankAccountName: 'BUDI SANTOSO',
+  bankAccountTypeId: 1,
+  walira: '7',
 };
 
 const pickers: { clearSession(): void }[] = [];
@@ -102,6 +109,7 @@ export function identityFormSetUp(
     update: jest.fn(() => Promise.resolve(ok({}))),
     updateUser: jest.fn(() => Promise.resolve(ok({}))),
     customers: jest.fn(() => Promise.resolve(ok([]))),
+    banks: jest.fn(() => Promise.resolve(ok([...banks]))),
     deleteBank: jest.fn((id: string) => {
       banks.splice(
         banks.findIndex((bank) => bank.id === id),
@@ -116,7 +124,7 @@ export function identityFormSetUp(
     getListDistrict: () => Promise.resolve(ok([bandung.district])),
     getListVillage: () => Promise.resolve(ok([bandung.village])),
     getListPostalCode: () => Promise.resolve(ok([bandung.postalCode])),
-    getListBanks: () => Promise.resolve(ok([...banks])),
+    getListBanks: calls.banks,
     getListWalira: () => Promise.resolve(ok([asep])),
     getCurrentUserProfile: () => Promise.resolve(answer()),
     getDetailUser: calls.detail,
@@ -125,6 +133,8 @@ export function identityFormSetUp(
     updateUser: calls.updateUser,
     deleteBank: calls.deleteBank,
     setDefultBank: () => Promise.resolve(ok(null)),
+    getListBanksuser: () => Promise.resolve(ok([{ id: 2, name: 'Bank Mandiri' }])),
+    getListBankType: () => Promise.resolve(ok([{ id: 1, type: 'Tabungan' }])),
     getListCustomers: calls.customers,
     ...overrides,
   });

@@ -78,8 +78,12 @@ function profileFromForm(
   if (!/^\d{16}$/.test(ktpNumber)) throw badRequest('NIK harus 16 digit angka');
   const kkNumber = f('kkNumber');
   if (kkNumber && !/^\d{16}$/.test(kkNumber)) throw badRequest('No KK harus 16 digit angka');
-  const gender = f('gender');
-  if (gender !== 'F' && gender !== 'M') throw badRequest('Jenis kelamin tidak valid');
+  // A form without the gender choice sends none: the stored one stays, or none is recorded.
+  const genderText = f('gender');
+  if (genderText !== '' && genderText !== 'F' && genderText !== 'M') {
+    throw badRequest('Jenis kelamin tidak valid');
+  }
+  const gender = genderText === '' ? (old?.gender ?? null) : genderText;
   const mobilePhone = f('mobilePhone');
   if (!PHONE_PATTERN.test(mobilePhone)) throw badRequest('Nomor ponsel tidak valid');
   const email = f('email');

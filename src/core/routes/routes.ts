@@ -8,6 +8,15 @@ import { type BodeyModel } from '@/features/walira/commission/models/BodeyModel'
 // defaults from the function next to their type, so a screen reached without arguments behaves
 // the same wherever it is opened from.
 
+/**
+ * `forCustomer`: opened from the agent's form for a customer, where the account entered is the
+ * customer's and goes back into that form rather than to the agent's own accounts.
+ */
+export type AddBankPageRouteArgs = { forCustomer?: boolean };
+export function addBankPageArgs(args: AddBankPageRouteArgs = {}): Required<AddBankPageRouteArgs> {
+  return { forCustomer: args.forCustomer ?? false };
+}
+
 export type LoanAplicationPageRouteArgs = { status?: string; title?: string };
 export function loanAplicationPageArgs(
   args: LoanAplicationPageRouteArgs = {},
@@ -68,7 +77,7 @@ export type RootStackParamList = {
   SplashPageRoute: undefined;
   LoginPageRoute: undefined;
   SignInPageRoute: undefined;
-  AddBankPageRoute: undefined;
+  AddBankPageRoute: AddBankPageRouteArgs | undefined;
   LoanAplicationPageRoute: LoanAplicationPageRouteArgs | undefined;
   DetailLoanAplicationPageRoute: DetailLoanAplicationPageRouteArgs;
   WaliraProfilePageRoute: WaliraProfilePageRouteArgs | undefined;

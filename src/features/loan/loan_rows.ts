@@ -35,7 +35,7 @@ export function submissionTermsRows(detail: DetailProgramModel | undefined): Inf
 /** The terms of the request just sent; without terms every amount reads as 0. */
 export function confirmationTermsRows(
   detail: DetailProgramModel | undefined,
-  walira: WaliraModel | undefined,
+  walira: Pick<WaliraModel, 'fullName'> | undefined,
 ): InfoRow[] {
   const rules = programFeeRules.confirmation;
   const amount = (value: unknown) => (detail === undefined ? ZERO : rupiahOrDash(value));

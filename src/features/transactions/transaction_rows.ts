@@ -1,6 +1,11 @@
 import { textOrDash, textOrEmpty } from '@/core/utils/text/display_text';
 import { type FeeLineRule, feeLines, isPercentageKind } from '@/core/utils/text/fee_line';
-import { rupiahOr, rupiahOrDash, rupiahOrDotZero, rupiahOrZero } from '@/core/utils/text/rupiah_text';
+import {
+  rupiahOr,
+  rupiahOrDash,
+  rupiahOrDotZero,
+  rupiahOrZero,
+} from '@/core/utils/text/rupiah_text';
 import { type InfoRow } from '@/core/utils/widgets/InfoCard';
 import { type Fee, type Tax } from '@/features/payment/models/InstallmentDetail';
 
@@ -8,7 +13,8 @@ import { type Penalty, type TransactionDetailModel } from './models/TransactionD
 import { type TransactionFee } from './models/TransactionFee';
 import { type TransactionModel } from './models/TransactionModel';
 
-// Here every item tells a rate by `type`, and a tax is always a rate.
+// Here the fees and penalties tell a rate by `type`; a tax of the instalment by its `feeType`,
+// as on the payment screen (a nominal tax such as the stamp duty is an amount, not a rate).
 const loanFeeRule: FeeLineRule<TransactionFee> = {
   isPercentage: (item) => isPercentageKind(item.type),
   nominal: (item) => item.value,
@@ -23,7 +29,7 @@ const instalmentFeeRule: FeeLineRule<Fee> = {
   nominal: (item) => item.value,
 };
 const instalmentTaxRule: FeeLineRule<Tax> = {
-  isPercentage: () => true,
+  isPercentage: (item) => isPercentageKind(item.feeType),
   nominal: (item) => item.value,
 };
 const penaltyRule: FeeLineRule<Penalty> = {

@@ -149,7 +149,11 @@ const operations: Operation[] = [
     call: (r) => r.getPaymentMethod(),
     decoding: list('PaymentMethodModel'),
   },
-  { name: 'createInstallments', call: (r) => r.createInstallments('INS-1', form), decoding: whole },
+  {
+    name: 'createInstallments',
+    call: (r) => r.createInstallments('INS-1', form, 'k-1'),
+    decoding: whole,
+  },
   {
     name: 'getListTransactions',
     call: (r) => r.getListTransactions(),
@@ -202,7 +206,7 @@ const operations: Operation[] = [
   },
   {
     name: 'approveStatusLoanAplication',
-    call: (r) => r.approveStatusLoanAplication('L-1', { status: 'accept', notes: '' }),
+    call: (r) => r.approveStatusLoanAplication('L-1', { status: 'accept', notes: '' }, 'k-1'),
     decoding: { kind: 'envelopeRecord', name: 'message', of: 'DetailProgramModel' },
   },
   {
@@ -227,7 +231,7 @@ const operations: Operation[] = [
   },
   {
     name: 'createInstallmentPayment',
-    call: (r) => r.createInstallmentPayment('L-1', form),
+    call: (r) => r.createInstallmentPayment('L-1', form, 'k-1'),
     decoding: whole,
   },
   {

@@ -6,3 +6,14 @@ export function requiredCheck<T>(label: string): Validator<T | null | undefined>
   return (value) =>
     value === undefined || value === null || value === '' ? `${label} wajib di isi!` : undefined;
 }
+
+/**
+ * A number of exactly `digits` digits (an identity card or family card number): empty fails
+ * like the default rule, anything else that is not exactly that many digits says so.
+ */
+export function exactDigitsCheck(label: string, digits: number): Validator<string> {
+  const required = requiredCheck<string>(label);
+  const pattern = new RegExp(`^\\d{${digits}}$`);
+  return (value) =>
+    required(value) ?? (pattern.test(value) ? undefined : `${label} harus ${digits} digit angka`);
+}

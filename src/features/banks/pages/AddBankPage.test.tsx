@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ServerFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
+import { IdentityFormProvider } from '@/features/loan/identity/providers/IdentityFormProvider';
 import { fakeRepository } from '@/test/fake_repository';
 import { ok } from '@/test/ok';
 import { provide, renderPage } from '@/test/render_page';
@@ -108,5 +109,53 @@ describe('AddBankPage', () => {
     open(ok(null), { ok: false, failure: new ServerFailure('Server sedang sibuk') });
     await act(async () => {});
     expect(screen.getByText('Server sedang sibuk')).toBeTruthy();
+  });
+
+  it("opened from the agent's customer form hands the account to that form, sending nothing", async () => {
+    const created: BankModel[] = [];
+    const identity = new IdentityFormProvider(fakeRepository());
+    const bank = new BankProvider(
+      fakeRepository({
+        getListBanksuser: () => Promise.resolve(ok([mandiri])),
+        getListBankType: () => Promise.resolve(ok([tabungan])),
+        createBank: (body) => {
+          created.push(body);
+          return Promise.resolve(ok(null));
+        },
+      }),
+    );
+    const page = renderPage({
+      route: 'CustomerWaliraPageRoute',
+      params: { customerId: 'c-17' },
+      screens: { AddBankPageRoute: AddBankPage },
+      probes: ['CustomerWaliraPageRoute'],
+      providers: [provide(BankProvider, bank), provide(IdentityFormProvider, identity)],
+    });
+    act(() => page.navigation.navigate('AddBankPageRoute', { forCustomer: true }));
+    await act(async () => {});
+    expect(
+      screen.getByText(
+        'Rekening ini milik customer dan tersimpan bersama data customer saat formulir disimpan.',
+      ),
+    ).toBeTruthy();
+    await choose('Nama Bank', 'Bank Mandiri');
+    await choose('Tipe Rekening', 'Tabungan');
+    fireEvent.changeText(screen.getByLabelText('No Rekening Bank'), '1370098765432');
+    fireEvent.changeText(screen.getByLabelText('Nama Pemilik Rekening'), 'BUDI SANTOSO');
+    await register();
+
+    expect(created).toEqual([]);
+    expect(identity.customerBanks).toEqual([
+      {
+        bankId: 2,
+        bankName: 'Bank Mandiri',
+        bankAccount: '1370098765432',
+        bankAccountName: 'BUDI SANTOSO',
+        bankAccountTypeId: 1,
+      },
+    ]);
+    expect(identity.selectedBank).toEqual(identity.customerBanks[0]);
+    expect(screen.getByText('Rekening customer ditambahkan ke formulir')).toBeTruthy();
+    expect(page.currentRoute()).toBe('CustomerWaliraPageRoute');
   });
 });

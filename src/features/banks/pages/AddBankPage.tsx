@@ -1,32 +1,55 @@
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
+import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
-import { type PageProps } from '@/core/routes/routes';
+import { addBankPageArgs, type PageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { isFailure, type Outcome } from '@/core/utils/state/request_slot';
-import { useProvider } from '@/core/utils/state/use_provider';
+import { readProvider, useProvider } from '@/core/utils/state/use_provider';
 import { useSubmit } from '@/core/utils/state/use_submit';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { Form, useForm } from '@/core/utils/widgets/Form';
 import { FormScrollView } from '@/core/utils/widgets/FormScrollView';
 import { Loadable } from '@/core/utils/widgets/Loadable';
-import { showFailureSnack } from '@/core/utils/widgets/SnackBarCustom';
+import {
+  showFailureSnack,
+  showSnackBarMessage,
+  SnackBarType,
+} from '@/core/utils/widgets/SnackBarCustom';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
+import { TextMedium } from '@/core/utils/widgets/TextMedium';
 import { ReusableDropdownSearch } from '@/features/components/ReusableDropdownSearch';
+import { IdentityFormProvider } from '@/features/loan/identity/providers/IdentityFormProvider';
 
 import { BankListModel } from '../models/BankListModel';
 import { BankTypeModel } from '../models/BankTypeModel';
 import { BankProvider } from '../providers/BankProvider';
 
+const CUSTOMER_BANK_NOTE =
+  'Rekening ini milik customer dan tersimpan bersama data customer saat formulir disimpan.';
+const CUSTOMER_BANK_KEPT = 'Rekening customer ditambahkan ke formulir';
+
 // The bank and type lists are plain records: the same choice is the same object.
 const sameObject = <T,>(a: T, b: T) => a === b;
 
-/** Registers a new bank account; leaving without registering keeps what was entered. */
-export function AddBankPage({ navigation }: PageProps<'AddBankPageRoute'>) {
+/**
+ * Registers a new bank account; leaving without registering keeps what was entered. Opened
+ * from the agent's form for a customer, the account is the customer's: it goes into that form
+ * (and with its save into the customer's profile), never to the agent's own accounts.
+ */
+export function AddBankPage({ navigation, route }: PageProps<'AddBankPageRoute'>) {
+  const { forCustomer } = addBankPageArgs(route.params);
   const bank = useProvider(BankProvider);
   const form = useForm();
+
+  // A customer's entries never prefill the agent's own registration, nor the other way round.
+  useEffect(() => {
+    if (!forCustomer) return;
+    bank.clearValue();
+    return () => bank.clearValue();
+  }, [bank, forCustomer]);
 
   useEffect(() => {
     // A list that could not be loaded leaves its dropdown empty; say why rather than show nothing.
@@ -36,6 +59,14 @@ export function AddBankPage({ navigation }: PageProps<'AddBankPageRoute'>) {
     void bank.getListBankUser().then(reportFailure);
     void bank.getListBankType().then(reportFailure);
   }, [bank]);
+
+  const keepForCustomer = () => {
+    Keyboard.dismiss();
+    if (!form.validate()) return;
+    readProvider(IdentityFormProvider).addCustomerBank(bank.dataBank);
+    showSnackBarMessage(CUSTOMER_BANK_KEPT, 'Berhasil!', SnackBarType.success);
+    requestAnimationFrame(() => navigation.goBack());
+  };
 
   const { run: register } = useSubmit(
     async () => (form.validate() ? bank.createBanks() : undefined),
@@ -56,6 +87,14 @@ export function AddBankPage({ navigation }: PageProps<'AddBankPageRoute'>) {
       }
     >
       <FormScrollView contentContainerStyle={styles.body}>
+        {forCustomer ? (
+          <TextMedium
+            text={CUSTOMER_BANK_NOTE}
+            size="sm"
+            color={AppColors.textMuted}
+            style={styles.field}
+          />
+        ) : null}
         <Form controller={form}>
           <ReusableDropdownSearch
             label="Nama Bank"
@@ -94,7 +133,11 @@ export function AddBankPage({ navigation }: PageProps<'AddBankPageRoute'>) {
             style={styles.field}
           />
         </Form>
-        <AppButton text="Register" onTap={() => void register()} style={styles.button} />
+        <AppButton
+          text="Register"
+          onTap={() => (forCustomer ? keepForCustomer() : void register())}
+          style={styles.button}
+        />
       </FormScrollView>
     </Loadable>
   );

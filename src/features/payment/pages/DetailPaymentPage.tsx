@@ -13,9 +13,17 @@ import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { DetailFieldList } from '@/core/utils/widgets/DetailFieldList';
 import { FormScrollView } from '@/core/utils/widgets/FormScrollView';
 import { Loadable } from '@/core/utils/widgets/Loadable';
-import { showPhotoRefusal } from '@/core/utils/widgets/SnackBarCustom';
+import {
+  showPhotoRefusal,
+  showSnackBarMessage,
+  SnackBarType,
+} from '@/core/utils/widgets/SnackBarCustom';
 import { SwipeTabs } from '@/core/utils/widgets/SwipeTabs';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
+import {
+  NOT_RECORDED_MESSAGE,
+  UnsettledBookingNotice,
+} from '@/core/utils/widgets/UnsettledBookingNotice';
 import { ReusableDropdownSearch } from '@/features/components/ReusableDropdownSearch';
 
 import { PaymentMethodModel } from '../models/PaymentMethodModel';
@@ -24,6 +32,9 @@ import { PaymentProvider } from '../providers/PaymentProvider';
 
 // The form sends whatever is filled in; the server says what is missing.
 const noCheck = () => undefined;
+
+const SUCCESS = { message: 'Success!', title: 'Berhasil!' };
+const ALREADY_RECORDED = { message: 'Pembayaran sudah tercatat', title: 'Berhasil!' };
 
 /** One instalment: the loan's terms, the instalment's breakdown and the form that pays it. */
 export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymentPageRoute'>) {
@@ -39,14 +50,25 @@ export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymen
   useFailureSnack(provider.detailState, provider.errorMessage);
   useFailureSnack(provider.paymentMethodsState, provider.errorMessage);
 
+  const closePaid = () => {
+    navigation.goBack();
+    void provider.getInstallments();
+    provider.clearValue();
+  };
+
   const submit = useSubmit(() => provider.createInstallments(provider.paymentForm(), paymentId), {
     record: paymentId,
-    onSuccess: () => {
-      navigation.goBack();
-      void provider.getInstallments();
-      provider.clearValue();
+    onSuccess: closePaid,
+    successSnack: (booked) => (booked?.alreadyRecorded ? ALREADY_RECORDED : SUCCESS),
+  });
+
+  const recheck = useSubmit(() => provider.recheckPayment(paymentId), {
+    record: paymentId,
+    onSuccess: (settled) => {
+      if (settled === 'recorded') closePaid();
+      else showSnackBarMessage(NOT_RECORDED_MESSAGE, 'Pesan!', SnackBarType.warning);
     },
-    successSnack: { message: 'Success!', title: 'Berhasil!' },
+    successSnack: (settled) => (settled === 'recorded' ? ALREADY_RECORDED : undefined),
   });
 
   const isLoading = [
@@ -104,7 +126,18 @@ export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymen
                     autoCapitalize="sentences"
                     validator={noCheck}
                   />
-                  <AppButton text="SIMPAN" onTap={() => void submit.run()} />
+                  {provider.isPaymentUnsettled(paymentId) ? (
+                    <UnsettledBookingNotice
+                      onRecheck={() => void recheck.run()}
+                      disabled={recheck.running}
+                    />
+                  ) : (
+                    <AppButton
+                      text="SIMPAN"
+                      onTap={() => void submit.run()}
+                      disabled={submit.running}
+                    />
+                  )}
                 </View>
               </FormScrollView>
             ),

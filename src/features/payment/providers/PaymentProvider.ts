@@ -1,6 +1,9 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { fileNameOf, type MultipartForm } from '@/core/resources/network/multipart';
-import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
+import {
+  type RepositoryInterface,
+  type WholeBody,
+} from '@/core/resources/repositories/RepositoryInterface';
 import {
   type ImagePicker,
   type PhotoPick,
@@ -8,6 +11,7 @@ import {
   pickImage,
 } from '@/core/utils/device/pick_image';
 import { pickInto } from '@/core/utils/device/pick_into';
+import { BookingSlot } from '@/core/utils/state/booking_slot';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { type Failure } from '@/core/utils/state/errors';
@@ -19,6 +23,7 @@ import { DropdownHandle } from '@/features/components/DropdownHandle';
 import { type PaymentDetailModel } from '../models/PaymentDetailModel';
 import { type PaymentMethodModel } from '../models/PaymentMethodModel';
 import { type PaymentModel } from '../models/PaymentModel';
+import { paymentSettlement } from '../payment_settlement';
 
 type PaymentRepository = Pick<
   RepositoryInterface,
@@ -63,7 +68,9 @@ export class PaymentProvider extends ChangeNotifier implements SessionScoped {
   readonly #detail = new RequestSlot<PaymentDetailModel, string>(this.#notify);
   readonly #methods = new RequestSlot<PaymentMethodModel[]>(this.#notify);
   /** Keyed by the instalment paid: its answer never reads as another instalment's. */
-  readonly #payment = new RequestSlot<unknown, string>(this.#notify);
+  readonly #payment = new BookingSlot<string, WholeBody>(this.#notify, (id) =>
+    this.#settlePayment(id),
+  );
   #sent: number | undefined;
   readonly #failed = (failure: Failure) => {
     this.errorMessage = failure.messages ?? '';
@@ -160,20 +167,44 @@ export class PaymentProvider extends ChangeNotifier implements SessionScoped {
   }
 
   /**
-   * Sends the payment of instalment `id`: Loading with the upload's progress, then Loaded, or
-   * Error with the failure's text. The form is left as it is either way.
+   * Whether a payment of instalment `id` lost its answer and no read has told yet whether it
+   * was recorded: the screen offers `recheckPayment` instead of "SIMPAN".
+   */
+  isPaymentUnsettled(id: string): boolean {
+    return this.#payment.isUnsettled(id);
+  }
+
+  /**
+   * Sends the payment of instalment `id` under a key of its own: Loading with the upload's
+   * progress, then Loaded, or Error with the failure's text; the form is left as it is either
+   * way. When the answer is lost the instalment is read again first (see `BookingSlot`): a
+   * payment found recorded resolves as `alreadyRecorded`.
    */
   createInstallments(form: MultipartForm, id: string) {
     this.#sent = undefined;
-    return this.#payment.run(
-      (current) =>
-        this.repository.createInstallments(id, form, (fraction) => {
+    return this.#payment.submit(
+      id,
+      id,
+      (key, current) =>
+        this.repository.createInstallments(id, form, key, (fraction) => {
           if (!current()) return;
           this.#sent = fraction;
           this.notifyListeners();
         }),
-      { key: id, failed: this.#failed },
+      { failed: this.#failed },
     );
+  }
+
+  /** Reads instalment `id` again to settle a payment whose answer was lost. */
+  recheckPayment(id: string) {
+    return this.#payment.recheck(id, { failed: this.#failed });
+  }
+
+  /** The fresh instalment also replaces the one shown, while the screen still shows it. */
+  async #settlePayment(id: string) {
+    const instalment = await this.repository.getDetailInstallments(id);
+    if (instalment.ok && instalment.value.data) this.#detail.update(id, instalment.value.data);
+    return paymentSettlement(instalment);
   }
 
   /** Empties the payment form: photo, its name, notes and the chosen method. */

@@ -189,4 +189,31 @@ describe('UserModel', () => {
       expect(UserModel.ktpRegion(empty).province).toEqual({ id: 0, province: '' });
     });
   });
+
+  it.each<[walira: unknown, held: unknown]>([
+    ['USR-0003', { waliraId: 'USR-0003' }],
+    [7, { waliraId: '7' }],
+    [
+      { waliraId: 'W-1', fullName: 'Asep Sunandar' },
+      { waliraId: 'W-1', fullName: 'Asep Sunandar' },
+    ],
+    [{ id: 9 }, { waliraId: '9', fullName: undefined }],
+    ['', undefined],
+    [null, undefined],
+    [{ fullName: 'Tanpa Id' }, undefined],
+  ])('reads the agent %p of a profile as %p', (walira, held) => {
+    expect(UserModel.waliraOf({ latitude: 0, longitude: 0, walira })).toEqual(held);
+  });
+
+  it('reads the stored account from the five bank members, none without an account number', () => {
+    const account = {
+      bankId: 9,
+      bankName: 'BNI',
+      bankAccount: '012',
+      bankAccountName: 'B',
+      bankAccountTypeId: 1,
+    };
+    expect(UserModel.bankOf({ latitude: 0, longitude: 0, ...account })).toEqual(account);
+    expect(UserModel.bankOf({ latitude: 0, longitude: 0, bankName: 'BNI' })).toBeUndefined();
+  });
 });

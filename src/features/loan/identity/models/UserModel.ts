@@ -1,5 +1,6 @@
-import { JsonReader } from '@/core/utils/json/json_reader';
+import { isJsonObject, JsonReader } from '@/core/utils/json/json_reader';
 import { optAny } from '@/core/utils/json/json_value';
+import { type BankModel } from '@/features/banks/models/BankModel';
 
 import { type CityModel } from './region/CityModel';
 import { type DistrictModel } from './region/DistrictModel';
@@ -69,6 +70,9 @@ export type UserModel = {
   bankAccountType?: string;
   ktpProvince?: string;
 };
+
+/** The Walira agent a profile names: the identifier, and the name when the server sends it. */
+export type HeldWalira = { waliraId: string; fullName?: string };
 
 /** The five address levels of one block of the profile, as its dropdowns show them. */
 export type UserRegion = {
@@ -241,6 +245,42 @@ export const UserModel = {
       village: model.ktpSubDistrict,
       zip: model.ktpZipCode,
     });
+  },
+
+  /**
+   * The account the profile stores, in the five members the profile form sends; none when the
+   * profile has no account number.
+   */
+  bankOf(model: UserModel): BankModel | undefined {
+    if (!model.bankAccount) return undefined;
+    return {
+      bankId: model.bankId,
+      bankName: model.bankName,
+      bankAccount: model.bankAccount,
+      bankAccountName: model.bankAccountName,
+      bankAccountTypeId: model.bankAccountTypeId,
+    };
+  },
+
+  /**
+   * The agent serving the customer, from "walira", which the server sends in no fixed type: an
+   * identifier (text or number), or an object with "waliraId" (or "id") and maybe "fullName".
+   */
+  waliraOf(model: UserModel): HeldWalira | undefined {
+    const idOf = (value: unknown) =>
+      (typeof value === 'string' && value.trim() !== '') ||
+      (typeof value === 'number' && Number.isFinite(value))
+        ? String(value)
+        : undefined;
+    const walira = model.walira;
+    if (!isJsonObject(walira)) {
+      const waliraId = idOf(walira);
+      return waliraId === undefined ? undefined : { waliraId };
+    }
+    const waliraId = idOf(walira.waliraId) ?? idOf(walira.id);
+    if (waliraId === undefined) return undefined;
+    const name = walira.fullName ?? walira.name;
+    return { waliraId, fullName: typeof name === 'string' && name !== '' ? name : undefined };
   },
 
   /** The domicile address as region records, filled like `ktpRegion`. */

@@ -11,6 +11,12 @@ const MESSAGES = {
   update: { failed: 'Gagal Update Data', saved: 'Berhasil Update Data' },
 } as const;
 
+/** The failure text with the server's reason after it, so the agent learns what to correct. */
+function failedText(action: keyof typeof MESSAGES, reason: string): string {
+  const failed = MESSAGES[action].failed;
+  return reason ? `${failed}: ${reason}` : failed;
+}
+
 /** An agent creates a customer ("" as `customerId`) or edits one of theirs. */
 export function CustomerWaliraPage({ navigation, route }: PageProps<'CustomerWaliraPageRoute'>) {
   const customerId = route.params.customerId;
@@ -23,9 +29,10 @@ export function CustomerWaliraPage({ navigation, route }: PageProps<'CustomerWal
       title={`${isNew ? 'Tambah' : 'Edit'} Customer`}
       saveText={`${isNew ? 'Tambah' : 'Update'} Customer`}
       afterSave={{
-        // The agent is told in the form's own words, not the server's.
+        // The agent is told in the form's own words, with the server's reason after them.
         failureSnack: false,
-        onFailure: () => showSnackBarMessage(MESSAGES[action].failed, 'Pesan!', SnackBarType.error),
+        onFailure: ({ message }) =>
+          showSnackBarMessage(failedText(action, message), 'Pesan!', SnackBarType.error),
         onSuccess: () => {
           showSnackBarMessage(MESSAGES[action].saved, 'Pesan!', SnackBarType.success);
           void readProvider(CustomerWaliraProvider).getListCustomers();

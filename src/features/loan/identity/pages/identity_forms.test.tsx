@@ -7,7 +7,7 @@ import { snackBarStore } from '@/core/utils/widgets/SnackBarCustom';
 import { bca, budi, identityFormSetUp, stopPickers } from '@/test/identity_fixtures';
 import { ok } from '@/test/ok';
 import { renderPage } from '@/test/render_page';
-import { settleForm } from '@/test/settle';
+import { settle, settleForm } from '@/test/settle';
 
 import { PersonalIdentityWidget } from '../../wizard/widgets/PersonalIdentityWidget';
 import { type UserModel } from '../models/UserModel';
@@ -75,12 +75,14 @@ describe('CustomerWaliraPage', () => {
     expect(identity.firstNameCtrl.text).toBe('Budi');
     expect(identity.ktpRegion.keys.postalCode.getSelectedItem()).toEqual(bandung.postalCode);
     expect(identity.domicileRegion.selected.postalCode).toEqual(bandung.postalCode);
-    expect(screen.getByRole('radio', { name: 'Asep Sunandar' })).toBeTruthy();
-
-    // The agent's form chooses nothing while drawing: the default account waits for a tap.
-    expect(identity.selectedBank).toBeUndefined();
-    fireEvent.press(screen.getByRole('radio', { name: 'BRI' }));
-    fireEvent.press(screen.getByRole('radio', { name: 'Asep Sunandar' }));
+    // The customer's own agent and account are chosen; the agent's own accounts are not offered.
+    expect(screen.getByRole('radio', { name: 'Asep Sunandar', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'BNI', checked: true })).toBeTruthy();
+    expect(screen.queryByRole('radio', { name: 'BCA' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'BRI' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /DEFAULT/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Hapus rekening/ })).toBeNull();
+    expect(calls.banks).not.toHaveBeenCalled();
     act(() => identity.setLatLngCtrl({ latitude: -6.89, longitude: 107.61 }));
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Update Customer' }));
@@ -91,10 +93,156 @@ describe('CustomerWaliraPage', () => {
     const [id, form] = calls.updateUser.mock.calls[0] as unknown as [string, { name: string }[]];
     expect(id).toBe('c-17');
     expect(form[0]).toEqual({ name: 'customerId', value: 'c-17' });
+    const sent = (name: string) => form.find((field) => field.name === name);
+    expect(
+      ['bankAccount', 'bankAccountName', 'bankAccountTypeId', 'bankName', 'bankId', 'waliraId'].map(
+        sent,
+      ),
+    ).toEqual([
+      { name: 'bankAccount', value: '0123456789' },
+      { name: 'bankAccountName', value: 'BUDI SANTOSO' },
+      { name: 'bankAccountTypeId', value: '1' },
+      { name: 'bankName', value: 'BNI' },
+      { name: 'bankId', value: '9' },
+      { name: 'waliraId', value: '7' },
+    ]);
     expect(screen.getByText('Berhasil Update Data')).toBeTruthy();
     expect(page.stack()).toEqual(['ListCustomerWaliraRoute']);
     // The list the form returns to shows the change.
     expect(calls.customers).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[failure: ServerFailure, shown: string]>([
+    [new ServerFailure('NIK sudah terdaftar'), 'Gagal Update Data: NIK sudah terdaftar'],
+    [new ServerFailure(''), 'Gagal Update Data'],
+  ])('a refused update tells the reason: %p', async (failure, shown) => {
+    const { identity, calls, providers } = setUp();
+    calls.updateUser.mockResolvedValueOnce({ ok: false, failure } as never);
+    const page = renderPage({
+      route: 'ListCustomerWaliraRoute',
+      screens: { CustomerWaliraPageRoute: CustomerWaliraPage },
+      probes: ['ListCustomerWaliraRoute'],
+      providers,
+    });
+    act(() => page.navigation.navigate('CustomerWaliraPageRoute', { customerId: 'c-17' }));
+    await settle();
+    act(() => identity.setLatLngCtrl({ latitude: -6.89, longitude: 107.61 }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Update Customer' }));
+    });
+    await settle();
+
+    expect(calls.updateUser).toHaveBeenCalledTimes(1);
+    expect(snackBarStore.current()).toMatchObject({ message: shown, title: 'Pesan!' });
+    expect(page.currentRoute()).toBe('CustomerWaliraPageRoute');
+  });
+});
+
+describe("the agent's form keeps to the customer's own data", () => {
+  /** The agent's form for customer c-17 over the customer list, with the bank page it opens. */
+  async function editCustomer(overrides: Partial<UserModel> = {}) {
+    const setup = setUp(ok({ ...budi, ...overrides }));
+    const page = renderPage({
+      route: 'ListCustomerWaliraRoute',
+      screens: { CustomerWaliraPageRoute: CustomerWaliraPage },
+      probes: ['ListCustomerWaliraRoute', 'AddBankPageRoute'],
+      providers: setup.providers,
+    });
+    act(() => page.navigation.navigate('CustomerWaliraPageRoute', { customerId: 'c-17' }));
+    await settle();
+    act(() => setup.identity.setLatLngCtrl({ latitude: -6.89, longitude: 107.61 }));
+    return { ...setup, page };
+  }
+
+  async function save(label = 'Update Customer') {
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: label }));
+    });
+    await settle();
+  }
+
+  const sentFields = (calls: ReturnType<typeof setUp>['calls'], names: string[]) => {
+    const [, form] = calls.updateUser.mock.calls[0] as unknown as [string, { name: string }[]];
+    return names.map((name) => form.find((field) => field.name === name));
+  };
+
+  it('enters an account for the customer in the form only and sends it with the profile', async () => {
+    const { identity, calls, page } = await editCustomer();
+    fireEvent.press(screen.getByRole('button', { name: 'Tambah Bank' }));
+    await settle();
+    // The bank page is opened for the customer: what it takes comes back into this form.
+    expect(page.navigation.getCurrentRoute()).toMatchObject({
+      name: 'AddBankPageRoute',
+      params: { forCustomer: true },
+    });
+    act(() => page.navigation.goBack());
+    act(() =>
+      identity.addCustomerBank({
+        bankId: 2,
+        bankName: 'Bank Mandiri',
+        bankAccount: '1370098765432',
+        bankAccountName: 'BUDI SANTOSO',
+        bankAccountTypeId: 1,
+      }),
+    );
+    await settle();
+
+    // Both of the customer's accounts are offered, the new one chosen.
+    expect(screen.getByRole('radio', { name: 'BNI', checked: false })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Bank Mandiri', checked: true })).toBeTruthy();
+    await save();
+    expect(sentFields(calls, ['bankAccount', 'bankName', 'bankId'])).toEqual([
+      { name: 'bankAccount', value: '1370098765432' },
+      { name: 'bankName', value: 'Bank Mandiri' },
+      { name: 'bankId', value: '2' },
+    ]);
+    expect(calls.banks).not.toHaveBeenCalled();
+  });
+
+  it("keeps the customer's agent by its identifier when it is not listed around the point", async () => {
+    const { calls } = await editCustomer({ walira: { waliraId: '8', fullName: 'Rina Kartika' } });
+    expect(screen.getByRole('radio', { name: 'Rina Kartika', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Asep Sunandar', checked: false })).toBeTruthy();
+    await save();
+    expect(screen.queryByText('Silahkan pilih walira!')).toBeNull();
+    expect(sentFields(calls, ['waliraId'])).toEqual([{ name: 'waliraId', value: '8' }]);
+  });
+
+  it("asks for an account when the customer has none stored, the agent's own not offered", async () => {
+    const { calls } = await editCustomer({ bankAccount: undefined });
+    expect(screen.getByText('Tidak ada data Bank')).toBeTruthy();
+    await save();
+    expect(screen.getByText('Silahkan pilih bank!')).toBeTruthy();
+    expect(calls.updateUser).not.toHaveBeenCalled();
+  });
+
+  it.each<[field: string, typed: string, message: string | undefined]>([
+    ['NIK', '327301010190000', 'NIK harus 16 digit angka'],
+    ['NIK', '32730101019000a1', 'NIK harus 16 digit angka'],
+    ['No KK', '327301010190000', 'No KK harus 16 digit angka'],
+    ['No KK', '', 'No KK wajib di isi!'],
+    ['NIK', '3273010101900001', undefined],
+  ])('checks %s %p in the form: %p', async (field, typed, message) => {
+    const { calls } = await editCustomer();
+    fireEvent.changeText(screen.getByLabelText(field), typed);
+    await save();
+    const shown = screen.queryAllByText(/harus 16 digit angka$|^No KK wajib di isi!$/);
+    expect(shown.map((node) => node.props.children)).toEqual(message ? [message] : []);
+    expect(calls.updateUser).toHaveBeenCalledTimes(message ? 0 : 1);
+  });
+
+  it('starts a new customer without a gender, and will not save until one is chosen', async () => {
+    const { identity, providers } = setUp();
+    renderPage({
+      route: 'CustomerWaliraPageRoute',
+      params: { customerId: '' },
+      screens: { CustomerWaliraPageRoute: CustomerWaliraPage },
+      providers,
+    });
+    await settle();
+    expect(identity.selectedGender).toBe('');
+    // Named by its label alone: no item is shown.
+    expect(screen.getByRole('button', { name: 'Jenis Kelamin' })).toBeTruthy();
   });
 });
 
@@ -217,6 +365,8 @@ describe('a profile that could not be read', () => {
     name: string;
     save: string;
     sent: (calls: ReturnType<typeof setUp>['calls']) => jest.Mock;
+    /** Rows chosen before saving; the agent's form has the customer's stored account chosen. */
+    choices: string[];
     render: (providers: ReturnType<typeof setUp>['providers']) => void;
   };
   const forms: Form[] = [
@@ -224,6 +374,7 @@ describe('a profile that could not be read', () => {
       name: 'Edit Profile',
       save: 'Simpan',
       sent: (calls) => calls.update,
+      choices: ['Asep Sunandar', 'BRI'],
       render: (providers) =>
         renderPage({
           route: 'ProfileFormPageRoute',
@@ -235,6 +386,7 @@ describe('a profile that could not be read', () => {
       name: "the wizard's identity step",
       save: 'Selanjutnya',
       sent: (calls) => calls.update,
+      choices: ['Asep Sunandar', 'BRI'],
       render: (providers) =>
         renderPage({
           route: 'BaseLoanPageRoute',
@@ -254,6 +406,7 @@ describe('a profile that could not be read', () => {
       name: "the agent's Edit Customer",
       save: 'Update Customer',
       sent: (calls) => calls.updateUser,
+      choices: ['Asep Sunandar'],
       // Opened over the customer list, as the app does: a saved form goes back to it.
       render: (providers) => {
         const page = renderPage({
@@ -299,8 +452,7 @@ describe('a profile that could not be read', () => {
     expect(screen.queryByText('Data profil gagal dimuat')).toBeNull();
     expect(identity.firstNameCtrl.text).toBe('Budi');
 
-    fireEvent.press(screen.getByRole('radio', { name: 'Asep Sunandar' }));
-    fireEvent.press(screen.getByRole('radio', { name: 'BRI' }));
+    form.choices.forEach((name) => fireEvent.press(screen.getByRole('radio', { name })));
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: form.save }));
     });

@@ -113,18 +113,19 @@ function filledForm() {
 const valueOf = (name: string) => server.last.fields.find((field) => field.name === name)?.value;
 
 describe('the profile form as the server reads it', () => {
-  type Row = [IdentityFormKind, string, string, string[], string];
+  // The wizard shows no gender choice: without a profile it sends none, whatever is held.
+  type Row = [IdentityFormKind, string, string, string[], string, string];
   const cases: Row[] = [
-    ['wizard', '', '31', FIELDS, '/v1/users/profile/add'],
-    ['profile', '', '31', FIELDS, '/v1/users/profile/add'],
-    ['waliraProfile', '', 'DKI Jakarta', FIELDS, '/v1/users/profile/add'],
-    ['customerWalira', '', 'DKI Jakarta', FIELDS, '/v1/users/profile/add'],
-    ['customerWalira', 'c 9', 'DKI Jakarta', ['customerId', ...FIELDS], '/v1/users/c%209'],
+    ['wizard', '', '31', FIELDS, '/v1/users/profile/add', ''],
+    ['profile', '', '31', FIELDS, '/v1/users/profile/add', 'M'],
+    ['waliraProfile', '', 'DKI Jakarta', FIELDS, '/v1/users/profile/add', 'M'],
+    ['customerWalira', '', 'DKI Jakarta', FIELDS, '/v1/users/profile/add', 'M'],
+    ['customerWalira', 'c 9', 'DKI Jakarta', ['customerId', ...FIELDS], '/v1/users/c%209', 'M'],
   ];
 
   it.each(cases)(
     '%s (customer %p) sends province %p and its fields in order to the right address',
-    async (kind, customerId, province, names, path) => {
+    async (kind, customerId, province, names, path, gender) => {
       const { identity, customer } = filledForm();
 
       const outcome = await submitIdentity(IDENTITY_FORMS[kind], identity, customer, customerId);
@@ -168,7 +169,7 @@ describe('the profile form as the server reads it', () => {
         ktpLocationId: '501',
         address: 'Jl. Tebet Raya 3',
         salary: '7500000',
-        gender: 'M',
+        gender,
         latitude: '-6.5',
         longitude: '107.0',
         bankId: '3',
@@ -257,6 +258,30 @@ describe('the profile form as the server reads it', () => {
     expect(seen[0]).toBe(0);
     expect(seen.at(-1)).toBeUndefined();
   });
+});
+
+describe('the gender sent', () => {
+  // Only a gender someone chose, or the held profile's, is ever sent.
+  type Row = [IdentityFormKind, selected: string, profileHeld: boolean, sent: string];
+  const cases: Row[] = [
+    ['wizard', 'Laki-Laki', false, ''],
+    ['wizard', 'Perempuan', true, 'F'],
+    ['wizard', '', true, ''],
+    ['profile', '', false, ''],
+    ['profile', 'Perempuan', false, 'F'],
+    ['customerWalira', 'Laki-Laki', false, 'M'],
+  ];
+
+  it.each(cases)(
+    '%s with %p chosen (profile held: %p) sends %p',
+    async (kind, selected, held, sent) => {
+      const { identity, customer } = filledForm();
+      identity.selectedGender = selected;
+      if (held) identity.userModel = { latitude: 0, longitude: 0, imageKtp: 'k', imageSelfie: 's' };
+      await submitIdentity(IDENTITY_FORMS[kind], identity, customer);
+      expect(valueOf('gender')).toBe(sent);
+    },
+  );
 });
 
 describe('the save checks', () => {

@@ -21,7 +21,7 @@ export function missingChoice(
   const stored = identity.userModel;
   const missing: Record<SaveCheck, () => boolean> = {
     bank: () => identity.selectedBank === undefined,
-    walira: () => identity.selectedWalira === undefined,
+    walira: () => identity.chosenWalira === undefined,
     selfie: () => !customer.pickedSelfieImage && !stored?.imageSelfie,
     ktp: () => !customer.pickedKtpImage && !stored?.imageKtp,
   };
@@ -65,6 +65,7 @@ export async function submitIdentity(
     customerId: variant.kind === 'customerWalira' ? customerId : undefined,
     ktpImage: customer.pickedKtpImage,
     selfieImage: customer.pickedSelfieImage,
+    genderShown: variant.otherData,
   });
   const action = saveAction(variant, identity, customerId);
   let outcome: Outcome<unknown>;

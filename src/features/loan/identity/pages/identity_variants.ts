@@ -1,3 +1,4 @@
+import { type BankOwner } from '../providers/IdentityFormProvider';
 import { type ProvinceField } from '../providers/profile_form';
 import { type RegionPickOrder } from '../providers/region_cascade';
 
@@ -20,12 +21,16 @@ export type IdentityFormVariant = {
   consent: boolean;
   /** The customer map with its agent search, or the agent's own map. */
   location: 'customer' | 'walira';
+  /**
+   * Whose accounts the bank section holds: the user's own, or in the agent's form the
+   * customer's (the stored one and those entered there), so no save ever sends the agent's own
+   * account as the customer's, and the agent's accounts are never changed from there.
+   */
+  bankOwner: BankOwner;
   /** The wizard step cannot delete the default account (its choice would vanish with it). */
   bankDelete: 'notDefault' | 'all';
   /** Whether the default account is chosen while the list is drawn, or only by a tap. */
   defaultChosenWhileDrawing: boolean;
-  /** The agent's form sets the default by a link under each row; a tap only chooses. */
-  defaultLink: boolean;
   /** The form opens with the photos of an earlier visit dropped. */
   clearImagesOnShow: boolean;
   /** The e-mail and phone of the stored sign-in record are written into the form. */
@@ -36,9 +41,9 @@ const customer = {
   pickOrder: 'clearOnChange',
   agentSection: true,
   location: 'customer',
+  bankOwner: 'user',
   bankDelete: 'all',
   defaultChosenWhileDrawing: true,
-  defaultLink: false,
   readsSignIn: true,
 } as const;
 
@@ -81,8 +86,8 @@ export const IDENTITY_FORMS: { readonly [K in IdentityFormKind]: IdentityFormVar
     saveChecks: ['bank', 'walira', 'selfie', 'ktp'],
     otherData: true,
     consent: true,
+    bankOwner: 'customer',
     defaultChosenWhileDrawing: false,
-    defaultLink: true,
     clearImagesOnShow: false,
     readsSignIn: false,
   },

@@ -102,6 +102,7 @@ export function useIdentityOpening(variant: IdentityFormVariant, customerId = ''
     if (variant.clearImagesOnShow) readProvider(CustomerProvider).clearImagePicked();
     if (variant.kind === 'customerWalira' && customerId === '') identity.disposeCtrl();
     identity.setRegionPickOrder(variant.pickOrder);
+    identity.setBankOwner(variant.bankOwner);
     if (variant.location === 'customer') {
       // The customer picker runs its start-up again in every form that opens; the agent's once.
       const map = readProvider(MapProvider);
@@ -109,7 +110,8 @@ export function useIdentityOpening(variant: IdentityFormVariant, customerId = ''
       map.setFinishBuild(false);
     }
     void identity.loadProvince();
-    void identity.loadBanks();
+    // The agent's form for a customer offers the customer's accounts, not the agent's.
+    if (variant.bankOwner === 'user') void identity.loadBanks();
     identity.setWaliraState();
 
     const loadProfile = (): Promise<unknown> => {

@@ -102,7 +102,7 @@ describe('IdentityFormProvider: the profile', () => {
     expect([identity.userModel, identity.firstNameCtrl.text, identity.selectedGender]).toEqual([
       budi,
       '',
-      'Perempuan',
+      '',
     ]);
     identity.setUserModel();
     expect(identity.userModel).toBeUndefined();
@@ -211,5 +211,87 @@ describe('IdentityFormProvider: bank accounts', () => {
     identity.setBank(bca);
     identity.forgetDeletedBank(deleted);
     expect(identity.selectedBank).toBe(expected);
+  });
+});
+
+describe("IdentityFormProvider: the profile's agent and account", () => {
+  const rina: WaliraModel = { ...asep, waliraId: '8', fullName: 'Rina' };
+
+  function withProfile(profile: UserModel, agents: WaliraModel[]) {
+    return new IdentityFormProvider(
+      fakeRepository({
+        getDetailUser: () => Promise.resolve(ok(profile)),
+        getListWalira: () => Promise.resolve(ok(agents)),
+      }),
+    );
+  }
+  const here = { latitude: -6.9, longitude: 107.6 };
+
+  it.each<[title: string, agents: WaliraModel[], selected: WaliraModel | undefined]>([
+    ['listed: it is chosen', [rina, asep], asep],
+    ['not listed: it is kept by its identifier', [rina], undefined],
+  ])("takes the held profile's agent when %s", async (_title, agents, selected) => {
+    const identity = withProfile({ ...budi, walira: '7' }, agents);
+    identity.setWalira(rina); // left over from another form
+    await identity.loadDetailUser('c-1');
+    await identity.loadWalira(here);
+    expect(identity.selectedWalira).toEqual(selected);
+    expect(identity.chosenWalira?.waliraId).toBe('7');
+    expect(identity.heldWaliraUnlisted).toEqual(selected ? undefined : { waliraId: '7' });
+  });
+
+  it("keeps the profile's agent chosen through a later search around another point", async () => {
+    const farther = { ...asep, distance: { text: '5 km', value: 5000 } };
+    const lists = [[asep], [rina, farther]];
+    const identity = new IdentityFormProvider(
+      fakeRepository({
+        getDetailUser: () => Promise.resolve(ok({ ...budi, walira: '7' })),
+        getListWalira: () => Promise.resolve(ok(lists.shift() ?? [])),
+      }),
+    );
+    await identity.loadDetailUser('c-1');
+    await identity.loadWalira(here);
+    await identity.loadWalira({ latitude: -6.95, longitude: 107.65 });
+    // The row drawn for the agent in the new list is the one chosen.
+    expect(identity.selectedWalira).toBe(identity.waliraList[1]);
+  });
+
+  it("lets the user's own pick replace the profile's agent, also after a new search", async () => {
+    const identity = withProfile({ ...budi, walira: '7' }, [asep, rina]);
+    await identity.loadDetailUser('c-1');
+    await identity.loadWalira(here);
+    identity.pickWalira(rina);
+    identity.setWalira(undefined); // the map clears the choice before it searches again
+    await identity.loadWalira(here);
+    expect([identity.selectedWalira, identity.chosenWalira]).toEqual([undefined, undefined]);
+  });
+
+  it('starts with no gender, and disposeCtrl returns to none', () => {
+    const identity = new IdentityFormProvider(fakeRepository());
+    expect(identity.selectedGender).toBe('');
+    identity.setSelectedGender('Laki-Laki');
+    identity.disposeCtrl();
+    expect(identity.selectedGender).toBe('');
+  });
+
+  it("in the agent's form holds the customer's stored account, chosen, instead of the agent's", async () => {
+    const stored = {
+      bankId: 9,
+      bankName: 'BNI',
+      bankAccount: '0123456789',
+      bankAccountName: 'BUDI',
+      bankAccountTypeId: 1,
+    };
+    const identity = withProfile({ ...budi, ...stored }, []);
+    identity.setBankOwner('customer');
+    identity.setBank({ id: 'agent-1', bankName: 'BCA', bankAccount: '111' });
+    await identity.loadDetailUser('c-1');
+    expect([identity.customerBanks, identity.selectedBank]).toEqual([[stored], stored]);
+
+    const added = { bankId: 2, bankName: 'Bank Mandiri', bankAccount: '1370098765432' };
+    identity.addCustomerBank(added);
+    expect([identity.customerBanks, identity.selectedBank]).toEqual([[stored, added], added]);
+    identity.disposeCtrl();
+    expect([identity.customerBanks, identity.selectedBank]).toEqual([[], undefined]);
   });
 });

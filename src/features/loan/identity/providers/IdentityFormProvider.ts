@@ -17,7 +17,7 @@ import { type DistrictModel } from '../models/region/DistrictModel';
 import { type PostalCodeModel } from '../models/region/PostalCodeModel';
 import { type ProvinceModel } from '../models/region/ProvinceModel';
 import { type VillagesModel } from '../models/region/VillagesModel';
-import { UserModel } from '../models/UserModel';
+import { type HeldWalira, UserModel } from '../models/UserModel';
 import { type WaliraModel } from '../models/WaliraModel';
 import {
   fillRegionBlock,
@@ -34,6 +34,13 @@ export const genderOptions: ReadonlyMap<string, string> = new Map([
   ['Perempuan', 'F'],
   ['Laki-Laki', 'M'],
 ]);
+
+/**
+ * Whose accounts the bank section offers: the signed-in user's own (GET /me/banks), or, in the
+ * agent's form for a customer, the customer's: the one the profile stores and those entered in
+ * the form, which travel only in the profile's bank fields.
+ */
+export type BankOwner = 'user' | 'customer';
 
 /** Whose profile `loadCurrentUser` loads: the signed-in user's own. */
 export const OWN_PROFILE = 'own';
@@ -94,13 +101,23 @@ export class IdentityFormProvider extends ChangeNotifier implements SessionScope
   };
 
   readonly genderDropdownKey = new DropdownHandle<string>();
-  selectedGender = 'Perempuan';
+  /** No gender until one is chosen or a profile tells it: none is ever assumed. */
+  selectedGender = '';
 
   waliraList: WaliraModel[] = [];
   selectedWalira: WaliraModel | undefined;
+  /**
+   * The agent the held profile names. It stays the customer's choice until another agent is
+   * picked, also while the agents listed around the point do not include it.
+   */
+  #heldWalira: HeldWalira | undefined;
   readonly #walira = new RequestSlot<WaliraModel[]>(this.#notify);
   banks: BankModel[] = [];
   selectedBank: BankModel | undefined;
+  /** Set by the form as it opens. */
+  bankOwner: BankOwner = 'user';
+  /** The customer's accounts in the agent's form: the stored one, then those entered here. */
+  customerBanks: BankModel[] = [];
   readonly #banks = new RequestSlot<BankModel[]>(this.#notify);
   userModel: UserModel | undefined;
   /** Keyed by whose profile it is: the user's own (`OWN_PROFILE`) or a customer's identifier. */
@@ -212,6 +229,13 @@ export class IdentityFormProvider extends ChangeNotifier implements SessionScope
     const gender = getKeyByValueFromMap(genderOptions, user.gender ?? '');
     this.genderDropdownKey.changeSelectedItem(gender === '' ? undefined : gender);
     this.selectedGender = gender;
+    this.#heldWalira = UserModel.waliraOf(user);
+    this.#adoptHeldWalira();
+    if (this.bankOwner === 'customer') {
+      const stored = UserModel.bankOf(user);
+      this.customerBanks = stored ? [stored] : [];
+      this.selectedBank = stored;
+    }
     this.notifyListeners();
   }
 
@@ -229,6 +253,7 @@ export class IdentityFormProvider extends ChangeNotifier implements SessionScope
   setUserModel(): void {
     this.#profile.reset();
     this.userModel = undefined;
+    this.#heldWalira = undefined;
     this.#userFailure = undefined;
     this.notifyListeners();
   }
@@ -262,6 +287,20 @@ export class IdentityFormProvider extends ChangeNotifier implements SessionScope
     this.notifyListeners();
   }
 
+  setBankOwner(owner: BankOwner): void {
+    this.bankOwner = owner;
+  }
+
+  /**
+   * An account entered in the agent's form for the customer: kept in the form and chosen; it
+   * reaches the server only in the profile's bank fields, never as one of the agent's accounts.
+   */
+  addCustomerBank(bank: BankModel): void {
+    this.customerBanks = [...this.customerBanks, bank];
+    this.selectedBank = bank;
+    this.notifyListeners();
+  }
+
   /**
    * Chooses the server's default account, as the bank rows are drawn (the last default wins).
    * It runs while drawing, so it does not notify.
@@ -288,7 +327,10 @@ export class IdentityFormProvider extends ChangeNotifier implements SessionScope
     return this.#walira.run(
       () => this.repository.getListWalira(position.latitude, position.longitude),
       {
-        loaded: (data) => (this.waliraList = data ?? []),
+        loaded: (data) => {
+          this.waliraList = data ?? [];
+          this.#adoptHeldWalira();
+        },
         failed: this.#failed,
       },
     );
@@ -297,6 +339,36 @@ export class IdentityFormProvider extends ChangeNotifier implements SessionScope
   setWalira(walira: WaliraModel | undefined): void {
     this.selectedWalira = walira;
     this.notifyListeners();
+  }
+
+  /** The user's own pick of an agent: from now on it, not the profile's, is the choice. */
+  pickWalira(walira: WaliraModel): void {
+    this.#heldWalira = undefined;
+    this.setWalira(walira);
+  }
+
+  /**
+   * The agent the form sends: the one chosen, else the held profile's, kept by its identifier
+   * when it is not among the agents listed.
+   */
+  get chosenWalira(): HeldWalira | undefined {
+    return this.selectedWalira ?? this.#heldWalira;
+  }
+
+  /** The profile's agent is the choice but not among the agents listed around the point. */
+  get heldWaliraUnlisted(): HeldWalira | undefined {
+    return this.selectedWalira === undefined ? this.#heldWalira : undefined;
+  }
+
+  /**
+   * While the profile's agent is the choice (no agent picked since), it is the listed agent
+   * with its identifier, or none listed: after every search, whatever was chosen before the
+   * profile arrived (in an earlier form) and whichever list came last.
+   */
+  #adoptHeldWalira(): void {
+    const held = this.#heldWalira;
+    if (!held) return;
+    this.selectedWalira = this.waliraList.find((agent) => agent.waliraId === held.waliraId);
   }
 
   /**
@@ -319,15 +391,23 @@ export class IdentityFormProvider extends ChangeNotifier implements SessionScope
   }
 
   loadProvince() {
-    return this.#loadRegionList('province', () => this.repository.getListProvince(), (list) => {
-      this.provinces = list;
-    });
+    return this.#loadRegionList(
+      'province',
+      () => this.repository.getListProvince(),
+      (list) => {
+        this.provinces = list;
+      },
+    );
   }
 
   loadCity(provinceId: string) {
-    return this.#loadRegionList('city', () => this.repository.getListCity(provinceId), (list) => {
-      this.cities = list;
-    });
+    return this.#loadRegionList(
+      'city',
+      () => this.repository.getListCity(provinceId),
+      (list) => {
+        this.cities = list;
+      },
+    );
   }
 
   loadDitrict(city: string, provinceId: string) {
@@ -407,7 +487,9 @@ export class IdentityFormProvider extends ChangeNotifier implements SessionScope
     this.#walira.reset();
     this.waliraList = [];
     this.banks = [];
+    this.customerBanks = [];
     this.selectedWalira = undefined;
+    this.#heldWalira = undefined;
     this.selectedBank = undefined;
     this.addressSameWithKtp = false;
   }
@@ -420,7 +502,7 @@ export class IdentityFormProvider extends ChangeNotifier implements SessionScope
       this.salaryIncomeCtrl,
     ].forEach((ctrl) => ctrl.clear());
     this.genderDropdownKey.changeSelectedItem(undefined);
-    this.selectedGender = 'Perempuan';
+    this.selectedGender = '';
   }
 
   /** Resets what the forms leave behind; the profile stays (`setUserModel` forgets it). */

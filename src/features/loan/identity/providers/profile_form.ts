@@ -2,7 +2,7 @@ import { type MultipartField, type MultipartForm } from '@/core/resources/networ
 import { type PickedImage } from '@/core/utils/device/pick_image';
 import { handleStringNull, removeSpecialCharString } from '@/core/utils/text/formatters';
 
-import { type IdentityFormProvider } from './IdentityFormProvider';
+import { genderOptions, type IdentityFormProvider } from './IdentityFormProvider';
 
 /** Whether the "province" field carries the province's identifier or its name. */
 export type ProvinceField = 'id' | 'name';
@@ -13,6 +13,8 @@ export type ProfileFormOptions = {
   customerId?: string;
   ktpImage: PickedImage | undefined;
   selfieImage: PickedImage | undefined;
+  /** Whether the form shows the gender choice ("Data Lainnya"). */
+  genderShown: boolean;
 };
 
 const text = (name: string, value: unknown): MultipartField => ({
@@ -36,14 +38,20 @@ export function buildProfileForm(
   const home = same ? identity.ktpRegion.selected : identity.domicileRegion.selected;
   const ktp = identity.ktpRegion.selected;
   const bank = identity.selectedBank;
+  // Only a gender someone chose, or the held profile's: a form without the choice and without
+  // a profile sends none rather than one nobody picked.
+  const gender =
+    options.genderShown || identity.userModel
+      ? (genderOptions.get(identity.selectedGender) ?? '')
+      : '';
   const fields: MultipartField[] = [
     photo('imageKtp', options.ktpImage),
     photo('imageSelfie', options.selfieImage),
-    text('waliraId', identity.selectedWalira?.waliraId),
+    text('waliraId', identity.chosenWalira?.waliraId),
     text('firstName', identity.firstNameCtrl.text),
     text('middleName', ''),
     text('lastName', identity.lastNameCtrl.text),
-    text('gender', identity.selectedGender === 'Perempuan' ? 'F' : 'M'),
+    text('gender', gender),
     text('ktpNumber', identity.ktpNumberCtrl.text),
     text('kkNumber', identity.kkNumberCtrl.text),
     text('address', same ? identity.ktpAddressCtrl.text : identity.addressCtrl.text),

@@ -9,11 +9,23 @@ import { type IdentityFormProvider } from '../providers/IdentityFormProvider';
 import { Caption } from './Caption';
 import { ChoiceRow } from './ChoiceRow';
 
-/** The Walira agents near the chosen point; the customer picks the one who will serve them. */
+/**
+ * The Walira agents near the chosen point; the customer picks the one who will serve them.
+ * The agent the profile names stays chosen, shown first, while it is not among those listed.
+ */
 export function AgentSection({ identity }: { identity: IdentityFormProvider }) {
+  const held = identity.heldWaliraUnlisted;
   return (
     <>
       <Caption text="Data Walira" />
+      {held ? (
+        <ChoiceRow
+          title={held.fullName ?? 'Walira saat ini'}
+          lines={['Walira yang melayani saat ini, tidak ada di sekitar lokasi ini']}
+          selected
+          onSelect={() => undefined}
+        />
+      ) : null}
       {identity.waliraList.length === 0 ? (
         <TextMedium text="Tidak ada data Walira" color={AppColors.textMuted} style={styles.empty} />
       ) : (
@@ -27,7 +39,7 @@ export function AgentSection({ identity }: { identity: IdentityFormProvider }) {
               identity.selectedWalira !== undefined &&
               WaliraModel.equals(item, identity.selectedWalira)
             }
-            onSelect={() => identity.setWalira(item)}
+            onSelect={() => identity.pickWalira(item)}
           />
         ))
       )}

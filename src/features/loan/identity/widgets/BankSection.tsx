@@ -22,8 +22,66 @@ import { ChoiceRow } from './ChoiceRow';
 
 export type BankSectionProps = { identity: IdentityFormProvider; variant: IdentityFormVariant };
 
-/** The user's bank accounts: choose the one the profile sends, add, delete, make default. */
+/**
+ * The accounts the profile may send: the user's own (choose, add, delete, make default), or in
+ * the agent's form the customer's.
+ */
 export function BankSection({ identity, variant }: BankSectionProps) {
+  return variant.bankOwner === 'customer' ? (
+    <CustomerBanks identity={identity} />
+  ) : (
+    <OwnBanks identity={identity} variant={variant} />
+  );
+}
+
+/** Opens the registration page; `forCustomer` when the account is the customer's. */
+function AddBankButton({ onTap }: { onTap: () => void }) {
+  return (
+    <CustomButton accessibilityLabel="Tambah Bank" onTap={onTap} style={styles.addButton}>
+      <View style={styles.addFace}>
+        <AppIcon name="add" size={20} color={AppColors.onPrimary} />
+        <TextBold text="Tambah Bank" color={AppColors.onPrimary} style={styles.addText} />
+      </View>
+    </CustomButton>
+  );
+}
+
+/**
+ * The customer's accounts in the agent's form: the one the profile stores, chosen when the
+ * profile arrives, and those the agent enters through "Tambah Bank". They live in the form and
+ * reach the server only in the profile's bank fields; nothing here touches the agent's own
+ * accounts, so there is no delete and no default.
+ */
+function CustomerBanks({ identity }: { identity: IdentityFormProvider }) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const chosen = identity.selectedBank;
+  return (
+    <>
+      <Caption text="Data Bank" />
+      <AddBankButton
+        onTap={() =>
+          push(navigation, { name: 'AddBankPageRoute', params: { forCustomer: true } })
+        }
+      />
+      {identity.customerBanks.length === 0 ? (
+        <TextMedium text="Tidak ada data Bank" color={AppColors.textMuted} style={styles.empty} />
+      ) : (
+        identity.customerBanks.map((account, index) => (
+          <ChoiceRow
+            key={`customer-bank-${index}`}
+            title={account.bankName ?? '-'}
+            lines={[account.bankAccount ?? '-', account.bankAccountName ?? '-']}
+            selected={chosen !== undefined && BankModel.equals(account, chosen)}
+            onSelect={() => identity.setBank(account)}
+          />
+        ))
+      )}
+    </>
+  );
+}
+
+/** The signed-in user's own accounts: choose the one the profile sends, add, delete, default. */
+function OwnBanks({ identity, variant }: BankSectionProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const backFromAddBank = useRef(false);
 
@@ -43,9 +101,9 @@ export function BankSection({ identity, variant }: BankSectionProps) {
   const record = identity.profileKey;
 
   const { run: setDefault } = useSubmit(
-    (account: BankModel, choose: boolean) => {
+    (account: BankModel) => {
       const request = bank.setDefaultBanks(account.id ?? '');
-      if (choose) identity.setBank(account);
+      identity.setBank(account);
       return request;
     },
     {
@@ -71,19 +129,12 @@ export function BankSection({ identity, variant }: BankSectionProps) {
   return (
     <>
       <Caption text="Data Bank" />
-      <CustomButton
-        accessibilityLabel="Tambah Bank"
+      <AddBankButton
         onTap={() => {
           backFromAddBank.current = true;
           push(navigation, { name: 'AddBankPageRoute' });
         }}
-        style={styles.addButton}
-      >
-        <View style={styles.addFace}>
-          <AppIcon name="add" size={20} color={AppColors.onPrimary} />
-          <TextBold text="Tambah Bank" color={AppColors.onPrimary} style={styles.addText} />
-        </View>
-      </CustomButton>
+      />
       {identity.banks.length === 0 ? (
         <TextMedium text="Tidak ada data Bank" color={AppColors.textMuted} style={styles.empty} />
       ) : (
@@ -94,9 +145,7 @@ export function BankSection({ identity, variant }: BankSectionProps) {
             title={account.bankName ?? '-'}
             lines={[account.bankAccount ?? '-']}
             selected={chosen !== undefined && BankModel.equals(account, chosen)}
-            onSelect={() =>
-              variant.defaultLink ? identity.setBank(account) : void setDefault(account, true)
-            }
+            onSelect={() => void setDefault(account)}
             trailing={
               variant.bankDelete === 'all' || account.default !== true ? (
                 <Pressable
@@ -107,23 +156,6 @@ export function BankSection({ identity, variant }: BankSectionProps) {
                   style={styles.delete}
                 >
                   <AppIcon name="delete-outline" size={24} color={AppColors.danger} />
-                </Pressable>
-              ) : undefined
-            }
-            footer={
-              variant.defaultLink ? (
-                <Pressable
-                  onPress={() => void setDefault(account, false)}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${account.default === true ? 'DEFAULT' : 'SET DEFAULT'} ${account.bankAccount ?? '-'}`}
-                  style={styles.link}
-                >
-                  <TextBold
-                    text={account.default === true ? 'DEFAULT' : 'SET DEFAULT'}
-                    size="sm"
-                    color={AppColors.primary}
-                    style={styles.underlined}
-                  />
                 </Pressable>
               ) : undefined
             }
@@ -147,6 +179,4 @@ const styles = StyleSheet.create({
   addText: { marginLeft: spacing.xs },
   empty: { marginVertical: spacing.sm },
   delete: { padding: spacing.xs },
-  link: { alignSelf: 'flex-start', marginTop: spacing.xs },
-  underlined: { textDecorationLine: 'underline' },
 });

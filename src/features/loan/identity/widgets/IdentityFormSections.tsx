@@ -7,6 +7,7 @@ import { useFailureSnack } from '@/core/utils/state/use_failure_snack';
 import { useProvider } from '@/core/utils/state/use_provider';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
 import { TextMedium } from '@/core/utils/widgets/TextMedium';
+import { exactDigitsCheck } from '@/core/utils/widgets/validators';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 
 import { type IdentityFormVariant } from '../pages/identity_variants';
@@ -20,6 +21,9 @@ import { LocationSection } from './LocationSection';
 import { OtherDataSection } from './OtherDataSection';
 import { PhotoSection } from './PhotoSection';
 import { ProfileLoadNotice } from './ProfileLoadNotice';
+
+// The server refuses any other length, and only after the photos have been uploaded.
+const nikCheck = exactDigitsCheck('NIK', 16);
 
 /**
  * The sections every identity form shows, top to bottom, with what the variant adds or leaves
@@ -78,6 +82,7 @@ export function IdentityFormSections({
         hint="NIK"
         keyboardType="number-pad"
         maxLength={16}
+        validator={nikCheck}
         style={styles.field}
       />
       <PhotoSection customer={customer} profile={identity.userModel} />

@@ -6,6 +6,7 @@ import {
   digitsOnlyFormatter,
 } from '@/core/utils/text/input_formatters';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
+import { exactDigitsCheck } from '@/core/utils/widgets/validators';
 import { ReusableDropdownSearch } from '@/features/components/ReusableDropdownSearch';
 
 import { genderOptions, type IdentityFormProvider } from '../providers/IdentityFormProvider';
@@ -13,6 +14,8 @@ import { Caption } from './Caption';
 
 const GENDER_LABELS = [...genderOptions.keys()];
 const salaryFormatters = [digitsOnlyFormatter, new CurrencyPtBrInputFormatter()];
+// The server refuses any other length, and only after the photos have been uploaded.
+const kkCheck = exactDigitsCheck('No KK', 16);
 
 const genderCheck = (label: string | undefined) =>
   !label || label === 'SILAHKAN PILIH' ? 'Jenis kelamin wajib dipilih!' : undefined;
@@ -28,6 +31,7 @@ export function OtherDataSection({ identity }: { identity: IdentityFormProvider 
         hint="No KK"
         keyboardType="number-pad"
         maxLength={16}
+        validator={kkCheck}
         style={styles.field}
       />
       <ReusableDropdownSearch

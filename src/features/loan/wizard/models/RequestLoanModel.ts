@@ -33,7 +33,8 @@ export type RequestLoanModel = {
 
 /** What the wizard holds when the customer sends the request. */
 export type RequestLoanSource = {
-  selectedWalira?: WaliraModel;
+  /** The agent chosen, or the profile's kept by its identifier. */
+  selectedWalira?: Pick<WaliraModel, 'waliraId'>;
   userModel?: UserModel;
   detailProgram?: DetailProgramModel;
   /** The amount field as typed, e.g. "Rp 1.500.000". */

@@ -42,7 +42,9 @@ describe('LoanWizardProvider', () => {
   });
 
   it('shows "-" as tenor when the terms give none', async () => {
-    const provider = aWizard({ getDetailProgram: async () => ok(aDetailProgram({ tenor: {} })) });
+    const provider = aWizard({
+      getDetailProgram: async () => ok(aDetailProgram({ tenor: {} })),
+    });
     await provider.chooseProgram(micro);
     expect(provider.tenorCtrl.text).toBe('-');
   });
@@ -65,9 +67,9 @@ describe('LoanWizardProvider', () => {
 
   it('a new search forgets the program, its terms and its tenor', async () => {
     const provider = aWizard({
-        getListProgram: async () => ok([micro]),
-        getDetailProgram: async () => ok(aDetailProgram()),
-      });
+      getListProgram: async () => ok([micro]),
+      getDetailProgram: async () => ok(aDetailProgram()),
+    });
     provider.loanAmountCtrl.text = 'Rp 2.000.000';
     await provider.chooseProgram(micro);
 

@@ -142,7 +142,7 @@ export class LoanWizardProvider extends ChangeNotifier implements SessionScoped 
   /** The loan request for what the wizard holds now. */
   get requestLoanData(): RequestLoanModel {
     return RequestLoanModel.fromState({
-      selectedWalira: this.identity.selectedWalira,
+      selectedWalira: this.identity.chosenWalira,
       userModel: this.identity.userModel,
       detailProgram: this.detailProgram,
       loanAmountText: this.loanAmountCtrl.text,

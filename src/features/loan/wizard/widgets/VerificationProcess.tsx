@@ -31,7 +31,7 @@ export function VerificationProcess({ onDone }: VerificationProcessProps) {
       />
       <InfoCard
         variant="outlined"
-        rows={confirmationTermsRows(wizard.detailProgram, wizard.identity.selectedWalira)}
+        rows={confirmationTermsRows(wizard.detailProgram, wizard.identity.chosenWalira)}
       />
       <AppButton text="Selesai" onTap={onDone} style={styles.done} />
     </View>

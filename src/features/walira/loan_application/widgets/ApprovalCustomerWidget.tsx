@@ -9,7 +9,12 @@ import { AppButton } from '@/core/utils/widgets/AppButton';
 import { Form, useForm } from '@/core/utils/widgets/Form';
 import { FormScrollView } from '@/core/utils/widgets/FormScrollView';
 import { InfoCard } from '@/core/utils/widgets/InfoCard';
+import { showSnackBarMessage, SnackBarType } from '@/core/utils/widgets/SnackBarCustom';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
+import {
+  NOT_RECORDED_MESSAGE,
+  UnsettledBookingNotice,
+} from '@/core/utils/widgets/UnsettledBookingNotice';
 import { ReusableDropdownSearch } from '@/features/components/ReusableDropdownSearch';
 
 import { approvalRows } from '../approval_rows';
@@ -24,6 +29,9 @@ export type ApprovalCustomerWidgetProps = {
   onDecided: () => void;
 };
 
+const PROCESSED = { message: 'Your request has been processed!', title: 'Berhasil!' };
+const ALREADY_RECORDED = { message: 'Keputusan sudah tercatat', title: 'Berhasil!' };
+
 /** The application's figures and, while it is undecided, the accept-or-reject form. */
 export function ApprovalCustomerWidget({
   provider,
@@ -37,24 +45,44 @@ export function ApprovalCustomerWidget({
   // A half-filled decision never outlives the section: not on another tab, not on another loan.
   useEffect(() => () => provider.resetApproveForm(), [provider]);
 
+  const closeDecided = () => {
+    onDecided();
+    provider.resetApproveForm();
+    void provider.getListOfLoanWalira(status);
+  };
+
   const save = useSubmit(
     async () => (form.validate() ? provider.approveStatusLoanAplication(loanId) : undefined),
     {
       record: loanId,
-      onSuccess: () => {
-        onDecided();
-        provider.resetApproveForm();
-        void provider.getListOfLoanWalira(status);
-      },
-      successSnack: { message: 'Your request has been processed!', title: 'Berhasil!' },
+      onSuccess: closeDecided,
+      successSnack: (booked) => (booked?.alreadyRecorded ? ALREADY_RECORDED : PROCESSED),
     },
   );
+
+  const recheck = useSubmit(() => provider.recheckDecision(loanId), {
+    record: loanId,
+    onSuccess: (settled) => {
+      if (settled === 'recorded') closeDecided();
+      else if (provider.canDecide) {
+        showSnackBarMessage(NOT_RECORDED_MESSAGE, 'Pesan!', SnackBarType.warning);
+      }
+    },
+    successSnack: (settled) => (settled === 'recorded' ? ALREADY_RECORDED : undefined),
+  });
 
   const labels = [...provider.statusOptions.keys()];
 
   return (
     <FormScrollView contentContainerStyle={styles.column}>
       <InfoCard variant="outlined" rows={approvalRows(provider.approvalDetail)} />
+      {provider.isDecisionUnsettled ? (
+        <UnsettledBookingNotice
+          onRecheck={() => void recheck.run()}
+          disabled={recheck.running}
+          style={styles.form}
+        />
+      ) : null}
       {provider.canDecide ? (
         <Form controller={form}>
           <View style={styles.form}>

@@ -7,7 +7,7 @@ import { RequestState } from '@/core/utils/state/enum_state';
 import { galleryGiving } from '@/test/fake_gallery';
 import { LocalServer } from '@/test/local_server';
 import { testEnv } from '@/test/test_env';
-import { aCollectionDetail } from '@/test/walira_fixtures';
+import { aCollectionDetail, aCollectionDetailJson } from '@/test/walira_fixtures';
 
 import { WaliraCollectionProvider } from './WaliraCollectionProvider';
 
@@ -17,13 +17,18 @@ let provider: WaliraCollectionProvider;
 const photoBase64 = '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDA==';
 const photoBytes = Buffer.from(photoBase64, 'base64').length;
 
+let repository: Repository;
+/** The repository's own read of the billing, before the test's stand-in replaces it. */
+let readBilling: Repository['getDetailLoanCollection'];
+
 beforeAll(() => server.start());
 afterAll(() => server.stop());
 beforeEach(async () => {
   server.reset();
   const http = new HttpService(testEnv(server.origin), { buildFormData });
   http.setToken('Bearer t-1');
-  const repository = new Repository(new RestClient(http));
+  repository = new Repository(new RestClient(http));
+  readBilling = repository.getDetailLoanCollection;
   // The instalment due is the test's own; only the payment goes to the server.
   const detail = aCollectionDetail({ paymentAmount: 591710 });
   repository.getDetailLoanCollection = async () => ({ ok: true, value: { data: detail } });
@@ -33,6 +38,8 @@ beforeEach(async () => {
   );
   await provider.getDetailLoanCollection('LN-0010');
 });
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 describe('recording a collected payment, as the server reads the upload', () => {
   it.each<[label: string, sentId: string]>([
@@ -56,6 +63,7 @@ describe('recording a collected payment, as the server reads the upload', () => 
       { name: 'notes', value: 'Dibayar tunai di warung' },
     ]);
     expect(request.files).toEqual([]);
+    expect(request.headers['idempotency-key']).toMatch(UUID);
     expect(provider.paymentState).toBe(RequestState.Loaded);
   });
 
@@ -69,7 +77,13 @@ describe('recording a collected payment, as the server reads the upload', () => 
     );
     const request = server.last;
     expect(request.files).toEqual([
-      { name: 'paymentPhoto', filename: 'image.jpg', mimeType: 'image/jpeg', size: photoBytes },
+      // The picked file's own name, though the browser holds the picture as a data: address.
+      {
+        name: 'paymentPhoto',
+        filename: 'bukti_setor.jpg',
+        mimeType: 'image/jpeg',
+        size: photoBytes,
+      },
     ]);
     expect(request.fields.map((field) => field.name)).toEqual([
       'loanScheduleId',
@@ -97,5 +111,29 @@ describe('recording a collected payment, as the server reads the upload', () => 
     expect(provider.paymentState).toBe(RequestState.Error);
     expect(provider.errorMessage).toBe('Angsuran ini sudah lunas');
     expect(provider.selectedPaymentMethodId).toBe('2');
+  });
+
+  it('after an answer cut off, reads the billing and finds the collection recorded', async () => {
+    server.answerNext(
+      { status: 200, resetAfter: '{"code":200,"success":true,"data":{"transactionId":"TRX' },
+      {
+        status: 200,
+        json: { code: 200, data: aCollectionDetailJson({ paymentDueDate: '2026-12-17' }) },
+      },
+    );
+    // From here on the billing is read from the server, which now offers the next instalment.
+    repository.getDetailLoanCollection = readBilling;
+    provider.selectPaymentMethod('CASH');
+    const outcome = await provider.createInstallmentPayment(
+      provider.buildPaymentForm('LN-0010', 'Tunai'),
+      'LN-0010',
+    );
+    expect(outcome).toEqual({ ok: true, value: { alreadyRecorded: true } });
+    expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /v1/installments/LN-0010',
+      'GET /v1/walira/billing-customer/LN-0010',
+    ]);
+    // A read carries no key; only the booking does.
+    expect(server.last.headers['idempotency-key']).toBeUndefined();
   });
 });

@@ -9,10 +9,18 @@ import { AppButton } from '@/core/utils/widgets/AppButton';
 import { Form, useForm } from '@/core/utils/widgets/Form';
 import { FormScrollView } from '@/core/utils/widgets/FormScrollView';
 import { InfoCard } from '@/core/utils/widgets/InfoCard';
-import { showPhotoRefusal } from '@/core/utils/widgets/SnackBarCustom';
+import {
+  showPhotoRefusal,
+  showSnackBarMessage,
+  SnackBarType,
+} from '@/core/utils/widgets/SnackBarCustom';
 import { TextBold } from '@/core/utils/widgets/TextBold';
 import { TextController } from '@/core/utils/widgets/TextController';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
+import {
+  NOT_RECORDED_MESSAGE,
+  UnsettledBookingNotice,
+} from '@/core/utils/widgets/UnsettledBookingNotice';
 import { ReusableDropdownSearch } from '@/features/components/ReusableDropdownSearch';
 
 import { collectionLoanRows, collectionPaymentRows } from '../collection_rows';
@@ -24,6 +32,9 @@ export type DetailLoanCollectionWidgetProps = {
   /** Closes the detail screen after the payment was recorded. */
   onRecorded: () => void;
 };
+
+const SUCCESS = { message: 'Success!', title: 'Berhasil!' };
+const ALREADY_RECORDED = { message: 'Pembayaran sudah tercatat', title: 'Berhasil!' };
 
 /** The loan's figures, the instalment due, and the form that records the collected payment. */
 export function DetailLoanCollectionWidget({
@@ -38,21 +49,33 @@ export function DetailLoanCollectionWidget({
   // The form never outlives the section: not on another tab, not on another loan.
   useEffect(() => () => provider.clearValueForm(), [provider]);
 
+  const closeRecorded = () => {
+    onRecorded();
+    void provider.getListCollectionWalira();
+    provider.clearValueForm();
+  };
+
   const save = useSubmit(
     async () => {
       const payment = provider.buildPaymentForm(loanId, notes.text);
-      return form.validate() ? provider.createInstallmentPayment(payment, loanId) : undefined;
+      if (!form.validate()) return undefined;
+      return provider.createInstallmentPayment(payment, loanId);
     },
     {
       record: loanId,
-      onSuccess: () => {
-        onRecorded();
-        void provider.getListCollectionWalira();
-        provider.clearValueForm();
-      },
-      successSnack: { message: 'Success!', title: 'Berhasil!' },
+      onSuccess: closeRecorded,
+      successSnack: (booked) => (booked?.alreadyRecorded ? ALREADY_RECORDED : SUCCESS),
     },
   );
+
+  const recheck = useSubmit(() => provider.recheckPayment(loanId), {
+    record: loanId,
+    onSuccess: (settled) => {
+      if (settled === 'recorded') closeRecorded();
+      else showSnackBarMessage(NOT_RECORDED_MESSAGE, 'Pesan!', SnackBarType.warning);
+    },
+    successSnack: (settled) => (settled === 'recorded' ? ALREADY_RECORDED : undefined),
+  });
 
   const labels = [...provider.paymentMethods.values()];
 
@@ -94,6 +117,13 @@ export function DetailLoanCollectionWidget({
                 autoCapitalize="sentences"
                 style={styles.field}
               />
+              {provider.isPaymentUnsettled ? (
+                <UnsettledBookingNotice
+                  onRecheck={() => void recheck.run()}
+                  disabled={recheck.running}
+                  style={styles.field}
+                />
+              ) : null}
               {provider.canRecordPayment ? (
                 <AppButton
                   text="SIMPAN"
