@@ -11,6 +11,7 @@ import { uploadProgressText } from '@/core/utils/text/upload_progress_text';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { DetailFieldList } from '@/core/utils/widgets/DetailFieldList';
+import { keyboardScrollable } from '@/core/utils/widgets/keyboard_scrollable';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import {
   showFailureSnack,
@@ -72,7 +73,7 @@ export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymen
           {
             title: 'Detail Pinjaman',
             content: (
-              <ScrollView contentContainerStyle={styles.page}>
+              <ScrollView {...keyboardScrollable} contentContainerStyle={styles.page}>
                 <DetailFieldList fields={loanTermFields(detail)} />
               </ScrollView>
             ),
@@ -80,7 +81,7 @@ export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymen
           {
             title: 'Pembayaran',
             content: (
-              <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+              <ScrollView {...keyboardScrollable} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
                 <DetailFieldList fields={instalmentFields(detail)} />
                 <View style={styles.form}>
                   <ReusableDropdownSearch

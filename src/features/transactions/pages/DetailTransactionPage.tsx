@@ -9,6 +9,7 @@ import { useFailureSnack } from '@/core/utils/state/use_failure_snack';
 import { readProvider, useProvider } from '@/core/utils/state/use_provider';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { DetailFieldList } from '@/core/utils/widgets/DetailFieldList';
+import { keyboardScrollable } from '@/core/utils/widgets/keyboard_scrollable';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { PhotoPreview } from '@/core/utils/widgets/PhotoPreview';
 import { SwipeTabs } from '@/core/utils/widgets/SwipeTabs';
@@ -41,7 +42,7 @@ export function DetailTransactionPage({ route }: PageProps<'DetailTransactionPag
           {
             title: 'Detail Pinjaman',
             content: (
-              <ScrollView contentContainerStyle={styles.page}>
+              <ScrollView {...keyboardScrollable} contentContainerStyle={styles.page}>
                 <DetailFieldList fields={transactionLoanFields(detail)} />
               </ScrollView>
             ),
@@ -49,7 +50,7 @@ export function DetailTransactionPage({ route }: PageProps<'DetailTransactionPag
           {
             title: 'Pembayaran',
             content: (
-              <ScrollView contentContainerStyle={styles.page}>
+              <ScrollView {...keyboardScrollable} contentContainerStyle={styles.page}>
                 <DetailFieldList fields={payment.abovePhoto} />
                 {detail ? (
                   <View style={styles.photo}>
