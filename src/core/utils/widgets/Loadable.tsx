@@ -1,5 +1,5 @@
 import { BlurTargetView, BlurView } from 'expo-blur';
-import { type ReactElement, type ReactNode, useRef } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   RefreshControl,
   type RefreshControlProps,
@@ -13,6 +13,7 @@ import { spacing } from '@/core/resources/theme/spacing';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
 import { useNotifier } from '@/core/utils/state/use_notifier';
 
+import { AppButton } from './AppButton';
 import { BouncingDots } from './BouncingDots';
 import { keyboardScrollable } from './keyboard_scrollable';
 import { type RefreshController } from './RefreshController';
@@ -34,11 +35,37 @@ export type LoadableProps = {
   progressText?: string;
   refreshController?: RefreshController;
   onRefresh?: () => void;
+  /**
+   * Gives up on what the screen waits for: offered as "Batal" on the overlay once the wait has
+   * lasted `CANCEL_OFFER_MS`, so a request hanging on a weak link never holds the screen.
+   */
+  onCancel?: () => void;
 };
+
+/** How long a wait lasts before the overlay offers to give it up. */
+export const CANCEL_OFFER_MS = 5_000;
 
 const idle = new ChangeNotifier();
 
-/** The frame of a screen: title bar, body, pull-to-refresh and the loading overlay. */
+/** True once `active` has held for `delayMs` without a break; false again as soon as it ends. */
+function useHeldFor(active: boolean, delayMs: number): boolean {
+  const [held, setHeld] = useState(false);
+  useEffect(() => {
+    if (!active) return undefined;
+    const timer = setTimeout(() => setHeld(true), delayMs);
+    return () => {
+      clearTimeout(timer);
+      setHeld(false);
+    };
+  }, [active, delayMs]);
+  return active && held;
+}
+
+/**
+ * The frame of a screen: title bar, body, pull-to-refresh and the loading overlay. The overlay
+ * covers the body only: the title bar's back arrow stays usable while a request runs, so a user
+ * on a weak link can always leave (a submission goes on; its screen's after-actions are dropped).
+ */
 export function Loadable({
   children,
   appBar,
@@ -47,9 +74,11 @@ export function Loadable({
   progressText,
   refreshController,
   onRefresh,
+  onCancel,
 }: LoadableProps) {
   const target = useRef<View | null>(null);
   useNotifier(refreshController ?? idle);
+  const offersCancel = useHeldFor(isLoading && onCancel !== undefined, CANCEL_OFFER_MS);
 
   const refreshControl = refreshController ? (
     <RefreshControl
@@ -81,49 +110,58 @@ export function Loadable({
 
   return (
     <View style={[styles.frame, { backgroundColor }]}>
-      <BlurTargetView
-        ref={target}
-        style={styles.frame}
-        pointerEvents={isLoading ? 'none' : 'auto'}
-        accessibilityElementsHidden={isLoading}
-        importantForAccessibility={isLoading ? 'no-hide-descendants' : 'auto'}
-      >
-        {appBar}
-        <View style={styles.frame}>{body}</View>
-      </BlurTargetView>
-      {isLoading ? (
-        <View
-          style={StyleSheet.absoluteFill}
-          // The layer takes every touch so nothing behind it reacts while a request runs.
-          onStartShouldSetResponder={() => true}
-          onMoveShouldSetResponder={() => true}
-          onResponderTerminationRequest={() => false}
-          accessibilityViewIsModal
-          testID="loading-overlay"
+      {appBar}
+      <View style={styles.frame}>
+        <BlurTargetView
+          ref={target}
+          style={styles.frame}
+          pointerEvents={isLoading ? 'none' : 'auto'}
+          accessibilityElementsHidden={isLoading}
+          importantForAccessibility={isLoading ? 'no-hide-descendants' : 'auto'}
         >
-          <BlurView
-            intensity={20}
-            tint="default"
-            blurTarget={target}
-            blurMethod="dimezisBlurViewSdk31Plus"
+          {body}
+        </BlurTargetView>
+        {isLoading ? (
+          <View
             style={StyleSheet.absoluteFill}
-          />
-          <View style={[StyleSheet.absoluteFill, styles.tint]} />
-          <View style={styles.centre}>
-            <BouncingDots />
-            {progressText ? (
-              <TextMedium
-                text={progressText}
-                size="md"
-                color={AppColors.primary}
-                alignment="center"
-                accessibilityLiveRegion="polite"
-                style={styles.progress}
-              />
-            ) : null}
+            // The layer takes every touch so nothing behind it reacts while a request runs.
+            onStartShouldSetResponder={() => true}
+            onMoveShouldSetResponder={() => true}
+            onResponderTerminationRequest={() => false}
+            testID="loading-overlay"
+          >
+            <BlurView
+              intensity={20}
+              tint="default"
+              blurTarget={target}
+              blurMethod="dimezisBlurViewSdk31Plus"
+              style={StyleSheet.absoluteFill}
+            />
+            <View style={[StyleSheet.absoluteFill, styles.tint]} />
+            <View style={styles.centre}>
+              <BouncingDots />
+              {progressText ? (
+                <TextMedium
+                  text={progressText}
+                  size="md"
+                  color={AppColors.primary}
+                  alignment="center"
+                  accessibilityLiveRegion="polite"
+                  style={styles.progress}
+                />
+              ) : null}
+              {offersCancel && onCancel ? (
+                <AppButton
+                  text="Batal"
+                  variant="outlined"
+                  onTap={onCancel}
+                  style={styles.cancel}
+                />
+              ) : null}
+            </View>
           </View>
-        </View>
-      ) : null}
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -138,4 +176,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   progress: { marginTop: spacing.md },
+  cancel: { marginTop: spacing.lg, alignSelf: 'stretch', marginHorizontal: spacing.xl },
 });

@@ -4,6 +4,7 @@ import {
   type ApprovalBody,
   type RepositoryInterface,
 } from '@/core/resources/repositories/RepositoryInterface';
+import { HISTORY_EMPTY_TEXT, LOAD_FAILED_TEXT } from '@/core/utils/state/list_placeholder';
 import { type DetailProgramModel } from '@/features/loan/models/DetailProgramModel';
 import { fakeRepository } from '@/test/fake_repository';
 import { provide, renderPage } from '@/test/render_page';
@@ -93,6 +94,18 @@ describe('DetailLoanAplicationPage', () => {
     fireEvent.press(tab('Data Customer'));
     await settle();
     expect(repo.getDetailCustomerOfLoanWalira).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[answer: string, text: string]>([
+    ['an empty history', HISTORY_EMPTY_TEXT],
+    ['a failed history', LOAD_FAILED_TEXT],
+  ])('says so in the history tab for %s', async (answer, text) => {
+    const list = answer === 'an empty history' ? ok([]) : failed<never>('Server sibuk');
+    await openDetail(repository({ getCustomerLoanHistory: jest.fn(async () => list) }));
+    expect(screen.queryByText(text)).toBeNull();
+    fireEvent.press(tab('History Pinjaman'));
+    await settle();
+    expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('opens a history panel on its header and closes it again', async () => {

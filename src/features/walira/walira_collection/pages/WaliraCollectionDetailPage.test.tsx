@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type MultipartForm } from '@/core/resources/network/multipart';
 import { type WholeBody } from '@/core/resources/repositories/RepositoryInterface';
 import { type PickedImage } from '@/core/utils/device/pick_image';
+import { HISTORY_EMPTY_TEXT } from '@/core/utils/state/list_placeholder';
 import { type Result } from '@/core/utils/state/result';
 import { fakeRepository } from '@/test/fake_repository';
 import { provide, renderPage } from '@/test/render_page';
@@ -92,6 +93,16 @@ describe('WaliraCollectionDetailPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Kredit Multiguna' }));
     await settle();
     expect(screen.getByLabelText('Total Pinjaman: Rp2.000.000,00')).toBeTruthy();
+  });
+
+  it('says there is no earlier loan in the history tab for an empty history', async () => {
+    const repo = repository();
+    repo.getCustomerLoanHistoryCollection.mockImplementation(async () => ok([]));
+    await openCollection(repo);
+    expect(screen.queryByText(HISTORY_EMPTY_TEXT)).toBeNull();
+    fireEvent.press(tab('History Pinjaman'));
+    await settle();
+    expect(screen.getByText(HISTORY_EMPTY_TEXT)).toBeTruthy();
   });
 
   it('shows the loan card and the instalment with its fee, tax and penalty lines', async () => {
