@@ -1,5 +1,10 @@
 import { amountRupiah } from '@/core/utils/text/amount_text';
-import { rupiahOrDash, rupiahOrZero, textOrDash, textOrEmpty } from '@/core/utils/text/display_text';
+import {
+  rupiahOrDash,
+  rupiahOrZero,
+  textOrDash,
+  textOrEmpty,
+} from '@/core/utils/text/display_text';
 import { type FeeLineRule, feeLines, isPercentageKind } from '@/core/utils/text/fee_line';
 import { type InfoRow } from '@/core/utils/widgets/InfoCard';
 
@@ -94,4 +99,21 @@ export function instalmentFields(detail: PaymentDetailModel | undefined): InfoRo
     ...feeLines(detail?.penaltyFees.penaltyList, penaltyRule),
     { label: 'Jumlah Pembayaran', value: rupiahOrZero(detail?.paymentAmount) },
   ];
+}
+
+// The statuses whose instalment the server refuses a payment for, with what the screen says.
+const CLOSED_FOR_PAYMENT: Readonly<Record<number, string>> = {
+  2: 'Bukti transfer angsuran ini sudah dikirim dan sedang menunggu konfirmasi Walira.',
+  3: 'Angsuran ini sudah lunas.',
+};
+
+/**
+ * Why the instalment takes no payment now, by the status the server sends with it: a transfer
+ * already waiting for the Walira's confirmation, or the instalment paid. Undefined while it is
+ * open (or the server sends no status), when the payment form is shown.
+ */
+export function closedForPaymentNote(detail: PaymentDetailModel): string | undefined {
+  return detail.paymentStatusId === undefined
+    ? undefined
+    : CLOSED_FOR_PAYMENT[detail.paymentStatusId];
 }

@@ -18,6 +18,7 @@ import { BouncingDots } from './BouncingDots';
 import { keyboardScrollable } from './keyboard_scrollable';
 import { type RefreshController } from './RefreshController';
 import { TextMedium } from './TextMedium';
+import { WaitGivenUpContext } from './wait_given_up';
 
 export type LoadableRefreshControl = ReactElement<RefreshControlProps>;
 
@@ -79,6 +80,16 @@ export function Loadable({
   const target = useRef<View | null>(null);
   useNotifier(refreshController ?? idle);
   const offersCancel = useHeldFor(isLoading && onCancel !== undefined, CANCEL_OFFER_MS);
+  const [gaveUp, setGaveUp] = useState(false);
+  const [wasLoading, setWasLoading] = useState(isLoading);
+  if (isLoading !== wasLoading) {
+    setWasLoading(isLoading);
+    if (isLoading) setGaveUp(false);
+  }
+  const giveUp = () => {
+    setGaveUp(true);
+    onCancel?.();
+  };
 
   const refreshControl = refreshController ? (
     <RefreshControl
@@ -119,7 +130,7 @@ export function Loadable({
           accessibilityElementsHidden={isLoading}
           importantForAccessibility={isLoading ? 'no-hide-descendants' : 'auto'}
         >
-          {body}
+          <WaitGivenUpContext.Provider value={gaveUp}>{body}</WaitGivenUpContext.Provider>
         </BlurTargetView>
         {isLoading ? (
           <View
@@ -150,13 +161,8 @@ export function Loadable({
                   style={styles.progress}
                 />
               ) : null}
-              {offersCancel && onCancel ? (
-                <AppButton
-                  text="Batal"
-                  variant="outlined"
-                  onTap={onCancel}
-                  style={styles.cancel}
-                />
+              {offersCancel ? (
+                <AppButton text="Batal" variant="outlined" onTap={giveUp} style={styles.cancel} />
               ) : null}
             </View>
           </View>

@@ -8,13 +8,14 @@ import { useFailureSnack } from '@/core/utils/state/use_failure_snack';
 import { useProvider } from '@/core/utils/state/use_provider';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { Loadable } from '@/core/utils/widgets/Loadable';
+import { LoadedContent } from '@/core/utils/widgets/LoadedContent';
 import { RefreshController } from '@/core/utils/widgets/RefreshController';
 
 import { loanDetailRows } from '../loan_terms';
 import { LoanProvider } from '../providers/LoanProvider';
 import { DetailFieldWidget } from '../widgets/DetailFieldWidget';
 
-/** The full terms of one loan; a pull reloads it, a failed load keeps what is shown and says so. */
+/** The full terms of one loan; a pull reloads it, a failed load says so and offers to try again. */
 export function DetailLoanPage({ route }: PageProps<'DetailLoanPageRoute'>) {
   const loan = useProvider(LoanProvider);
   const [refresh] = useState(() => new RefreshController());
@@ -36,12 +37,21 @@ export function DetailLoanPage({ route }: PageProps<'DetailLoanPageRoute'>) {
       refreshController={refresh}
       onRefresh={() => void loan.getDetailLoan(loanId)}
     >
-      <View style={styles.body}>
-        {loanDetailRows(detail).map((row, index) => (
-          // Positional: fee lines may repeat a label.
-          <DetailFieldWidget key={index} label={row.label} value={row.value} />
-        ))}
-      </View>
+      <LoadedContent
+        state={loan.detailLoanState}
+        value={detail}
+        message={loan.errorMessage}
+        onRetry={() => void loan.getDetailLoan(loanId)}
+      >
+        {(shown) => (
+          <View style={styles.body}>
+            {loanDetailRows(shown).map((row, index) => (
+              // Positional: fee lines may repeat a label.
+              <DetailFieldWidget key={index} label={row.label} value={row.value} />
+            ))}
+          </View>
+        )}
+      </LoadedContent>
     </Loadable>
   );
 }

@@ -50,6 +50,8 @@ describe('PaymentDetailModel', () => {
       penaltyFees: { dueDateNumber: '0 Hari', penaltyList: [] },
       taxFees: [{ name: 'PPN', value: 11, total: 2200, feeType: 'Percentage' }],
       installmentDetail: { installment: 333333.33, fees: [], tax: [] },
+      paymentStatus: 'Belum Bayar',
+      paymentStatusId: 1,
     });
   });
 

@@ -25,6 +25,10 @@ export type PaymentDetailModel = {
   penaltyFees: PenaltyFees;
   taxFees: PaymentFee[];
   installmentDetail: InstallmentDetail;
+  /** Where the instalment stands ("Belum Bayar", "Menunggu Konfirmasi", "Lunas"). */
+  paymentStatus?: string;
+  /** The same as a number: 1 unpaid, 2 a payment awaiting confirmation, 3 paid. */
+  paymentStatusId?: number;
 };
 
 export const PaymentDetailModel = {
@@ -34,9 +38,7 @@ export const PaymentDetailModel = {
     // paymentPenalty may come in any type.
     r.optString('installmentDate');
     r.optString('monthPaymentDueDate');
-    r.optString('paymentStatus');
     r.optNumber('taxRate');
-    r.optNumber('paymentStatusId');
     return {
       program: r.optString('program'),
       loanPrincipalValue: optAny(r, 'loanPrincipalValue'),
@@ -55,6 +57,8 @@ export const PaymentDetailModel = {
       penaltyFees: r.object('penaltyFees', PenaltyFees.fromJson),
       taxFees: r.list('taxFees', PaymentFee.fromJson),
       installmentDetail: r.object('installmentDetail', InstallmentDetail.fromJson),
+      paymentStatus: r.optString('paymentStatus'),
+      paymentStatusId: r.optNumber('paymentStatusId'),
     };
   },
 };

@@ -1,18 +1,22 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
 import { type PageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { useFailureSnack } from '@/core/utils/state/use_failure_snack';
 import { useProvider } from '@/core/utils/state/use_provider';
 import { useSingleFlight } from '@/core/utils/state/use_single_flight';
+import { textOrDash } from '@/core/utils/text/display_text';
 import { uploadProgressText } from '@/core/utils/text/upload_progress_text';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { DetailFieldList } from '@/core/utils/widgets/DetailFieldList';
+import { InfoCard } from '@/core/utils/widgets/InfoCard';
 import { keyboardScrollable } from '@/core/utils/widgets/keyboard_scrollable';
 import { Loadable } from '@/core/utils/widgets/Loadable';
+import { LoadedContent } from '@/core/utils/widgets/LoadedContent';
 import {
   showFailureSnack,
   showSnackBarMessage,
@@ -20,10 +24,11 @@ import {
 } from '@/core/utils/widgets/SnackBarCustom';
 import { SwipeTabs } from '@/core/utils/widgets/SwipeTabs';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
+import { TextMedium } from '@/core/utils/widgets/TextMedium';
 import { ReusableDropdownSearch } from '@/features/components/ReusableDropdownSearch';
 
 import { PaymentMethodModel } from '../models/PaymentMethodModel';
-import { instalmentFields, loanTermFields } from '../payment_fields';
+import { closedForPaymentNote, instalmentFields, loanTermFields } from '../payment_fields';
 import { PaymentProvider } from '../providers/PaymentProvider';
 
 // The form sends whatever is filled in; the server says what is missing.
@@ -60,7 +65,10 @@ export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymen
     provider.paymentMethodsState,
     provider.paymentState,
   ].includes(RequestState.Loading);
-  const detail = provider.paymentDetail;
+  const reload = () => {
+    void provider.getDetailInstallments(paymentId);
+    void provider.getPaymentMethod();
+  };
 
   return (
     <Loadable
@@ -68,55 +76,88 @@ export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymen
       isLoading={isLoading}
       progressText={uploadProgressText(provider.uploadProgress)}
     >
-      <SwipeTabs
-        tabs={[
-          {
-            title: 'Detail Pinjaman',
-            content: (
-              <ScrollView {...keyboardScrollable} contentContainerStyle={styles.page}>
-                <DetailFieldList fields={loanTermFields(detail)} />
-              </ScrollView>
-            ),
-          },
-          {
-            title: 'Pembayaran',
-            content: (
-              <ScrollView {...keyboardScrollable} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-                <DetailFieldList fields={instalmentFields(detail)} />
-                <View style={styles.form}>
-                  <ReusableDropdownSearch
-                    label="Cara Bayar"
-                    hint="Pilih Cara Bayar"
-                    items={provider.paymentMethods}
-                    itemAsString={PaymentMethodModel.displayText}
-                    onChanged={(method) => provider.selectPaymentMethod(method)}
-                    dropdownKey={provider.paymentMethodDropdownKey}
-                    validator={noCheck}
-                  />
-                  <TextfieldWidget
-                    controller={provider.paymentPhotoNameController}
-                    label="Upload"
-                    hint="Upload Bukti Pembayaran"
-                    showImageIcon
-                    onTap={() => void provider.pickImageBuktiBayar()}
-                    validator={noCheck}
-                  />
-                  <TextfieldWidget
-                    controller={provider.notesController}
-                    label="Catatan"
-                    hint="Tulis catatan"
-                    maxLines={3}
-                    alignLabelWithHint
-                    autoCapitalize="sentences"
-                    validator={noCheck}
-                  />
-                  <AppButton text="SIMPAN" onTap={() => void submit.run()} />
-                </View>
-              </ScrollView>
-            ),
-          },
-        ]}
-      />
+      <LoadedContent
+        state={provider.detailState}
+        value={provider.paymentDetail}
+        message={provider.errorMessage}
+        onRetry={reload}
+      >
+        {(detail) => {
+          const closedNote = closedForPaymentNote(detail);
+          return (
+            <SwipeTabs
+              tabs={[
+                {
+                  title: 'Detail Pinjaman',
+                  content: (
+                    <ScrollView {...keyboardScrollable} contentContainerStyle={styles.page}>
+                      <DetailFieldList fields={loanTermFields(detail)} />
+                    </ScrollView>
+                  ),
+                },
+                {
+                  title: 'Pembayaran',
+                  content: (
+                    <ScrollView
+                      {...keyboardScrollable}
+                      contentContainerStyle={styles.page}
+                      keyboardShouldPersistTaps="handled"
+                    >
+                      <DetailFieldList fields={instalmentFields(detail)} />
+                      {closedNote !== undefined ? (
+                        <InfoCard
+                          rows={[
+                            { label: 'Status Pembayaran', value: textOrDash(detail.paymentStatus) },
+                          ]}
+                          footer={
+                            <TextMedium
+                              text={closedNote}
+                              size="md"
+                              fontWeight="400"
+                              color={AppColors.textLabel}
+                            />
+                          }
+                          style={styles.form}
+                        />
+                      ) : (
+                        <View style={styles.form}>
+                          <ReusableDropdownSearch
+                            label="Cara Bayar"
+                            hint="Pilih Cara Bayar"
+                            items={provider.paymentMethods}
+                            itemAsString={PaymentMethodModel.displayText}
+                            onChanged={(method) => provider.selectPaymentMethod(method)}
+                            dropdownKey={provider.paymentMethodDropdownKey}
+                            validator={noCheck}
+                          />
+                          <TextfieldWidget
+                            controller={provider.paymentPhotoNameController}
+                            label="Upload"
+                            hint="Upload Bukti Pembayaran"
+                            showImageIcon
+                            onTap={() => void provider.pickImageBuktiBayar()}
+                            validator={noCheck}
+                          />
+                          <TextfieldWidget
+                            controller={provider.notesController}
+                            label="Catatan"
+                            hint="Tulis catatan"
+                            maxLines={3}
+                            alignLabelWithHint
+                            autoCapitalize="sentences"
+                            validator={noCheck}
+                          />
+                          <AppButton text="SIMPAN" onTap={() => void submit.run()} />
+                        </View>
+                      )}
+                    </ScrollView>
+                  ),
+                },
+              ]}
+            />
+          );
+        }}
+      </LoadedContent>
     </Loadable>
   );
 }

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { useNotifier } from '@/core/utils/state/use_notifier';
@@ -9,6 +8,7 @@ import { useSingleFlight } from '@/core/utils/state/use_single_flight';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { Form, useForm } from '@/core/utils/widgets/Form';
 import { InfoCard } from '@/core/utils/widgets/InfoCard';
+import { LoadedContent } from '@/core/utils/widgets/LoadedContent';
 import {
   showFailureSnack,
   showSnackBarMessage,
@@ -59,42 +59,49 @@ export function ApprovalCustomerWidget({
   const labels = [...provider.statusOptions.keys()];
 
   return (
-    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-      <InfoCard variant="outlined" rows={approvalRows(provider.approvalDetail)} />
-      {provider.canDecide ? (
-        <Form controller={form}>
-          <View style={styles.form}>
-            <ReusableDropdownSearch<string>
-              label="Hasil Penilaian"
-              hint="Hasil Penilaian"
-              items={labels}
-              itemAsString={(label) => label}
-              selectedItem={provider.selectedStatusLabel || undefined}
-              onChanged={(label) => provider.selectStatus(label)}
-              validator={LoanApplicationProvider.validateStatus}
-              fillColor={AppColors.surface}
-              dropdownKey={provider.statusDropdownKey}
-            />
-            <TextfieldWidget
-              controller={provider.notesController}
-              label="Catatan"
-              hint="Catatan"
-              maxLines={3}
-              fillColor={AppColors.surface}
-              autoCapitalize="sentences"
-              style={styles.field}
-            />
-            <AppButton
-              text="SIMPAN"
-              variant="outlined"
-              onTap={() => void save.run()}
-              disabled={save.running}
-              style={styles.field}
-            />
-          </View>
-        </Form>
-      ) : null}
-    </ScrollView>
+    <LoadedContent
+      state={provider.approvalState}
+      value={provider.approvalDetail}
+      message={provider.errorMessage}
+      onRetry={() => void provider.getCustomerLoanApproval(loanId)}
+    >
+      {(detail) => (
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <InfoCard variant="outlined" rows={approvalRows(detail)} />
+          {provider.canDecide ? (
+            <Form controller={form}>
+              <View style={styles.form}>
+                <ReusableDropdownSearch<string>
+                  label="Hasil Penilaian"
+                  hint="Hasil Penilaian"
+                  items={labels}
+                  itemAsString={(label) => label}
+                  selectedItem={provider.selectedStatusLabel || undefined}
+                  onChanged={(label) => provider.selectStatus(label)}
+                  validator={LoanApplicationProvider.validateStatus}
+                  dropdownKey={provider.statusDropdownKey}
+                />
+                <TextfieldWidget
+                  controller={provider.notesController}
+                  label="Catatan"
+                  hint="Catatan"
+                  maxLines={3}
+                  autoCapitalize="sentences"
+                  style={styles.field}
+                />
+                <AppButton
+                  text="SIMPAN"
+                  variant="outlined"
+                  onTap={() => void save.run()}
+                  disabled={save.running}
+                  style={styles.field}
+                />
+              </View>
+            </Form>
+          ) : null}
+        </ScrollView>
+      )}
+    </LoadedContent>
   );
 }
 

@@ -149,12 +149,21 @@ describe('WaliraCollectionDetailPage', () => {
     },
   );
 
-  it('shows no "SIMPAN" until the instalment of this loan has arrived', async () => {
-    await openCollection(repository(() => failed('Server sibuk')));
+  it('shows no "SIMPAN" until the instalment of this loan has arrived, and loads it again on request', async () => {
+    const answers = [failed<DetailProgramCollectionModel>('Server sibuk'), ok(aCollectionDetail())];
+    const repo = repository(() => answers.shift()!);
+    await openCollection(repo);
     await openCollectionTab();
-    expect(screen.getByLabelText('Jumlah Pembayaran: Rp0,00')).toBeTruthy();
+    expect(screen.queryByLabelText(/^Jumlah Pembayaran: /)).toBeNull();
     expect(screen.queryByRole('button', { name: 'SIMPAN' })).toBeNull();
-    expect(screen.getByText('Server sibuk')).toBeTruthy();
+    expect(screen.getByText('Data gagal dimuat')).toBeTruthy();
+    expect(screen.getAllByText('Server sibuk').length).toBeGreaterThan(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Muat ulang' }));
+    await settle();
+    expect(repo.getDetailLoanCollection).toHaveBeenLastCalledWith('LN-0010');
+    expect(screen.getByLabelText('Jumlah Pembayaran: Rp591.710,00')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'SIMPAN' })).toBeTruthy();
   });
 
   it.each<[method: string | null, notes: string, message: string]>([
@@ -257,8 +266,8 @@ describe('WaliraCollectionDetailPage', () => {
     await settle();
     expect(screen.getByRole('header', { name: '-' })).toBeTruthy();
     await openCollectionTab();
-    expect(screen.queryByLabelText('Jumlah Pembayaran: Rp591.710,00')).toBeNull();
-    expect(screen.getByLabelText('Jumlah Pembayaran: Rp0,00')).toBeTruthy();
+    expect(screen.queryByLabelText(/^Jumlah Pembayaran: /)).toBeNull();
+    expect(screen.getByText('Data gagal dimuat')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'SIMPAN' })).toBeNull();
   });
 });

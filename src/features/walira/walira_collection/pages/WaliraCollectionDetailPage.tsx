@@ -47,6 +47,9 @@ export function WaliraCollectionDetailPage({
       appBar={<BackAppBar title="Penagihan" />}
       isLoading={isLoading}
       customer={provider.customer}
+      customerState={provider.customerState}
+      failureMessage={provider.errorMessage}
+      onRetryCustomer={() => void provider.getDetailCustomerCollectionWalira(loanId)}
       actionTab={'Hasil\nPenagihan'}
       loads={loads}
       history={<ListHistoryLoanCollection provider={provider} />}
