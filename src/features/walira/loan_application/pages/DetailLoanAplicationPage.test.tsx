@@ -5,7 +5,7 @@ import {
   type RepositoryInterface,
 } from '@/core/resources/repositories/RepositoryInterface';
 import { HISTORY_EMPTY_TEXT, LOAD_FAILED_TEXT } from '@/core/utils/state/list_placeholder';
-import { type DetailProgramModel } from '@/features/loan/models/DetailProgramModel';
+import { type DetailProgramModel } from '@/features/loan/wizard/models/DetailProgramModel';
 import { fakeRepository } from '@/test/fake_repository';
 import { provide, renderPage } from '@/test/render_page';
 import { settle } from '@/test/settle';
