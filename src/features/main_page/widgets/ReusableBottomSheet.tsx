@@ -23,6 +23,11 @@ export type ReusableBottomSheetProps = {
   onClose: () => void;
   /** The sheet's content; built each time the sheet is shown. */
   builder: () => ReactNode;
+  /**
+   * How far above the screen's bottom the sheet stands: the height of a bar under it (which
+   * then stays whole and takes the bottom inset itself). Absent: the sheet reaches the bottom.
+   */
+  bottomOffset?: number;
 };
 
 const SLIDE_MS = 250;
@@ -69,13 +74,14 @@ function makeMotion() {
 
 /**
  * A modal sheet over the shell: a white card with rounded top corners, 16 from the side edges,
- * with the content 16 inside it.
+ * with the content 16 inside it, standing on the shell's bar when given its height.
  */
 export function ReusableBottomSheet({
   visible,
   label,
   onClose,
   builder,
+  bottomOffset,
 }: ReusableBottomSheetProps) {
   const keyboard = useKeyboardHeight();
   const insets = useSafeAreaInsets();
@@ -114,7 +120,9 @@ export function ReusableBottomSheet({
           {...pan.panHandlers}
           style={[
             styles.card,
-            { marginBottom: keyboard, paddingBottom: spacing.md + insets.bottom },
+            bottomOffset === undefined
+              ? { marginBottom: keyboard, paddingBottom: spacing.md + insets.bottom }
+              : { marginBottom: Math.max(keyboard, bottomOffset + spacing.sm), ...styles.standing },
             { transform: [{ translateY: offset }] },
           ]}
         >
@@ -139,6 +147,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: radius.lg,
     borderTopRightRadius: radius.lg,
   },
+  // Standing on a bar, the card is rounded all round.
+  standing: { borderBottomLeftRadius: radius.lg, borderBottomRightRadius: radius.lg },
   handle: {
     alignSelf: 'center',
     width: 40,
