@@ -18,7 +18,7 @@ import { CustomerWaliraProvider } from '../providers/CustomerWaliraProvider';
 /** The transfer list carries one date; the server shows it in all three date rows. */
 function confirmationRows(item: PaymentConfirmationModel): InfoRow[] {
   return [
-    { label: 'Nama Customer', value: textOrDash(item.customerName) },
+    { label: 'Nama Customer', value: textOrDash(item.customerName), oneLine: true },
     { label: 'Tanggal Pengajuan', value: textOrDash(item.paymentDate) },
     { label: 'Tanggal Jatuh Tempo', value: textOrDash(item.paymentDate) },
     { label: 'Tanggal Approval', value: textOrDash(item.approvalDate) },
