@@ -15,7 +15,10 @@ const ok = <T,>(data: T): Result<T> => ({ ok: true, value: { code: 200, success:
 const mandiri: BankListModel = { id: 2, name: 'Bank Mandiri' };
 const tabungan: BankTypeModel = { id: 1, type: 'Tabungan' };
 
-function open(createAnswer: Result<unknown> = ok(null), listAnswer: Result<BankListModel[]> = ok([mandiri])) {
+function open(
+  createAnswer: Result<unknown> = ok(null),
+  listAnswer: Result<BankListModel[]> = ok([mandiri]),
+) {
   const created: BankModel[] = [];
   const bank = new BankProvider(
     fakeRepository({
@@ -53,6 +56,13 @@ async function register() {
 }
 
 describe('AddBankPage', () => {
+  it('keeps the account number to digits', async () => {
+    open();
+    await act(async () => {});
+    fireEvent.changeText(screen.getByLabelText('No Rekening Bank'), '12ab-34 56');
+    expect(screen.getByLabelText('No Rekening Bank').props.value).toBe('123456');
+  });
+
   it('sends nothing while "Tipe Rekening" is empty and says so under it', async () => {
     const { created } = open();
     await act(async () => {});

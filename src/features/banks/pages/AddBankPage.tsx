@@ -6,6 +6,7 @@ import { type PageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { useProvider } from '@/core/utils/state/use_provider';
 import { useSingleFlight } from '@/core/utils/state/use_single_flight';
+import { digitFieldFormatters } from '@/core/utils/text/input_formatters';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { Form, useForm } from '@/core/utils/widgets/Form';
@@ -88,6 +89,7 @@ export function AddBankPage({ navigation }: PageProps<'AddBankPageRoute'>) {
             label="No Rekening Bank"
             hint="No Rekening Bank"
             keyboardType="number-pad"
+            inputFormatters={digitFieldFormatters}
             style={styles.field}
           />
           <TextfieldWidget

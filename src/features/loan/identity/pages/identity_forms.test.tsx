@@ -189,6 +189,21 @@ describe('CustomerWaliraPage', () => {
     expect(screen.getByLabelText('Unggah Foto KTP (Tap here)')).toBeTruthy();
   });
 
+  it('keeps NIK and No KK to digits, up to sixteen', async () => {
+    const { identity, providers } = setUp();
+    renderPage({
+      route: 'CustomerWaliraPageRoute',
+      params: { customerId: '' },
+      screens: { CustomerWaliraPageRoute: CustomerWaliraPage },
+      providers,
+    });
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('NIK'), '3273ab0155019000');
+    fireEvent.changeText(screen.getByLabelText('No KK'), '3273-0201 0120 0001');
+    expect(identity.ktpNumberCtrl.text).toBe('32730155019000');
+    expect(identity.kkNumberCtrl.text).toBe('3273020101200001');
+  });
+
   it('with a customer loads that profile, fills every drawn dropdown and updates it', async () => {
     const { identity, calls, providers } = setUp();
     // Opened over the agent's customer list, which the form returns to after saving.

@@ -1,10 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { spacing } from '@/core/resources/theme/spacing';
-import {
-  CurrencyPtBrInputFormatter,
-  digitsOnlyFormatter,
-} from '@/core/utils/text/input_formatters';
+import { amountFieldFormatters, digitFieldFormatters } from '@/core/utils/text/input_formatters';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
 import { ReusableDropdownSearch } from '@/features/components/ReusableDropdownSearch';
 
@@ -12,7 +9,6 @@ import { genderOptions, type IdentityFormProvider } from '../providers/IdentityF
 import { Caption } from './Caption';
 
 const GENDER_LABELS = [...genderOptions.keys()];
-const salaryFormatters = [digitsOnlyFormatter, new CurrencyPtBrInputFormatter()];
 
 const genderCheck = (label: string | undefined) =>
   !label || label === 'SILAHKAN PILIH' ? 'Jenis kelamin wajib dipilih!' : undefined;
@@ -27,6 +23,7 @@ export function OtherDataSection({ identity }: { identity: IdentityFormProvider 
         label="No KK"
         hint="No KK"
         keyboardType="number-pad"
+        inputFormatters={digitFieldFormatters}
         maxLength={16}
         style={styles.field}
       />
@@ -60,7 +57,7 @@ export function OtherDataSection({ identity }: { identity: IdentityFormProvider 
         label="Nominal Gaji"
         hint="Nominal Gaji"
         keyboardType="number-pad"
-        inputFormatters={salaryFormatters}
+        inputFormatters={amountFieldFormatters}
         style={styles.field}
       />
     </>

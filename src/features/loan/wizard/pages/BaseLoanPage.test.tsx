@@ -205,3 +205,17 @@ describe('BaseLoanPage, after the identity step', () => {
     expect(repository.getLoans).toHaveBeenCalledWith(null);
   });
 });
+
+describe('the amount field of the wizard', () => {
+  it('keeps to digits, takes twelve of them typed one by one, and sends them without loss', () => {
+    openWizard();
+    let shown = '';
+    for (const digit of '12345678901234567890123') {
+      typeAmount(`${shown}${digit}`);
+      shown = screen.getByLabelText('Nilai Pinjaman').props.value;
+    }
+    expect(shown).toBe('Rp 123.456.789.012');
+    typeAmount(`${shown}x`);
+    expect(screen.getByLabelText('Nilai Pinjaman').props.value).toBe('Rp 123.456.789.012');
+  });
+});
