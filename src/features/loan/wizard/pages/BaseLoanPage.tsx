@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { spacing } from '@/core/resources/theme/spacing';
@@ -6,6 +6,7 @@ import { type PageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { useFailureSnack } from '@/core/utils/state/use_failure_snack';
 import { readProvider, useProvider } from '@/core/utils/state/use_provider';
+import { whenIdle } from '@/core/utils/state/when_idle';
 import { uploadProgressText } from '@/core/utils/text/upload_progress_text';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { Loadable } from '@/core/utils/widgets/Loadable';
@@ -20,11 +21,47 @@ import { LoanSubmissionWidget } from '../widgets/LoanSubmissionWidget';
 import { PersonalIdentityWidget } from '../widgets/PersonalIdentityWidget';
 import { VerificationProcess } from '../widgets/VerificationProcess';
 
+/** The wizard opened last: a wizard left earlier never clears the fields of a newer one. */
+let latestOpening = 0;
+
 /** The loan request wizard: amount and program, the identity profile, the confirmation. */
 export function BaseLoanPage({ navigation }: PageProps<'BaseLoanPageRoute'>) {
   const wizard = useProvider(LoanWizardProvider);
   const identity = useProvider(IdentityFormProvider);
   const customer = useProvider(CustomerProvider);
+
+  const busyStates = () => [
+    wizard.programsState,
+    wizard.detailProgramState,
+    identity.userState,
+    wizard.requestLoanState,
+    customer.createState,
+    customer.updateState,
+  ];
+
+  // However the wizard is left ("Selesai", the back arrow, the back key), a save or request
+  // under way goes on: its fields are cleared only once it has ended, and the loans and the home
+  // are read again when a loan was asked for, so a new loan never goes missing from the list.
+  useEffect(() => {
+    const opening = ++latestOpening;
+    return () => {
+      const requested = wizard.requestLoanState !== RequestState.Empty;
+      const busy = () =>
+        [
+          identity.userState,
+          wizard.requestLoanState,
+          customer.createState,
+          customer.updateState,
+        ].includes(RequestState.Loading);
+      void whenIdle([wizard, identity, customer], busy).then(() => {
+        if (requested) {
+          void readProvider(HomeProvider).getDashboardInfo();
+          void readProvider(LoansProvider).getLoans();
+        }
+        if (opening === latestOpening) wizard.disposeCtrl();
+      });
+    };
+  }, [wizard, identity, customer]);
 
   // Before the first paint, so a step left by the previous wizard never shows.
   useLayoutEffect(() => {
@@ -43,22 +80,9 @@ export function BaseLoanPage({ navigation }: PageProps<'BaseLoanPageRoute'>) {
     else showFailureSnack(wizard.errorMessage);
   };
 
-  const finish = () => {
-    wizard.setSelectedStep(2);
-    navigation.goBack();
-    wizard.disposeCtrl();
-    void readProvider(HomeProvider).getDashboardInfo();
-    void readProvider(LoansProvider).getLoans();
-  };
+  const finish = () => navigation.goBack();
 
-  const isLoading = [
-    wizard.programsState,
-    wizard.detailProgramState,
-    identity.userState,
-    wizard.requestLoanState,
-    customer.createState,
-    customer.updateState,
-  ].includes(RequestState.Loading);
+  const isLoading = busyStates().includes(RequestState.Loading);
 
   // The identity step scrolls itself; the other two are put in a scroll view here.
   let step;
@@ -79,15 +103,7 @@ export function BaseLoanPage({ navigation }: PageProps<'BaseLoanPageRoute'>) {
 
   return (
     <Loadable
-      appBar={
-        <BackAppBar
-          title="Pengajuan Pinjaman"
-          onWillPop={() => {
-            wizard.disposeCtrl();
-            return true;
-          }}
-        />
-      }
+      appBar={<BackAppBar title="Pengajuan Pinjaman" />}
       isLoading={isLoading}
       progressText={uploadProgressText(customer.uploadProgress)}
     >
