@@ -8,6 +8,7 @@ import {
   SnackBarType,
 } from '@/core/utils/widgets/SnackBarCustom';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
+import { HomeProvider } from '@/features/home/providers/HomeProvider';
 
 import { IDENTITY_FORMS } from './identity_variants';
 import { IdentityFormPage } from './IdentityFormPage';
@@ -25,6 +26,8 @@ export function ProfileFormPage({ navigation }: PageProps<'ProfileFormPageRoute'
           return;
         }
         if (state !== RequestState.Loaded) return;
+        // The names the home and the profile page show come from the dashboard: read it again.
+        void readProvider(HomeProvider).getDashboardInfo();
         showSnackBarMessage('Data berhasil disimpan', 'Berhasil!', SnackBarType.success);
         // A created profile cannot be created again: the form is not left behind the shell.
         if (action === 'create') resetTo(navigation, { name: 'MainPageRoute' });

@@ -8,6 +8,7 @@ import {
   SnackBarType,
 } from '@/core/utils/widgets/SnackBarCustom';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
+import { HomeProvider } from '@/features/home/providers/HomeProvider';
 
 import { IDENTITY_FORMS } from './identity_variants';
 import { IdentityFormPage } from './IdentityFormPage';
@@ -29,6 +30,8 @@ export function WaliraProfilePage({ navigation, route }: PageProps<'WaliraProfil
           return;
         }
         if (state !== RequestState.Loaded) return;
+        // The names the home and the profile page show come from the dashboard: read it again.
+        void readProvider(HomeProvider).getDashboardInfo();
         showSnackBarMessage('Data berhasil disimpan', 'Berhasil!', SnackBarType.success);
         if (action !== 'create') return;
         setTimeout(() => {

@@ -10,6 +10,7 @@ import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { type BankModel } from '@/features/banks/models/BankModel';
 import { BankProvider } from '@/features/banks/providers/BankProvider';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
+import { HomeProvider } from '@/features/home/providers/HomeProvider';
 import { CustomerWaliraProvider } from '@/features/walira/customer/providers/CustomerWaliraProvider';
 import { fakeRepository } from '@/test/fake_repository';
 import { fakeSession } from '@/test/fake_session';
@@ -110,6 +111,7 @@ function setUp(profile: ProfileAnswer = ok(budi)) {
     update: jest.fn(() => Promise.resolve(ok({}))),
     updateUser: jest.fn(() => Promise.resolve(ok({}))),
     customers: jest.fn(() => Promise.resolve(ok([]))),
+    dashboard: jest.fn(() => Promise.resolve(ok({ firstName: 'Budiman' }))),
     deleteBank: jest.fn((id: string) => {
       banks.splice(
         banks.findIndex((bank) => bank.id === id),
@@ -134,6 +136,7 @@ function setUp(profile: ProfileAnswer = ok(budi)) {
     deleteBank: calls.deleteBank,
     setDefultBank: () => Promise.resolve(ok(null)),
     getListCustomers: calls.customers,
+    getDashboardInfo: calls.dashboard,
   });
   const session = fakeSession();
   const map = new MapProvider(places, geocoder, noFix);
@@ -146,6 +149,7 @@ function setUp(profile: ProfileAnswer = ok(budi)) {
   );
   const identity = new IdentityFormProvider(repository);
   const customer = new CustomerProvider(repository, () => Promise.resolve(undefined));
+  const home = new HomeProvider(repository);
   const providers = [
     provide(IdentityFormProvider, identity),
     provide(CustomerProvider, customer),
@@ -158,8 +162,9 @@ function setUp(profile: ProfileAnswer = ok(budi)) {
     provide(CustomerWaliraProvider, new CustomerWaliraProvider(repository)),
     provide(MapProvider, map),
     provide(MapWaliraProvider, mapWalira),
+    provide(HomeProvider, home),
   ];
-  return { identity, customer, calls, providers };
+  return { identity, customer, home, calls, providers };
 }
 
 /** Lets the opening's loads, the permission step and the fills run to their end. */
@@ -268,6 +273,25 @@ describe('ProfileFormPage', () => {
     });
     expect(screen.getByText('Silahkan pilih bank!')).toBeTruthy();
     expect(calls.update).not.toHaveBeenCalled();
+  });
+});
+
+describe('a save of the own profile', () => {
+  it('reads the dashboard again, so the home shows the saved name', async () => {
+    const { calls, home, providers } = setUp();
+    renderPage({
+      route: 'ProfileFormPageRoute',
+      screens: { ProfileFormPageRoute: ProfileFormPage },
+      providers,
+    });
+    await settle();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
+    });
+    await settle();
+    expect(calls.update).toHaveBeenCalledTimes(1);
+    expect(calls.dashboard).toHaveBeenCalledTimes(1);
+    expect(home.dashboardInfo?.firstName).toBe('Budiman');
   });
 });
 
