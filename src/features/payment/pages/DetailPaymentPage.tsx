@@ -7,7 +7,7 @@ import { type PageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { useFailureSnack } from '@/core/utils/state/use_failure_snack';
 import { useProvider } from '@/core/utils/state/use_provider';
-import { useSingleFlight } from '@/core/utils/state/use_single_flight';
+import { useSubmit } from '@/core/utils/state/use_submit';
 import { textOrDash } from '@/core/utils/text/display_text';
 import { uploadProgressText } from '@/core/utils/text/upload_progress_text';
 import { AppButton } from '@/core/utils/widgets/AppButton';
@@ -17,11 +17,6 @@ import { InfoCard } from '@/core/utils/widgets/InfoCard';
 import { keyboardScrollable } from '@/core/utils/widgets/keyboard_scrollable';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { LoadedContent } from '@/core/utils/widgets/LoadedContent';
-import {
-  showFailureSnack,
-  showSnackBarMessage,
-  SnackBarType,
-} from '@/core/utils/widgets/SnackBarCustom';
 import { SwipeTabs } from '@/core/utils/widgets/SwipeTabs';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
 import { TextMedium } from '@/core/utils/widgets/TextMedium';
@@ -48,16 +43,14 @@ export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymen
   useFailureSnack(provider.detailState, provider.errorMessage);
   useFailureSnack(provider.paymentMethodsState, provider.errorMessage);
 
-  const submit = useSingleFlight(async () => {
-    await provider.createInstallments(provider.paymentForm(), paymentId);
-    if (provider.paymentState === RequestState.Loaded) {
+  const submit = useSubmit(() => provider.createInstallments(provider.paymentForm(), paymentId), {
+    record: paymentId,
+    onSuccess: () => {
       navigation.goBack();
       void provider.getInstallments();
-      showSnackBarMessage('Success!', 'Berhasil!', SnackBarType.success);
       provider.clearValue();
-    } else if (provider.paymentState === RequestState.Error) {
-      showFailureSnack(provider.errorMessage);
-    }
+    },
+    successSnack: { message: 'Success!', title: 'Berhasil!' },
   });
 
   const isLoading = [
@@ -75,6 +68,7 @@ export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymen
       appBar={<BackAppBar title="Detail Pembayaran" />}
       isLoading={isLoading}
       progressText={uploadProgressText(provider.uploadProgress)}
+      onCancel={() => provider.abandonWaits()}
     >
       <LoadedContent
         state={provider.detailState}

@@ -33,6 +33,7 @@ export function DetailTransactionPage({ route }: PageProps<'DetailTransactionPag
     <Loadable
       appBar={<BackAppBar title="Detail Pinjaman" />}
       isLoading={provider.detailState === RequestState.Loading}
+      onCancel={() => provider.abandonDetail()}
     >
       <LoadedContent
         state={provider.detailState}

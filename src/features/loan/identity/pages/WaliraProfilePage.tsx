@@ -1,13 +1,6 @@
 import { resetTo } from '@/core/routes/navigation';
 import { type PageProps, waliraProfilePageArgs } from '@/core/routes/routes';
-import { RequestState } from '@/core/utils/state/enum_state';
 import { readProvider } from '@/core/utils/state/use_provider';
-import {
-  showFailureSnack,
-  showSnackBarMessage,
-  SnackBarType,
-} from '@/core/utils/widgets/SnackBarCustom';
-import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
 
 import { IDENTITY_FORMS } from './identity_variants';
@@ -24,21 +17,18 @@ export function WaliraProfilePage({ navigation, route }: PageProps<'WaliraProfil
       variant={IDENTITY_FORMS.waliraProfile}
       title={isEdit ? 'Edit Profile' : 'Lengkapi Profile'}
       saveText="Simpan"
-      afterSave={({ action, state }) => {
-        if (state === RequestState.Error) {
-          showFailureSnack(readProvider(CustomerProvider).errorMessage);
-          return;
-        }
-        if (state !== RequestState.Loaded) return;
-        // The names the home and the profile page show come from the dashboard: read it again.
-        void readProvider(HomeProvider).getDashboardInfo();
-        showSnackBarMessage('Data berhasil disimpan', 'Berhasil!', SnackBarType.success);
-        if (action !== 'create') return;
-        setTimeout(() => {
-          if (isEdit) navigation.goBack();
-          // After the first sign-in the form was the only screen; the shell replaces it.
-          else resetTo(navigation, { name: 'MainPageRoute' });
-        }, LEAVE_DELAY_MS);
+      afterSave={{
+        successSnack: { message: 'Data berhasil disimpan', title: 'Berhasil!' },
+        onSuccess: (action) => {
+          // The names the profile page shows come from the dashboard: read it again.
+          void readProvider(HomeProvider).getDashboardInfo();
+          if (action !== 'create') return;
+          setTimeout(() => {
+            if (isEdit) navigation.goBack();
+            // After the first sign-in the form was the only screen; the shell replaces it.
+            else resetTo(navigation, { name: 'MainPageRoute' });
+          }, LEAVE_DELAY_MS);
+        },
       }}
     />
   );

@@ -34,6 +34,7 @@ export function DetailLoanPage({ route }: PageProps<'DetailLoanPageRoute'>) {
     <Loadable
       appBar={<BackAppBar title={detail?.program || '-'} />}
       isLoading={loans.detailLoanState === RequestState.Loading}
+      onCancel={() => loans.abandonDetail()}
       refreshController={refresh}
       onRefresh={() => void loans.getDetailLoan(loanId)}
     >
