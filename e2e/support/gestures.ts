@@ -51,6 +51,17 @@ async function drag(page: Page, from: Point, dy: number): Promise<void> {
   await cdp.detach();
 }
 
+/** Waits until the target stops moving (a glide after a drag has ended), up to two seconds. */
+async function standsStill(page: Page, target: Locator): Promise<void> {
+  let last = (await target.boundingBox())?.y;
+  for (let look = 0; look < 20; look += 1) {
+    await page.waitForTimeout(100);
+    const now = (await target.boundingBox())?.y;
+    if (now === last) return;
+    last = now;
+  }
+}
+
 export type ScrollOptions = {
   /** "wheel" turns the mouse wheel, "touch" drags a finger up the screen. */
   by: 'wheel' | 'touch';
@@ -80,8 +91,8 @@ export async function scrollUntilSeen(
     } else {
       await drag(page, at, stepPx);
     }
-    // The scroll settles over a frame or two before the next look.
-    await page.waitForTimeout(120);
+    // A finger's drag glides on after the finger lifts: look again once the page stands still.
+    await standsStill(page, target);
   }
   throw new Error(`Scrolled ${maxSteps} times by ${by} and the target never came into sight`);
 }
