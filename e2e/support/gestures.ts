@@ -47,6 +47,10 @@ async function drag(page: Page, from: Point, dy: number): Promise<void> {
       touchPoints: at(from.y - (dy * step) / steps),
     });
   }
+  // The finger rests before it lifts, so the page does not glide on by a distance that depends
+  // on how fast the machine sent the moves.
+  await page.waitForTimeout(150);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from.y - dy) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
