@@ -4,7 +4,6 @@ import {
   computeTerms,
   dueDateOf,
   type InstalmentParts,
-  instalmentParts,
   type Penalty,
   penaltyOf,
   type Terms,
@@ -330,7 +329,7 @@ export class Store {
         loanId: loan.id,
         number: k,
         dueDate: dueDateOf(program, day, k),
-        parts: instalmentParts(loan.terms, program, k),
+        parts: loan.terms.schedule[k - 1] as InstalmentParts,
         status: 'unpaid',
         paidDate: null,
       });

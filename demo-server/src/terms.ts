@@ -23,6 +23,11 @@ export type Terms = {
   feeTotal: number;
   taxTotal: number;
   total: number;
+  /**
+   * Every instalment's parts, worked out once when the terms are: the offer, the loan's detail,
+   * the agent's approval and the scheduled instalments all read their figures from here.
+   */
+  schedule: readonly InstalmentParts[];
   firstInstallment: number;
   nextInstallment: number;
 };
@@ -44,24 +49,26 @@ export function computeTerms(program: Program, amount: number): Terms {
   const taxTotal = ppn + meterai;
   const interestTotal = interestPerInstalment * n;
   const total = amount + interestTotal + feeTotal + taxTotal;
-  const terms = {
+  const totals = {
     amount,
     interestPerInstalment,
-    interestTotal,
     adminFee,
     provisionFee,
     ppn,
     meterai,
+  };
+  const schedule = Array.from({ length: n }, (_, index) => instalmentParts(totals, n, index + 1));
+  const first = schedule[0]?.amount ?? 0;
+  return {
+    ...totals,
+    interestTotal,
     feeTotal,
     taxTotal,
     total,
-    firstInstallment: 0,
-    nextInstallment: 0,
+    schedule,
+    firstInstallment: first,
+    nextInstallment: schedule[1]?.amount ?? first,
   };
-  terms.firstInstallment = instalmentParts(terms, program, 1).amount;
-  terms.nextInstallment =
-    n > 1 ? instalmentParts(terms, program, 2).amount : terms.firstInstallment;
-  return terms;
 }
 
 export type InstalmentParts = {
@@ -74,9 +81,13 @@ export type InstalmentParts = {
   amount: number;
 };
 
-/** How instalment `k` (1-based) splits into principal, interest, fees and taxes. */
-export function instalmentParts(terms: Terms, program: Program, k: number): InstalmentParts {
-  const n = program.tenor;
+type Totals = Pick<
+  Terms,
+  'amount' | 'interestPerInstalment' | 'adminFee' | 'provisionFee' | 'ppn' | 'meterai'
+>;
+
+/** How instalment `k` (1-based) of `n` splits into principal, interest, fees and taxes. */
+function instalmentParts(terms: Totals, n: number, k: number): InstalmentParts {
   const parts = {
     principal: share(terms.amount, n, k),
     interest: terms.interestPerInstalment,

@@ -430,6 +430,38 @@ describe('loans', () => {
     expect(notes[0]).toMatchObject({ title: 'Pengajuan Pinjaman Diterima', isRead: false });
   });
 
+  it('tells the customer and the agent the same first and next instalment, and schedules them', async () => {
+    // An amount whose shares do not divide evenly: the first instalment takes the remainder.
+    const offer = record(
+      await client().api('GET', '/loans/programs/PRG-02?loanAmount=2500000', {
+        auth: as().customer,
+      }),
+    );
+    expect([offer.installment, offer.nextInstallment]).toEqual(['275692', '275687']);
+    const requested = await client().api('POST', '/loans/request', {
+      auth: as().customer,
+      json: { waliraId: 'USR-0001', programId: 'PRG-02', loanAmount: '2500000' },
+    });
+    const loanId = String(record(requested).loanId);
+
+    const approval = record(
+      await client().api('GET', `/walira/loans/${loanId}/detail-approval`, { auth: as().walira }),
+    );
+    expect([approval.installmentAmount, approval.nextInstallment]).toEqual([275692, '275687']);
+    const detail = record(await client().api('GET', `/loans/${loanId}`, { auth: as().customer }));
+    expect([detail.installment, detail.nextInstallment]).toEqual([275692, 275687]);
+
+    await client().api('PUT', `/walira/loans/${loanId}/approval`, {
+      auth: as().walira,
+      json: { status: 'accept', notes: 'Pedagang pasar, disetujui' },
+    });
+    const scheduled = list(await client().api('GET', '/installments', { auth: as().customer }))
+      .filter((i) => i.effectiveDate === '2026-12-20' && String(i.paymentNumber).endsWith('/10'))
+      .map((i) => i.loanAmount);
+    expect(scheduled.slice(0, 2)).toEqual([275692, 275687]);
+    expect(new Set(scheduled.slice(1))).toEqual(new Set([275687]));
+  });
+
   it('rejecting keeps the note and schedules nothing; a second decision is refused', async () => {
     const loanId = await requestLoan();
     const decision = await client().api('PUT', `/walira/loans/${loanId}/approval`, {

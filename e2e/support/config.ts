@@ -16,6 +16,9 @@ export const PHONE = {
   hasTouch: true,
 } as const;
 
+/** A small phone's screen, where the lower rows of long screens lie furthest below the fold. */
+export const SMALL_PHONE = { width: 360, height: 740 } as const;
+
 /**
  * The moment every scenario runs at, in the browser and in the demo server alike: 10:00 in
  * Jakarta, so the greeting is "Selamat Pagi" and the seeded amounts (penalties grow by the day)

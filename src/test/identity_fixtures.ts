@@ -6,6 +6,7 @@ import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { type BankModel } from '@/features/banks/models/BankModel';
 import { BankProvider } from '@/features/banks/providers/BankProvider';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
+import { HomeProvider } from '@/features/home/providers/HomeProvider';
 import { type UserModel } from '@/features/loan/identity/models/UserModel';
 import { type WaliraModel } from '@/features/loan/identity/models/WaliraModel';
 import { IdentityFormProvider } from '@/features/loan/identity/providers/IdentityFormProvider';
@@ -110,6 +111,7 @@ export function identityFormSetUp(
     updateUser: jest.fn(() => Promise.resolve(ok({}))),
     customers: jest.fn(() => Promise.resolve(ok([]))),
     banks: jest.fn(() => Promise.resolve(ok([...banks]))),
+    dashboard: jest.fn(() => Promise.resolve(ok({ firstName: 'Budiman' }))),
     deleteBank: jest.fn((id: string) => {
       banks.splice(
         banks.findIndex((bank) => bank.id === id),
@@ -136,6 +138,7 @@ export function identityFormSetUp(
     getListBanksuser: () => Promise.resolve(ok([{ id: 2, name: 'Bank Mandiri' }])),
     getListBankType: () => Promise.resolve(ok([{ id: 1, type: 'Tabungan' }])),
     getListCustomers: calls.customers,
+    getDashboardInfo: calls.dashboard,
     ...overrides,
   });
   const session = fakeSession();
@@ -149,6 +152,7 @@ export function identityFormSetUp(
   );
   const identity = new IdentityFormProvider(repository);
   const customer = new CustomerProvider(repository, galleryGiving(undefined));
+  const home = new HomeProvider(repository);
   const providers = [
     provide(IdentityFormProvider, identity),
     provide(CustomerProvider, customer),
@@ -161,6 +165,7 @@ export function identityFormSetUp(
     provide(CustomerWaliraProvider, new CustomerWaliraProvider(repository)),
     provide(MapProvider, map),
     provide(MapWaliraProvider, mapWalira),
+    provide(HomeProvider, home),
   ];
-  return { identity, customer, calls, providers };
+  return { identity, customer, home, calls, providers };
 }

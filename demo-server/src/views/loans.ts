@@ -45,7 +45,8 @@ export class LoanViews extends ViewBase {
       effectiveDate: loan?.submissionDate ?? null,
       loanAmount: terms.amount,
       totalAmount: terms.total,
-      installmentAmount: terms.nextInstallment,
+      // The agent's "Angsuran Pertama": the same first instalment the customer was offered.
+      installmentAmount: terms.firstInstallment,
       walira: walira ? this.store.fullName(walira) : null,
       dueDate: loan ? this.#nextDue(loan) : dueDateOf(program, start, 1),
       requestStatus: loan ? requestStatus(loan) : null,

@@ -147,6 +147,8 @@ describe('ReusableDropdownSearch', () => {
 
     await openList();
     await pick('Aceh');
+    // The message goes with the pick, before the form is checked again.
+    expect(screen.queryByText('Provinsi wajib di isi!')).toBeNull();
     act(() => {
       valid = form.validate();
     });

@@ -128,6 +128,8 @@ export function MainPage({ navigation }: PageProps<'MainPageRoute'>) {
   // Read once, without listening: a change of role shows only when the shell is built again.
   const [isCustomer] = useState(() => readProvider(AuthProvider).rolesId === CUSTOMER_ROLE);
   const [sheet, setSheet] = useState<Sheet | null>(null);
+  // The sheets rise from above the bar, so the bar stays whole under them.
+  const [barHeight, setBarHeight] = useState(0);
 
   const items = isCustomer ? customerBar : waliraBar;
   const screens = screensOf(items);
@@ -165,7 +167,13 @@ export function MainPage({ navigation }: PageProps<'MainPageRoute'>) {
       else if (props?.state.routeNames.includes(action.tab)) props.navigation.navigate(action.tab);
     };
     return (
-      <MainBottomBar items={items} activeIndex={activeIndex} onTap={(index) => run(items[index])} />
+      <View onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}>
+        <MainBottomBar
+          items={items}
+          activeIndex={activeIndex}
+          onTap={(index) => run(items[index])}
+        />
+      </View>
     );
   };
 
@@ -197,6 +205,7 @@ export function MainPage({ navigation }: PageProps<'MainPageRoute'>) {
         visible={sheet !== null}
         label={sheet ? sheetLabels[sheet] : ''}
         onClose={() => setSheet(null)}
+        bottomOffset={barHeight}
         builder={() => (sheet ? renderSheet(sheet) : null)}
       />
     </View>

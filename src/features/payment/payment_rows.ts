@@ -95,3 +95,20 @@ export function instalmentRows(detail: PaymentDetailModel | undefined): InfoRow[
     { label: 'Jumlah Pembayaran', value: rupiahOrZero(detail?.paymentAmount) },
   ];
 }
+
+// The statuses whose instalment the server refuses a payment for, with what the screen says.
+const CLOSED_FOR_PAYMENT: Readonly<Record<number, string>> = {
+  2: 'Bukti transfer angsuran ini sudah dikirim dan sedang menunggu konfirmasi Walira.',
+  3: 'Angsuran ini sudah lunas.',
+};
+
+/**
+ * Why the instalment takes no payment now, by the status the server sends with it: a transfer
+ * already waiting for the Walira's confirmation, or the instalment paid. Undefined while it is
+ * open (or the server sends no status), when the payment form is shown.
+ */
+export function closedForPaymentNote(detail: PaymentDetailModel): string | undefined {
+  return detail.paymentStatusId === undefined
+    ? undefined
+    : CLOSED_FOR_PAYMENT[detail.paymentStatusId];
+}

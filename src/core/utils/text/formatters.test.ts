@@ -6,8 +6,10 @@ import {
   toRupiahString,
 } from './formatters';
 import {
+  amountFieldFormatters,
   applyFormatters,
   CurrencyPtBrInputFormatter,
+  digitFieldFormatters,
   digitsOnlyFormatter,
 } from './input_formatters';
 
@@ -60,6 +62,40 @@ describe('CurrencyPtBrInputFormatter', () => {
   it('gives back the digits typed through removeSpecialCharString', () => {
     const shown = applyFormatters(filters, typed(''), typed('1500000')).text;
     expect(removeSpecialCharString(shown)).toBe('1500000');
+  });
+});
+
+describe('the filters of number fields', () => {
+  const typed = (text: string) => ({ text, selection: { start: text.length, end: text.length } });
+  const digitField = (before: string, after: string) =>
+    applyFormatters(digitFieldFormatters, typed(before), typed(after)).text;
+  const amountField = (before: string, after: string) =>
+    applyFormatters(amountFieldFormatters, typed(before), typed(after)).text;
+
+  it.each<[typed: string, kept: string]>([
+    ['3273ab0155019000', '32730155019000'],
+    ['12ab-34 56', '123456'],
+    ['٣٢٧٣', ''],
+    ['0812', '0812'],
+  ])('a digit field keeps %p as %p', (text, kept) => {
+    expect(digitField('', text)).toBe(kept);
+  });
+
+  it('keeps every digit of an amount as text, so a long one is not rounded', () => {
+    const formatter = new CurrencyPtBrInputFormatter();
+    const digits = '1234567890123456789012';
+    expect(formatter.formatEditUpdate(typed(''), typed(digits)).text).toBe(
+      'Rp 1.234.567.890.123.456.789.012',
+    );
+    expect(formatter.formatEditUpdate(typed(''), typed('007')).text).toBe('Rp 7');
+  });
+
+  it('takes at most twelve digits in an amount field and refuses a change past them', () => {
+    expect(amountField('', '999999999999')).toBe('Rp 999.999.999.999');
+    expect(amountField('Rp 999.999.999.999', 'Rp 999.999.999.9991')).toBe('Rp 999.999.999.999');
+    // Twenty-three digits pasted at once leave the field as it was.
+    expect(amountField('Rp 1.500', '12345678901234567890123')).toBe('Rp 1.500');
+    expect(amountField('', 'Rp 1.234.567.890.123.457.300')).toBe('');
   });
 });
 

@@ -27,11 +27,14 @@ export function toRupiahString(value: number): string {
   return `${sign}Rp${groupThousands(whole)},${fraction}`;
 }
 
-/** The rupiah text of an amount field while it is typed: "Rp " and whole rupiah, 1500000 gives Rp 1.500.000. */
-export function toRupiahInputString(value: number): string {
-  const rounded = Math.round(Math.abs(value));
-  const sign = value < 0 && rounded > 0 ? '-' : '';
-  return `${sign}Rp ${groupThousands(rounded.toString())}`;
+/**
+ * The rupiah text of an amount field while it is typed, from its digits as text, so an amount of
+ * any length keeps every digit (a number would round past 2^53): "1500000" gives Rp 1.500.000.
+ * Leading zeros go; no digits give "".
+ */
+export function toRupiahInputString(digits: string): string {
+  const whole = digits.replace(/[^0-9]/g, '').replace(/^0+(?=\d)/, '');
+  return whole === '' ? '' : `Rp ${groupThousands(whole)}`;
 }
 
 /** Every character that is not an ASCII digit removed: "Rp 1.500.000" gives "1500000". */

@@ -1,12 +1,11 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
 
 import { CustomButton } from './CustomButton';
+import { EmptyListText } from './EmptyListText';
 import { InfoCard, type InfoCardProps, type InfoRow } from './InfoCard';
 import { type LoadableRefreshControl } from './Loadable';
-import { TextMedium } from './TextMedium';
 
 export type CardListProps<T> = {
   items: readonly T[];
@@ -56,16 +55,7 @@ export function CardList<T>({
         );
       }}
       ItemSeparatorComponent={Separator}
-      ListEmptyComponent={
-        emptyText ? (
-          <TextMedium
-            text={emptyText}
-            alignment="center"
-            color={AppColors.textMuted}
-            style={styles.empty}
-          />
-        ) : null
-      }
+      ListEmptyComponent={<EmptyListText text={emptyText} />}
       contentContainerStyle={styles.list}
     />
   );
@@ -83,5 +73,4 @@ function Separator() {
 const styles = StyleSheet.create({
   list: { padding: spacing.md, flexGrow: 1 },
   separator: { height: spacing.md },
-  empty: { marginTop: spacing.xl },
 });

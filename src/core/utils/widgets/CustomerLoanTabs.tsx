@@ -3,10 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
+import { type RequestState } from '@/core/utils/state/enum_state';
 import { textOrDash } from '@/core/utils/text/display_text';
 
 import { type CustomerData, DetailCustomerWidget } from './DetailCustomerWidget';
 import { Loadable } from './Loadable';
+import { LoadedContent } from './LoadedContent';
 import { SectionTabs } from './SectionTabs';
 import { TextBold } from './TextBold';
 
@@ -14,6 +16,11 @@ export type CustomerLoanTabsProps = {
   appBar: ReactNode;
   isLoading: boolean;
   customer: CustomerData | undefined;
+  /** The customer's load, whose failure the first tab shows in place of the rows. */
+  customerState: RequestState;
+  /** What the last failure said. */
+  failureMessage: string;
+  onRetryCustomer: () => void;
   /** The label of the third tab, the one the agent acts in. */
   actionTab: string;
   /** What each tab asks for when it is tapped, in tab order; undefined asks for nothing. */
@@ -30,6 +37,9 @@ export function CustomerLoanTabs({
   appBar,
   isLoading,
   customer,
+  customerState,
+  failureMessage,
+  onRetryCustomer,
   actionTab,
   loads,
   history,
@@ -56,7 +66,16 @@ export function CustomerLoanTabs({
           onTap={onTab}
         />
         <View style={styles.page}>
-          {tab === 0 ? <DetailCustomerWidget customer={customer} /> : null}
+          {tab === 0 ? (
+            <LoadedContent
+              state={customerState}
+              value={customer}
+              message={failureMessage}
+              onRetry={onRetryCustomer}
+            >
+              {(shown) => <DetailCustomerWidget customer={shown} />}
+            </LoadedContent>
+          ) : null}
           {tab === 1 ? history : null}
           {tab === 2 ? action : null}
         </View>

@@ -60,15 +60,18 @@ describe('form checks', () => {
     },
   );
 
-  it('checks the text typed since, and clears messages on reset', () => {
+  it('drops a message as soon as its field holds a valid value, and clears messages on reset', () => {
     const { form, controllers } = renderForm();
     act(() => void form.validate());
     expect(screen.getByText('Username wajib di isi!')).toBeTruthy();
 
     fireEvent.changeText(screen.getByLabelText('Username'), 'siti');
     expect(controllers.username.text).toBe('siti');
-    // The message stays until the form is checked again.
+    // A message saying a filled field is empty would be wrong: it goes at once.
+    expect(screen.queryByText('Username wajib di isi!')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Username'), '');
     expect(screen.getByText('Username wajib di isi!')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Username'), 'siti');
     act(() => void form.validate());
     expect(screen.queryByText('Username wajib di isi!')).toBeNull();
 

@@ -27,7 +27,9 @@ export function useForm(): FormController {
 
 /**
  * Joins the nearest form with `check` (always the latest one given, so it sees current props) and
- * returns the message the last validation left for this field. Outside a form it never shows one.
+ * returns the field's message. A field shows none until the form is validated; once it shows one,
+ * the message follows the value, so it goes as soon as the field holds a valid value (a message
+ * saying a filled field is empty would be wrong). Outside a form it never shows one.
  */
 export function useFormField(check: () => string | undefined): string | undefined {
   const form = useContext(FormContext);
@@ -42,5 +44,5 @@ export function useFormField(check: () => string | undefined): string | undefine
     return form.register({ check: () => latest.current(), show: setMessage });
   }, [form]);
 
-  return message;
+  return message === undefined ? undefined : check();
 }

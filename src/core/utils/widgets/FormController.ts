@@ -8,8 +8,8 @@ export type FormFieldEntry = {
 
 /**
  * The form a screen owns. Fields register their rule when they appear and leave when they go;
- * nothing is checked until `validate` is called, and each field's message stays until the next
- * `validate` or `reset`.
+ * nothing is checked until `validate` is called; a field's message then follows its value (it goes
+ * once the value is valid) until `reset`.
  */
 export class FormController {
   readonly #fields = new Set<FormFieldEntry>();

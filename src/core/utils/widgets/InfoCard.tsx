@@ -9,7 +9,12 @@ import { LoanInformationDetail } from './LoanInformationDetail';
 import { TextBold } from './TextBold';
 import { TextMedium } from './TextMedium';
 
-export type InfoRow = { label: string; value: string };
+export type InfoRow = {
+  label: string;
+  value: string;
+  /** A name on a card of a list: kept to one line, cut with "…", so a long one cannot stretch it. */
+  oneLine?: boolean;
+};
 
 export type InfoCardProps = {
   rows: readonly InfoRow[];
@@ -40,7 +45,11 @@ export function InfoCard({
         <Fragment key={index}>
           {index > 0 && <View style={styles.divider} />}
           {layout === 'stacked' ? (
-            <LoanInformationDetail label={row.label} value={row.value} />
+            <LoanInformationDetail
+              label={row.label}
+              value={row.value}
+              valueLines={row.oneLine ? 1 : undefined}
+            />
           ) : (
             <View
               style={styles.inline}

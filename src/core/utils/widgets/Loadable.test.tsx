@@ -2,16 +2,31 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { CustomButton } from './CustomButton';
-import { Loadable } from './Loadable';
+import { CANCEL_OFFER_MS, Loadable } from './Loadable';
 import { RefreshController } from './RefreshController';
 import { TextMedium } from './TextMedium';
 
-function page(isLoading: boolean, onTap: () => void) {
+function page(isLoading: boolean, onTap: () => void, onBack = () => {}) {
   return (
-    <Loadable isLoading={isLoading} appBar={<TextMedium text="Judul" />}>
+    <Loadable
+      isLoading={isLoading}
+      appBar={
+        <CustomButton onTap={onBack} accessibilityLabel="Kembali">
+          <TextMedium text="Judul" />
+        </CustomButton>
+      }
+    >
       <CustomButton onTap={onTap} accessibilityLabel="Simpan">
         <TextMedium text="Simpan" />
       </CustomButton>
+    </Loadable>
+  );
+}
+
+function waiting(isLoading: boolean, onCancel?: () => void) {
+  return (
+    <Loadable isLoading={isLoading} onCancel={onCancel}>
+      <TextMedium text="Isi" />
     </Loadable>
   );
 }
@@ -33,6 +48,56 @@ describe('Loadable', () => {
     expect(screen.queryByLabelText('Memuat')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
     expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves the title bar usable while loading, so the back arrow still leaves', () => {
+    const onTap = jest.fn();
+    const onBack = jest.fn();
+    render(page(true, onTap, onBack));
+    fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  describe('offers "Batal" once a wait has lasted long enough', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    const cancel = () => screen.queryByRole('button', { name: 'Batal' });
+
+    it('not before, then it gives the wait up', () => {
+      const onCancel = jest.fn();
+      render(waiting(true, onCancel));
+      wait(CANCEL_OFFER_MS - 1);
+      expect(cancel()).toBeNull();
+      wait(1);
+      fireEvent.press(cancel()!);
+      expect(onCancel).toHaveBeenCalledTimes(1);
+    });
+
+    it('counts every wait from its own start, and goes when the wait ends', () => {
+      const view = render(waiting(true, jest.fn()));
+      wait(CANCEL_OFFER_MS);
+      expect(cancel()).not.toBeNull();
+      view.rerender(waiting(false, jest.fn()));
+      expect(cancel()).toBeNull();
+
+      view.rerender(waiting(true, jest.fn()));
+      expect(cancel()).toBeNull();
+      wait(CANCEL_OFFER_MS - 1);
+      expect(cancel()).toBeNull();
+      view.rerender(waiting(false, jest.fn()));
+      view.rerender(waiting(true, jest.fn()));
+      wait(CANCEL_OFFER_MS - 1);
+      expect(cancel()).toBeNull();
+    });
+
+    it('never on a screen that has nothing to give up', () => {
+      render(waiting(true));
+      wait(CANCEL_OFFER_MS * 10);
+      expect(cancel()).toBeNull();
+    });
   });
 
   it('ends a pull at once and then runs onRefresh', () => {

@@ -1,5 +1,5 @@
 import { BlurTargetView, BlurView } from 'expo-blur';
-import { type ReactElement, type ReactNode, useRef } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   RefreshControl,
   type RefreshControlProps,
@@ -13,11 +13,13 @@ import { spacing } from '@/core/resources/theme/spacing';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
 import { useNotifier } from '@/core/utils/state/use_notifier';
 
+import { AppButton } from './AppButton';
 import { BouncingDots } from './BouncingDots';
 import { keyboardScrollable } from './keyboard_scrollable';
 import { type RefreshController } from './RefreshController';
 import { TextMedium } from './TextMedium';
 import { useBottomInset } from './use_bottom_inset';
+import { WaitGivenUpContext } from './wait_given_up';
 
 export type LoadableRefreshControl = ReactElement<RefreshControlProps>;
 
@@ -40,11 +42,37 @@ export type LoadableProps = {
    * navigation bar (the sign-in sheet); otherwise the frame ends above that bar.
    */
   reachesBottomEdge?: boolean;
+  /**
+   * Gives up on what the screen waits for: offered as "Batal" on the overlay once the wait has
+   * lasted `CANCEL_OFFER_MS`, so a request hanging on a weak link never holds the screen.
+   */
+  onCancel?: () => void;
 };
+
+/** How long a wait lasts before the overlay offers to give it up. */
+export const CANCEL_OFFER_MS = 5_000;
 
 const idle = new ChangeNotifier();
 
-/** The frame of a screen: title bar, body, pull-to-refresh and the loading overlay. */
+/** True once `active` has held for `delayMs` without a break; false again as soon as it ends. */
+function useHeldFor(active: boolean, delayMs: number): boolean {
+  const [held, setHeld] = useState(false);
+  useEffect(() => {
+    if (!active) return undefined;
+    const timer = setTimeout(() => setHeld(true), delayMs);
+    return () => {
+      clearTimeout(timer);
+      setHeld(false);
+    };
+  }, [active, delayMs]);
+  return active && held;
+}
+
+/**
+ * The frame of a screen: title bar, body, pull-to-refresh and the loading overlay. The overlay
+ * covers the body only: the title bar's back arrow stays usable while a request runs, so a user
+ * on a weak link can always leave (a submission goes on; its screen's after-actions are dropped).
+ */
 export function Loadable({
   children,
   appBar,
@@ -54,10 +82,22 @@ export function Loadable({
   refreshController,
   onRefresh,
   reachesBottomEdge = false,
+  onCancel,
 }: LoadableProps) {
   const target = useRef<View | null>(null);
   const bottomInset = useBottomInset();
   useNotifier(refreshController ?? idle);
+  const offersCancel = useHeldFor(isLoading && onCancel !== undefined, CANCEL_OFFER_MS);
+  const [gaveUp, setGaveUp] = useState(false);
+  const [wasLoading, setWasLoading] = useState(isLoading);
+  if (isLoading !== wasLoading) {
+    setWasLoading(isLoading);
+    if (isLoading) setGaveUp(false);
+  }
+  const giveUp = () => {
+    setGaveUp(true);
+    onCancel?.();
+  };
 
   const refreshControl = refreshController ? (
     <RefreshControl
@@ -89,51 +129,55 @@ export function Loadable({
 
   return (
     <View style={[styles.frame, { backgroundColor }]}>
-      <BlurTargetView
-        ref={target}
-        style={styles.frame}
-        pointerEvents={isLoading ? 'none' : 'auto'}
-        accessibilityElementsHidden={isLoading}
-        importantForAccessibility={isLoading ? 'no-hide-descendants' : 'auto'}
-      >
-        {appBar}
-        <View style={styles.frame}>{body}</View>
-        {/* Edge to edge the navigation bar lies over the screen's bottom: the body ends above it. */}
-        {reachesBottomEdge ? null : <View style={{ height: bottomInset }} />}
-      </BlurTargetView>
-      {isLoading ? (
-        <View
-          style={StyleSheet.absoluteFill}
-          // The layer takes every touch so nothing behind it reacts while a request runs.
-          onStartShouldSetResponder={() => true}
-          onMoveShouldSetResponder={() => true}
-          onResponderTerminationRequest={() => false}
-          accessibilityViewIsModal
-          testID="loading-overlay"
+      {appBar}
+      <View style={styles.frame}>
+        <BlurTargetView
+          ref={target}
+          style={styles.frame}
+          pointerEvents={isLoading ? 'none' : 'auto'}
+          accessibilityElementsHidden={isLoading}
+          importantForAccessibility={isLoading ? 'no-hide-descendants' : 'auto'}
         >
-          <BlurView
-            intensity={20}
-            tint="default"
-            blurTarget={target}
-            blurMethod="dimezisBlurViewSdk31Plus"
+          <WaitGivenUpContext.Provider value={gaveUp}>{body}</WaitGivenUpContext.Provider>
+        </BlurTargetView>
+        {isLoading ? (
+          <View
             style={StyleSheet.absoluteFill}
-          />
-          <View style={[StyleSheet.absoluteFill, styles.tint]} />
-          <View style={styles.centre}>
-            <BouncingDots />
-            {progressText ? (
-              <TextMedium
-                text={progressText}
-                size="md"
-                color={AppColors.primary}
-                alignment="center"
-                accessibilityLiveRegion="polite"
-                style={styles.progress}
-              />
-            ) : null}
+            // The layer takes every touch so nothing behind it reacts while a request runs.
+            onStartShouldSetResponder={() => true}
+            onMoveShouldSetResponder={() => true}
+            onResponderTerminationRequest={() => false}
+            testID="loading-overlay"
+          >
+            <BlurView
+              intensity={20}
+              tint="default"
+              blurTarget={target}
+              blurMethod="dimezisBlurViewSdk31Plus"
+              style={StyleSheet.absoluteFill}
+            />
+            <View style={[StyleSheet.absoluteFill, styles.tint]} />
+            <View style={styles.centre}>
+              <BouncingDots />
+              {progressText ? (
+                <TextMedium
+                  text={progressText}
+                  size="md"
+                  color={AppColors.primary}
+                  alignment="center"
+                  accessibilityLiveRegion="polite"
+                  style={styles.progress}
+                />
+              ) : null}
+              {offersCancel ? (
+                <AppButton text="Batal" variant="outlined" onTap={giveUp} style={styles.cancel} />
+              ) : null}
+            </View>
           </View>
-        </View>
-      ) : null}
+        ) : null}
+      </View>
+      {/* Edge to edge the navigation bar lies over the screen's bottom: the body ends above it. */}
+      {reachesBottomEdge ? null : <View style={{ height: bottomInset }} />}
     </View>
   );
 }
@@ -148,4 +192,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   progress: { marginTop: spacing.md },
+  cancel: { marginTop: spacing.lg, alignSelf: 'stretch', marginHorizontal: spacing.xl },
 });

@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { spacing } from '@/core/resources/theme/spacing';
 
+import { EmptyListText } from './EmptyListText';
 import { ExpandablePanel } from './ExpandablePanel';
 import { type InfoRow } from './InfoCard';
 import { LoanInformationDetail } from './LoanInformationDetail';
@@ -14,6 +15,8 @@ export type LoanHistoryListProps<T> = {
   rowsOf: (loan: T) => readonly InfoRow[];
   isExpanded: (loan: T) => boolean;
   onToggle: (index: number) => void;
+  /** Shown when there are no loans (see `listPlaceholder`); nothing when absent. */
+  emptyText?: string;
 };
 
 /**
@@ -26,6 +29,7 @@ export function LoanHistoryList<T>({
   rowsOf,
   isExpanded,
   onToggle,
+  emptyText,
 }: LoanHistoryListProps<T>) {
   return (
     <FlatList
@@ -34,6 +38,7 @@ export function LoanHistoryList<T>({
       keyExtractor={(_, index) => String(index)}
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={Separator}
+      ListEmptyComponent={<EmptyListText text={emptyText} />}
       renderItem={({ item, index }) => (
         <ExpandablePanel
           title={titleOf(item)}

@@ -17,10 +17,14 @@ export type SwipeTabsProps = { tabs: readonly SwipeTab[] };
 /**
  * Tabs whose pages can be tapped to or swiped between. A horizontal paging scroll view, so the
  * same code pages by touch on the phone and by scroll snapping in the browser.
+ *
+ * Each page is held to the pager's measured size: a page left to grow to its content inside the
+ * horizontal scroller would be as tall as its rows, so its own vertical scroll view would never
+ * scroll and the rows below the screen could not be reached.
  */
 export function SwipeTabs({ tabs }: SwipeTabsProps) {
   const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  const [{ width, height }, setSize] = useState({ width: window.width, height: 0 });
   const [index, setIndex] = useState(0);
   const pages = useRef<ScrollView>(null);
 
@@ -46,11 +50,14 @@ export function SwipeTabs({ tabs }: SwipeTabsProps) {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+        onLayout={(event) => {
+          const { layout } = event.nativeEvent;
+          setSize({ width: layout.width, height: layout.height });
+        }}
         style={styles.frame}
       >
         {tabs.map((tab) => (
-          <View key={tab.title} style={{ width }}>
+          <View key={tab.title} style={{ width, height: height > 0 ? height : undefined }}>
             {tab.content}
           </View>
         ))}

@@ -22,6 +22,7 @@ export const APP_ICON_GLYPHS = {
   'info-outline': 0xe88f,
   'location-on': 0xe0c8,
   logout: 0xe9ba,
+  'notifications-none': 0xe7f5,
   person: 0xe7fd,
   'person-outline': 0xe7ff,
   place: 0xe55f,

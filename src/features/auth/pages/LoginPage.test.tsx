@@ -10,7 +10,7 @@ import { testCredential } from '@/test/test_env';
 
 import { AuthModel } from '../models/AuthModel';
 import { AuthProvider } from '../providers/AuthProvider';
-import { LoginPage } from './LoginPage';
+import { FORGOT_PASSWORD_TEXT, LoginPage } from './LoginPage';
 
 const record = (overrides: Partial<AuthModel>): AuthModel => ({
   ...AuthModel.fromJson({ roles: ['customer'], username: 'budi', token: 'tok-1' }),
@@ -146,6 +146,16 @@ describe('LoginPage', () => {
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Tampilkan kata sandi' }));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+  });
+
+  it('says how a password is reset when "Lupa password?" is tapped, and hides it on a second tap', () => {
+    const { login } = renderLogin(async () => signedIn(record({})));
+    expect(screen.queryByText(FORGOT_PASSWORD_TEXT)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Lupa password?' }));
+    expect(screen.getByText(FORGOT_PASSWORD_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Lupa password?' }));
+    expect(screen.queryByText(FORGOT_PASSWORD_TEXT)).toBeNull();
+    expect(login).not.toHaveBeenCalled();
   });
 
   it('opens the registration page on top of the sign-in page', () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
@@ -22,12 +22,18 @@ import { routeAfterSignIn } from './after_sign_in';
 
 const logo = require('../../../../assets/logo/lg_duvana.png');
 
+// The service has no reset request of its own: a password is set anew by people.
+export const FORGOT_PASSWORD_TEXT =
+  'Password tidak dapat diatur ulang dari aplikasi. Hubungi Walira Anda atau layanan pelanggan ' +
+  'DUVANA untuk mengatur ulang password Anda.';
+
 /** The sign-in page; every start of the app lands here after the splash. */
 export function LoginPage({ navigation }: PageProps<'LoginPageRoute'>) {
   const auth = useProvider(AuthProvider);
   const form = useForm();
   const [username] = useState(() => new TextController());
   const [password] = useState(() => new TextController());
+  const [forgotShown, setForgotShown] = useState(false);
   // The overlay swallows taps while signing in; the guard also stops a tap in the same frame.
   const { run: onLoginButtonPressed } = useSubmit(
     async () => (form.validate() ? auth.login(username.text, password.text) : undefined),
@@ -78,13 +84,26 @@ export function LoginPage({ navigation }: PageProps<'LoginPageRoute'>) {
           style={styles.field}
         />
       </Form>
-      <TextMedium
-        text="Lupa password?"
-        color={AppColors.textMuted}
-        size="sm"
-        alignment="right"
+      <Pressable
+        onPress={() => setForgotShown((shown) => !shown)}
+        accessibilityRole="button"
+        accessibilityLabel="Lupa password?"
+        aria-expanded={forgotShown}
+        hitSlop={spacing.sm}
         style={styles.forgot}
-      />
+      >
+        <TextMedium text="Lupa password?" color={AppColors.textMuted} size="sm" alignment="right" />
+      </Pressable>
+      {forgotShown ? (
+        <TextMedium
+          text={FORGOT_PASSWORD_TEXT}
+          size="sm"
+          fontWeight="400"
+          color={AppColors.text}
+          accessibilityLiveRegion="polite"
+          style={styles.forgotNote}
+        />
+      ) : null}
       <AppButton text="Login" variant="filled" onTap={() => void onLoginButtonPressed()} />
       <View style={styles.gap} />
       <AppButton
@@ -100,6 +119,7 @@ const styles = StyleSheet.create({
   illustration: { alignItems: 'center', marginBottom: spacing.md },
   logo: { width: 150, height: 150, alignSelf: 'center', marginBottom: spacing.md },
   field: { marginBottom: spacing.md },
-  forgot: { marginBottom: spacing.lg },
+  forgot: { alignSelf: 'flex-end', marginBottom: spacing.lg },
+  forgotNote: { marginTop: -spacing.sm, marginBottom: spacing.lg },
   gap: { height: spacing.md },
 });

@@ -57,6 +57,13 @@ async function register() {
 }
 
 describe('AddBankPage', () => {
+  it('keeps the account number to digits', async () => {
+    open();
+    await act(async () => {});
+    fireEvent.changeText(screen.getByLabelText('No Rekening Bank'), '12ab-34 56');
+    expect(screen.getByLabelText('No Rekening Bank').props.value).toBe('123456');
+  });
+
   it('sends nothing while "Tipe Rekening" is empty and says so under it', async () => {
     const { created } = open();
     await act(async () => {});

@@ -8,6 +8,7 @@ import { RequestState } from '@/core/utils/state/enum_state';
 import { isFailure, type Outcome } from '@/core/utils/state/request_slot';
 import { readProvider, useProvider } from '@/core/utils/state/use_provider';
 import { useSubmit } from '@/core/utils/state/use_submit';
+import { digitFieldFormatters } from '@/core/utils/text/input_formatters';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { Form, useForm } from '@/core/utils/widgets/Form';
@@ -123,6 +124,7 @@ export function AddBankPage({ navigation, route }: PageProps<'AddBankPageRoute'>
             label="No Rekening Bank"
             hint="No Rekening Bank"
             keyboardType="number-pad"
+            inputFormatters={digitFieldFormatters}
             style={styles.field}
           />
           <TextfieldWidget

@@ -31,7 +31,7 @@ const failed: Answer = { ok: false, failure: ConnectionFailure.instance };
 /** The home in the stack, with the dashboard answers given in turn (the last one repeats). */
 function showHome(
   answers: Answer[],
-  probes: ('ListLoanPageRoute' | 'PaymentListPageRoute')[] = [],
+  probes: ('ListLoanPageRoute' | 'PaymentListPageRoute' | 'NotificationPageRoute')[] = [],
 ) {
   let call = 0;
   const getDashboardInfo = jest.fn(async () => answers[Math.min(call++, answers.length - 1)]);
@@ -127,13 +127,19 @@ describe('HomePage', () => {
     expect(screen.getByText('Rp1.545.000,00')).toBeTruthy();
   });
 
-  it.each<[caption: string, route: 'ListLoanPageRoute' | 'PaymentListPageRoute']>([
+  it.each<
+    [button: string, route: 'ListLoanPageRoute' | 'PaymentListPageRoute' | 'NotificationPageRoute']
+  >([
     ['Pinjaman anda saat ini', 'ListLoanPageRoute'],
     ['Pembayaran terdekat', 'PaymentListPageRoute'],
-  ])('opens the list behind "%s"', async (caption, route) => {
-    const { page } = showHome([ok(budi)], ['ListLoanPageRoute', 'PaymentListPageRoute']);
+    ['Notifikasi', 'NotificationPageRoute'],
+  ])('opens the list behind "%s"', async (button, route) => {
+    const { page } = showHome(
+      [ok(budi)],
+      ['ListLoanPageRoute', 'PaymentListPageRoute', 'NotificationPageRoute'],
+    );
     await act(async () => {});
-    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${caption}`) }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${button}`) }));
     expect(page.stack()).toEqual(['MainPageRoute', route]);
   });
 });

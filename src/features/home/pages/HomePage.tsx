@@ -1,10 +1,10 @@
 import { useCallback, useContext, useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { EnvKey, imageUrl } from '@/core/resources/env/Env';
 import { AppColors } from '@/core/resources/theme/AppColors';
-import { spacing } from '@/core/resources/theme/spacing';
+import { radius, spacing } from '@/core/resources/theme/spacing';
 import { push } from '@/core/routes/navigation';
 import { type RootRouteName, type TabPageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/state/enum_state';
@@ -12,6 +12,7 @@ import { isFailure } from '@/core/utils/state/request_slot';
 import { readProvider, useProvider } from '@/core/utils/state/use_provider';
 import { greetingAt } from '@/core/utils/text/greeting';
 import { rupiahOrDotZero } from '@/core/utils/text/rupiah_text';
+import { AppIcon } from '@/core/utils/widgets/AppIcon';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { RefreshController } from '@/core/utils/widgets/RefreshController';
 import { showFailureSnack } from '@/core/utils/widgets/SnackBarCustom';
@@ -33,7 +34,7 @@ const homeCardTargets = {
   instalments: 'PaymentListPageRoute',
 } as const satisfies Record<string, RootRouteName>;
 
-/** The customer's home: greeting, name, photo and the two loan figures. */
+/** The customer's home: greeting, name, photo, the way to the notifications and two loan figures. */
 export function HomePage({ navigation }: TabPageProps<'HomePageRoute'>) {
   const home = useProvider(HomeProvider);
   const [refresh] = useState(() => new RefreshController());
@@ -67,6 +68,16 @@ export function HomePage({ navigation }: TabPageProps<'HomePageRoute'>) {
           <Image source={logo} style={styles.logo} resizeMode="contain" />
           <TextBold text="DUVANA" color={AppColors.onPrimary} size="9xl" />
           <View style={styles.spring} />
+          <Pressable
+            onPress={() => push(navigation, { name: 'NotificationPageRoute' })}
+            accessibilityRole="button"
+            accessibilityLabel="Notifikasi"
+            hitSlop={spacing.sm}
+            android_ripple={{ color: AppColors.scrim, borderless: true }}
+            style={styles.bell}
+          >
+            <AppIcon name="notifications-none" size={28} color={AppColors.onPrimary} />
+          </Pressable>
           <ProfilePhotoWidget uri={photo} width={57} height={59} />
         </View>
         <TextBold
@@ -107,6 +118,14 @@ const styles = StyleSheet.create({
   brand: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 50, height: 50, marginRight: spacing.sm },
   spring: { flex: 1 },
+  bell: {
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.round,
+    marginRight: spacing.xs,
+  },
   greeting: { marginTop: spacing.lg },
   // Keeps its line while the name is still unknown, so nothing moves when it arrives.
   name: { marginTop: spacing.xs, minHeight: 24 },

@@ -15,6 +15,11 @@ export type ReusableBottomSheetProps = {
   onClose: () => void;
   /** The sheet's content; built each time the sheet is shown. */
   builder: () => ReactNode;
+  /**
+   * How far above the screen's bottom the sheet stands: the height of a bar under it (which
+   * then stays whole and takes the bottom inset itself). Absent: the sheet reaches the bottom.
+   */
+  bottomOffset?: number;
 };
 
 const SLIDE_MS = 250;
@@ -45,13 +50,14 @@ function makeMotion() {
 
 /**
  * A modal sheet over the shell: a white card with rounded top corners, 16 from the side edges,
- * with the content 16 inside it.
+ * with the content 16 inside it, standing on the shell's bar when given its height.
  */
 export function ReusableBottomSheet({
   visible,
   label,
   onClose,
   builder,
+  bottomOffset,
 }: ReusableBottomSheetProps) {
   const keyboard = useKeyboardHeight();
   const insets = useSafeAreaInsets();
@@ -91,10 +97,12 @@ export function ReusableBottomSheet({
           style={[
             styles.card,
             // Above the keyboard when it is up (it covers the navigation bar), else above the bar.
-            {
-              marginBottom: keyboard,
-              paddingBottom: spacing.md + (keyboard > 0 ? 0 : insets.bottom),
-            },
+            bottomOffset === undefined
+              ? {
+                  marginBottom: keyboard,
+                  paddingBottom: spacing.md + (keyboard > 0 ? 0 : insets.bottom),
+                }
+              : { marginBottom: Math.max(keyboard, bottomOffset + spacing.sm), ...styles.standing },
             { transform: [{ translateY: offset }] },
           ]}
         >
@@ -119,6 +127,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: radius.lg,
     borderTopRightRadius: radius.lg,
   },
+  // Standing on a bar, the card is rounded all round.
+  standing: { borderBottomLeftRadius: radius.lg, borderBottomRightRadius: radius.lg },
   handle: {
     alignSelf: 'center',
     width: 40,

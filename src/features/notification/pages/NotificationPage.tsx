@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     padding: spacing.md,
   },
-  content: { marginTop: spacing.sm, textAlign: 'justify', lineHeight: 20 },
+  content: { marginTop: spacing.sm, lineHeight: 20 },
   separator: { height: spacing.sm + spacing.xs },
 });

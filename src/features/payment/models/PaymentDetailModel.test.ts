@@ -51,6 +51,7 @@ describe('PaymentDetailModel', () => {
       taxFees: [{ name: 'PPN', value: 11, total: 2200, feeType: 'Percentage' }],
       installmentDetail: { installment: 333333.33, fees: [], tax: [] },
       paymentStatus: 'Belum Bayar',
+      paymentStatusId: 1,
     });
   });
 

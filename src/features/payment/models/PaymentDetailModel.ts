@@ -25,8 +25,10 @@ export type PaymentDetailModel = {
   penaltyFees: PenaltyFees;
   taxFees: PaymentFee[];
   installmentDetail: InstallmentDetail;
-  /** "Belum Bayar" while the instalment is open; tells whether a payment sent got recorded. */
+  /** Where the instalment stands ("Belum Bayar", "Menunggu Konfirmasi", "Lunas"). */
   paymentStatus?: string;
+  /** The same as a number: 1 unpaid, 2 a payment awaiting confirmation, 3 paid. */
+  paymentStatusId?: number;
 };
 
 export const PaymentDetailModel = {
@@ -37,7 +39,6 @@ export const PaymentDetailModel = {
     r.optString('installmentDate');
     r.optString('monthPaymentDueDate');
     r.optNumber('taxRate');
-    r.optNumber('paymentStatusId');
     return {
       program: r.optString('program'),
       loanPrincipalValue: optAny(r, 'loanPrincipalValue'),
@@ -57,6 +58,7 @@ export const PaymentDetailModel = {
       taxFees: r.list('taxFees', PaymentFee.fromJson),
       installmentDetail: r.object('installmentDetail', InstallmentDetail.fromJson),
       paymentStatus: r.optString('paymentStatus'),
+      paymentStatusId: r.optNumber('paymentStatusId'),
     };
   },
 };

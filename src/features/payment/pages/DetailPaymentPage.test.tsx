@@ -120,21 +120,57 @@ describe('DetailPaymentPage', () => {
     expect(screen.getByRole('tab', { name: 'Pembayaran', selected: true })).toBeTruthy();
   });
 
-  it("shows no other instalment's figures when the detail cannot be loaded", async () => {
+  it("says the detail failed and offers to load it again, never another instalment's figures or zeros", async () => {
     const answers = [
       ok(detail),
       { ok: false as const, failure: new ServerFailure('Angsuran tidak ditemukan') },
+      ok({ ...detail, paymentAmount: 611202 }),
     ];
-    const { view } = await openDetail({
-      getDetailInstallments: async () => answers.shift() as Result<PaymentDetailModel>,
-    });
+    const getDetailInstallments = jest.fn(
+      async () => answers.shift() as Result<PaymentDetailModel>,
+    );
+    const { view } = await openDetail({ getDetailInstallments });
     act(() => view.navigation.goBack());
     act(() => view.navigation.navigate('DetailPaymentPageRoute', { paymentId: 'INS-0011' }));
     await settle();
 
-    expect(screen.queryByLabelText('Jumlah Pembayaran: Rp628.749,00')).toBeNull();
-    expect(screen.getByLabelText('Jumlah Pembayaran: Rp0,00')).toBeTruthy();
-    expect(screen.getByText('Angsuran tidak ditemukan')).toBeTruthy();
+    expect(screen.queryByLabelText(/^Jumlah Pembayaran: /)).toBeNull();
+    expect(screen.queryByText(/Rp0,00/)).toBeNull();
+    expect(screen.getByText('Data gagal dimuat')).toBeTruthy();
+    expect(screen.getAllByText('Angsuran tidak ditemukan').length).toBeGreaterThan(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Muat ulang' }));
+    await settle();
+    expect(getDetailInstallments).toHaveBeenLastCalledWith('INS-0011');
+    expect(screen.getByLabelText('Jumlah Pembayaran: Rp611.202,00')).toBeTruthy();
+    expect(screen.queryByText('Data gagal dimuat')).toBeNull();
+  });
+
+  it.each<[status: string, id: number, note: RegExp]>([
+    ['Menunggu Konfirmasi', 2, /menunggu konfirmasi Walira/],
+    ['Lunas', 3, /sudah lunas/],
+  ])(
+    'shows an instalment "%s" with its status instead of the payment form',
+    async (status, id, note) => {
+      await openDetail({
+        getDetailInstallments: async () =>
+          ok({ ...detail, paymentStatus: status, paymentStatusId: id }),
+      });
+      fireEvent.press(screen.getByRole('tab', { name: 'Pembayaran' }));
+      expect(screen.getByLabelText(`Status Pembayaran: ${status}`)).toBeTruthy();
+      expect(screen.getByText(note)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'SIMPAN' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Cara Bayar' })).toBeNull();
+    },
+  );
+
+  it('offers the payment form for an unpaid instalment', async () => {
+    await openDetail({
+      getDetailInstallments: async () =>
+        ok({ ...detail, paymentStatus: 'Belum Bayar', paymentStatusId: 1 }),
+    });
+    expect(screen.getByRole('button', { name: 'SIMPAN' })).toBeTruthy();
+    expect(screen.queryByText(/menunggu konfirmasi Walira|sudah lunas/)).toBeNull();
   });
 
   it('says why a photo is not taken, and sends no photo', async () => {

@@ -1,18 +1,23 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
 import { type PageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { useFailureSnack } from '@/core/utils/state/use_failure_snack';
 import { useProvider } from '@/core/utils/state/use_provider';
 import { useSubmit } from '@/core/utils/state/use_submit';
+import { textOrDash } from '@/core/utils/text/display_text';
 import { uploadProgressText } from '@/core/utils/text/upload_progress_text';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { DetailFieldList } from '@/core/utils/widgets/DetailFieldList';
 import { FormScrollView } from '@/core/utils/widgets/FormScrollView';
+import { InfoCard } from '@/core/utils/widgets/InfoCard';
+import { keyboardScrollable } from '@/core/utils/widgets/keyboard_scrollable';
 import { Loadable } from '@/core/utils/widgets/Loadable';
+import { LoadedContent } from '@/core/utils/widgets/LoadedContent';
 import {
   showPhotoRefusal,
   showSnackBarMessage,
@@ -20,6 +25,7 @@ import {
 } from '@/core/utils/widgets/SnackBarCustom';
 import { SwipeTabs } from '@/core/utils/widgets/SwipeTabs';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
+import { TextMedium } from '@/core/utils/widgets/TextMedium';
 import {
   NOT_RECORDED_MESSAGE,
   UnsettledBookingNotice,
@@ -27,7 +33,7 @@ import {
 import { ReusableDropdownSearch } from '@/features/components/ReusableDropdownSearch';
 
 import { PaymentMethodModel } from '../models/PaymentMethodModel';
-import { instalmentRows, loanTermRows } from '../payment_rows';
+import { closedForPaymentNote, instalmentRows, loanTermRows } from '../payment_rows';
 import { PaymentProvider } from '../providers/PaymentProvider';
 
 // The form sends whatever is filled in; the server says what is missing.
@@ -76,74 +82,107 @@ export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymen
     provider.paymentMethodsState,
     provider.paymentState,
   ].includes(RequestState.Loading);
-  const detail = provider.paymentDetail;
+  const reload = () => {
+    void provider.getDetailInstallments(paymentId);
+    void provider.getPaymentMethod();
+  };
 
   return (
     <Loadable
       appBar={<BackAppBar title="Detail Pembayaran" />}
       isLoading={isLoading}
       progressText={uploadProgressText(provider.uploadProgress)}
+      onCancel={() => provider.abandonWaits()}
     >
-      <SwipeTabs
-        tabs={[
-          {
-            title: 'Detail Pinjaman',
-            content: (
-              <ScrollView contentContainerStyle={styles.page}>
-                <DetailFieldList fields={loanTermRows(detail)} />
-              </ScrollView>
-            ),
-          },
-          {
-            title: 'Pembayaran',
-            content: (
-              <FormScrollView contentContainerStyle={styles.page}>
-                <DetailFieldList fields={instalmentRows(detail)} />
-                <View style={styles.form}>
-                  <ReusableDropdownSearch
-                    label="Cara Bayar"
-                    hint="Pilih Cara Bayar"
-                    items={provider.paymentMethods}
-                    itemAsString={PaymentMethodModel.displayText}
-                    onChanged={(method) => provider.selectPaymentMethod(method)}
-                    dropdownKey={provider.paymentMethodDropdownKey}
-                    validator={noCheck}
-                  />
-                  <TextfieldWidget
-                    controller={provider.paymentPhotoNameController}
-                    label="Upload"
-                    hint="Upload Bukti Pembayaran"
-                    showImageIcon
-                    onTap={() => void provider.pickImageBuktiBayar().then(showPhotoRefusal)}
-                    validator={noCheck}
-                  />
-                  <TextfieldWidget
-                    controller={provider.notesController}
-                    label="Catatan"
-                    hint="Tulis catatan"
-                    maxLines={3}
-                    alignLabelWithHint
-                    autoCapitalize="sentences"
-                    validator={noCheck}
-                  />
-                  {provider.isPaymentUnsettled(paymentId) ? (
-                    <UnsettledBookingNotice
-                      onRecheck={() => void recheck.run()}
-                      disabled={recheck.running}
-                    />
-                  ) : (
-                    <AppButton
-                      text="SIMPAN"
-                      onTap={() => void submit.run()}
-                      disabled={submit.running}
-                    />
-                  )}
-                </View>
-              </FormScrollView>
-            ),
-          },
-        ]}
-      />
+      <LoadedContent
+        state={provider.detailState}
+        value={provider.paymentDetail}
+        message={provider.errorMessage}
+        onRetry={reload}
+      >
+        {(detail) => {
+          const closedNote = closedForPaymentNote(detail);
+          return (
+            <SwipeTabs
+              tabs={[
+                {
+                  title: 'Detail Pinjaman',
+                  content: (
+                    <ScrollView {...keyboardScrollable} contentContainerStyle={styles.page}>
+                      <DetailFieldList fields={loanTermRows(detail)} />
+                    </ScrollView>
+                  ),
+                },
+                {
+                  title: 'Pembayaran',
+                  content: (
+                    <FormScrollView {...keyboardScrollable} contentContainerStyle={styles.page}>
+                      <DetailFieldList fields={instalmentRows(detail)} />
+                      {closedNote !== undefined ? (
+                        <InfoCard
+                          rows={[
+                            { label: 'Status Pembayaran', value: textOrDash(detail.paymentStatus) },
+                          ]}
+                          footer={
+                            <TextMedium
+                              text={closedNote}
+                              size="md"
+                              fontWeight="400"
+                              color={AppColors.textLabel}
+                            />
+                          }
+                          style={styles.form}
+                        />
+                      ) : (
+                        <View style={styles.form}>
+                          <ReusableDropdownSearch
+                            label="Cara Bayar"
+                            hint="Pilih Cara Bayar"
+                            items={provider.paymentMethods}
+                            itemAsString={PaymentMethodModel.displayText}
+                            onChanged={(method) => provider.selectPaymentMethod(method)}
+                            dropdownKey={provider.paymentMethodDropdownKey}
+                            validator={noCheck}
+                          />
+                          <TextfieldWidget
+                            controller={provider.paymentPhotoNameController}
+                            label="Upload"
+                            hint="Upload Bukti Pembayaran"
+                            showImageIcon
+                            onTap={() => void provider.pickImageBuktiBayar().then(showPhotoRefusal)}
+                            validator={noCheck}
+                          />
+                          <TextfieldWidget
+                            controller={provider.notesController}
+                            label="Catatan"
+                            hint="Tulis catatan"
+                            maxLines={3}
+                            alignLabelWithHint
+                            autoCapitalize="sentences"
+                            validator={noCheck}
+                          />
+                          {provider.isPaymentUnsettled(paymentId) ? (
+                            <UnsettledBookingNotice
+                              onRecheck={() => void recheck.run()}
+                              disabled={recheck.running}
+                            />
+                          ) : (
+                            <AppButton
+                              text="SIMPAN"
+                              onTap={() => void submit.run()}
+                              disabled={submit.running}
+                            />
+                          )}
+                        </View>
+                      )}
+                    </FormScrollView>
+                  ),
+                },
+              ]}
+            />
+          );
+        }}
+      </LoadedContent>
     </Loadable>
   );
 }

@@ -217,6 +217,17 @@ export class PaymentProvider extends ChangeNotifier implements SessionScoped {
     this.notifyListeners();
   }
 
+  /**
+   * Gives up what the detail screen waits for ("Batal"): each of its requests still under way is
+   * dropped with its answer. A payment already sent is not called back; the form stays filled.
+   */
+  abandonWaits(): void {
+    [this.#detail, this.#methods, this.#payment].forEach((slot) => {
+      if (slot.state === RequestState.Loading) slot.reset();
+    });
+    this.notifyListeners();
+  }
+
   /** Forgets the signed-in customer's instalments, detail and form. */
   clearSession(): void {
     this.installments = [];

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { EnvKey } from '@/core/resources/env/Env';
+import { ConnectionFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
 import { fakeRepository } from '@/test/fake_repository';
 import { ok } from '@/test/ok';
@@ -98,6 +99,26 @@ describe('DetailTransactionPage', () => {
     const photo = screen.getByLabelText('Bukti pembayaran');
     fireEvent(photo, 'progress', { nativeEvent: { loaded: 30, total: 120 } });
     expect(screen.getByText('25%')).toBeTruthy();
+  });
+
+  it('says the detail failed instead of showing empty figures, and loads it again on request', async () => {
+    const answers: Result<TransactionDetailModel>[] = [
+      { ok: false, failure: new ConnectionFailure('Failed to connect to the network') },
+      ok(detail),
+    ];
+    const getDetailtransaction = jest.fn(async () => answers.shift()!);
+    show(getDetailtransaction);
+    await settle();
+    expect(screen.getByText('Data gagal dimuat')).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: 'Pembayaran' })).toBeNull();
+    expect(screen.queryByText(/Rp0,00/)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Muat ulang' }));
+    await settle();
+    expect(getDetailtransaction).toHaveBeenCalledTimes(2);
+    expect(getDetailtransaction).toHaveBeenLastCalledWith('TRX-0011');
+    expect(screen.getByLabelText('Nama Program: Pinjaman Mingguan Pedagang')).toBeTruthy();
+    expect(screen.queryByText('Data gagal dimuat')).toBeNull();
   });
 
   it('shows an error state in place of a proof photo that cannot load, and opens a loaded one full screen', async () => {

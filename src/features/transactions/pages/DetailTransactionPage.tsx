@@ -9,7 +9,9 @@ import { useFailureSnack } from '@/core/utils/state/use_failure_snack';
 import { readProvider, useProvider } from '@/core/utils/state/use_provider';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { DetailFieldList } from '@/core/utils/widgets/DetailFieldList';
+import { keyboardScrollable } from '@/core/utils/widgets/keyboard_scrollable';
 import { Loadable } from '@/core/utils/widgets/Loadable';
+import { LoadedContent } from '@/core/utils/widgets/LoadedContent';
 import { PhotoPreview } from '@/core/utils/widgets/PhotoPreview';
 import { SwipeTabs } from '@/core/utils/widgets/SwipeTabs';
 
@@ -27,41 +29,49 @@ export function DetailTransactionPage({ route }: PageProps<'DetailTransactionPag
   }, [provider, id]);
   useFailureSnack(provider.detailState, provider.errorMessage);
 
-  const detail = provider.transactionDetail;
-  const payment = transactionPaymentRows(detail);
-  const photo = detail?.paymentImage ? imageUrl(env, detail.paymentImage) : undefined;
-
   return (
     <Loadable
       appBar={<BackAppBar title="Detail Pinjaman" />}
       isLoading={provider.detailState === RequestState.Loading}
+      onCancel={() => provider.abandonDetail()}
     >
-      <SwipeTabs
-        tabs={[
-          {
-            title: 'Detail Pinjaman',
-            content: (
-              <ScrollView contentContainerStyle={styles.page}>
-                <DetailFieldList fields={transactionLoanRows(detail)} />
-              </ScrollView>
-            ),
-          },
-          {
-            title: 'Pembayaran',
-            content: (
-              <ScrollView contentContainerStyle={styles.page}>
-                <DetailFieldList fields={payment.abovePhoto} />
-                {detail ? (
-                  <View style={styles.photo}>
-                    <PhotoPreview uri={photo} label="Bukti pembayaran" />
-                  </View>
-                ) : null}
-                <DetailFieldList fields={payment.belowPhoto} />
-              </ScrollView>
-            ),
-          },
-        ]}
-      />
+      <LoadedContent
+        state={provider.detailState}
+        value={provider.transactionDetail}
+        message={provider.errorMessage}
+        onRetry={() => void provider.getDetailtransaction(id)}
+      >
+        {(detail) => {
+          const payment = transactionPaymentRows(detail);
+          const photo = detail.paymentImage ? imageUrl(env, detail.paymentImage) : undefined;
+          return (
+            <SwipeTabs
+              tabs={[
+                {
+                  title: 'Detail Pinjaman',
+                  content: (
+                    <ScrollView {...keyboardScrollable} contentContainerStyle={styles.page}>
+                      <DetailFieldList fields={transactionLoanRows(detail)} />
+                    </ScrollView>
+                  ),
+                },
+                {
+                  title: 'Pembayaran',
+                  content: (
+                    <ScrollView {...keyboardScrollable} contentContainerStyle={styles.page}>
+                      <DetailFieldList fields={payment.abovePhoto} />
+                      <View style={styles.photo}>
+                        <PhotoPreview uri={photo} label="Bukti pembayaran" />
+                      </View>
+                      <DetailFieldList fields={payment.belowPhoto} />
+                    </ScrollView>
+                  ),
+                },
+              ]}
+            />
+          );
+        }}
+      </LoadedContent>
     </Loadable>
   );
 }

@@ -1,7 +1,7 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
-import { type RequestState } from '@/core/utils/state/enum_state';
+import { RequestState } from '@/core/utils/state/enum_state';
 import { type Failure } from '@/core/utils/state/errors';
 import { RequestSlot } from '@/core/utils/state/request_slot';
 
@@ -59,6 +59,12 @@ export class TransactionProvider extends ChangeNotifier implements SessionScoped
       requireData: true,
       failed: this.#failed,
     });
+  }
+
+  /** Gives up the detail under way ("Batal"): its answer is dropped when it comes. */
+  abandonDetail(): void {
+    if (this.#detail.state === RequestState.Loading) this.#detail.reset();
+    this.notifyListeners();
   }
 
   /** Forgets the signed-in user's payments. */

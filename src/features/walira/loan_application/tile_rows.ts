@@ -8,7 +8,7 @@ import { type LoanAplicationModel } from './models/LoanAplicationModel';
 /** The rows of an application's tile in the list. */
 export function applicationTileRows(application: LoanAplicationModel): InfoRow[] {
   return [
-    { label: 'Nama Customer', value: textOrDash(application.customerName) },
+    { label: 'Nama Customer', value: textOrDash(application.customerName), oneLine: true },
     { label: 'Tanggal Pengajuan', value: textOrDash(application.loanApplicationDate) },
     { label: 'Tanggal Jatuh Tempo', value: textOrDash(application.dueDate) },
     { label: 'Tanggal Approval', value: textOrDash(application.approvalDate) },

@@ -12,7 +12,7 @@ import { type WaliraCollectonModel } from './models/WaliraCollectonModel';
 /** The rows of a loan's tile in the collection list. */
 export function collectionTileRows(loan: WaliraCollectonModel): InfoRow[] {
   return [
-    { label: 'Nama Customer', value: textOrDash(loan.customerName) },
+    { label: 'Nama Customer', value: textOrDash(loan.customerName), oneLine: true },
     { label: 'Tanggal Pengajuan', value: textOrDash(loan.loanApplicationDate) },
     { label: 'Tanggal Approval', value: textOrDash(loan.approvalDate) },
     { label: 'Tanggal Selesai Pinjaman', value: textOrDash(loan.loanCompletionDate) },

@@ -1,5 +1,7 @@
 import { resetTo } from '@/core/routes/navigation';
 import { type PageProps } from '@/core/routes/routes';
+import { readProvider } from '@/core/utils/state/use_provider';
+import { HomeProvider } from '@/features/home/providers/HomeProvider';
 
 import { IDENTITY_FORMS } from './identity_variants';
 import { IdentityFormPage } from './IdentityFormPage';
@@ -15,6 +17,8 @@ export function ProfileFormPage({ navigation }: PageProps<'ProfileFormPageRoute'
         successSnack: { message: 'Data berhasil disimpan', title: 'Berhasil!' },
         // A created profile cannot be created again: the form is not left behind the shell.
         onSuccess: (action) => {
+          // The names the home and the profile page show come from the dashboard: read it again.
+          void readProvider(HomeProvider).getDashboardInfo();
           if (action === 'create') resetTo(navigation, { name: 'MainPageRoute' });
         },
       }}

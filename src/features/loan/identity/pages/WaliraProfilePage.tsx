@@ -1,5 +1,7 @@
 import { resetTo } from '@/core/routes/navigation';
 import { type PageProps, waliraProfilePageArgs } from '@/core/routes/routes';
+import { readProvider } from '@/core/utils/state/use_provider';
+import { HomeProvider } from '@/features/home/providers/HomeProvider';
 
 import { IDENTITY_FORMS } from './identity_variants';
 import { IdentityFormPage } from './IdentityFormPage';
@@ -18,6 +20,8 @@ export function WaliraProfilePage({ navigation, route }: PageProps<'WaliraProfil
       afterSave={{
         successSnack: { message: 'Data berhasil disimpan', title: 'Berhasil!' },
         onSuccess: (action) => {
+          // The names the profile page shows come from the dashboard: read it again.
+          void readProvider(HomeProvider).getDashboardInfo();
           if (action !== 'create') return;
           setTimeout(() => {
             if (isEdit) navigation.goBack();

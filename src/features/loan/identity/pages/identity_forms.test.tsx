@@ -58,6 +58,21 @@ describe('CustomerWaliraPage', () => {
     expect(screen.getByLabelText('Unggah Foto KTP (Tap here)')).toBeTruthy();
   });
 
+  it('keeps NIK and No KK to digits, up to sixteen', async () => {
+    const { identity, providers } = identityFormSetUp();
+    renderPage({
+      route: 'CustomerWaliraPageRoute',
+      params: { customerId: '' },
+      screens: { CustomerWaliraPageRoute: CustomerWaliraPage },
+      providers,
+    });
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('NIK'), '3273ab0155019000');
+    fireEvent.changeText(screen.getByLabelText('No KK'), '3273-0201 0120 0001');
+    expect(identity.ktpNumberCtrl.text).toBe('32730155019000');
+    expect(identity.kkNumberCtrl.text).toBe('3273020101200001');
+  });
+
   it('with a customer loads that profile, fills every drawn dropdown and updates it', async () => {
     const { identity, calls, providers } = setUp();
     // Opened over the agent's customer list, which the form returns to after saving.
@@ -270,6 +285,25 @@ describe('ProfileFormPage', () => {
     });
     expect(screen.getByText('Silahkan pilih bank!')).toBeTruthy();
     expect(calls.update).not.toHaveBeenCalled();
+  });
+});
+
+describe('a save of the own profile', () => {
+  it('reads the dashboard again, so the home shows the saved name', async () => {
+    const { calls, home, providers } = identityFormSetUp();
+    renderPage({
+      route: 'ProfileFormPageRoute',
+      screens: { ProfileFormPageRoute: ProfileFormPage },
+      providers,
+    });
+    await settle();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
+    });
+    await settle();
+    expect(calls.update).toHaveBeenCalledTimes(1);
+    expect(calls.dashboard).toHaveBeenCalledTimes(1);
+    expect(home.dashboardInfo?.firstName).toBe('Budiman');
   });
 });
 

@@ -5,6 +5,7 @@ import { spacing } from '@/core/resources/theme/spacing';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { useFailureSnack } from '@/core/utils/state/use_failure_snack';
 import { useProvider } from '@/core/utils/state/use_provider';
+import { digitFieldFormatters } from '@/core/utils/text/input_formatters';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
 import { TextMedium } from '@/core/utils/widgets/TextMedium';
 import { exactDigitsCheck } from '@/core/utils/widgets/validators';
@@ -81,6 +82,7 @@ export function IdentityFormSections({
         label="NIK"
         hint="NIK"
         keyboardType="number-pad"
+        inputFormatters={digitFieldFormatters}
         maxLength={16}
         validator={nikCheck}
         style={styles.field}

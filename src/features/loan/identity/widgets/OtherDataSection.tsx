@@ -1,10 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { spacing } from '@/core/resources/theme/spacing';
-import {
-  CurrencyPtBrInputFormatter,
-  digitsOnlyFormatter,
-} from '@/core/utils/text/input_formatters';
+import { amountFieldFormatters, digitFieldFormatters } from '@/core/utils/text/input_formatters';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
 import { exactDigitsCheck } from '@/core/utils/widgets/validators';
 import { ReusableDropdownSearch } from '@/features/components/ReusableDropdownSearch';
@@ -13,7 +10,6 @@ import { genderOptions, type IdentityFormProvider } from '../providers/IdentityF
 import { Caption } from './Caption';
 
 const GENDER_LABELS = [...genderOptions.keys()];
-const salaryFormatters = [digitsOnlyFormatter, new CurrencyPtBrInputFormatter()];
 // The server refuses any other length, and only after the photos have been uploaded.
 const kkCheck = exactDigitsCheck('No KK', 16);
 
@@ -30,6 +26,7 @@ export function OtherDataSection({ identity }: { identity: IdentityFormProvider 
         label="No KK"
         hint="No KK"
         keyboardType="number-pad"
+        inputFormatters={digitFieldFormatters}
         maxLength={16}
         validator={kkCheck}
         style={styles.field}
@@ -64,7 +61,7 @@ export function OtherDataSection({ identity }: { identity: IdentityFormProvider 
         label="Nominal Gaji"
         hint="Nominal Gaji"
         keyboardType="number-pad"
-        inputFormatters={salaryFormatters}
+        inputFormatters={amountFieldFormatters}
         style={styles.field}
       />
     </>

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { ServerFailure } from '@/core/utils/state/errors';
@@ -44,6 +44,23 @@ describe('DetailLoanPage', () => {
     expect(screen.getByText('Error!')).toBeTruthy();
     expect(screen.getByText('Pinjaman tidak ditemukan')).toBeTruthy();
     expect(screen.getByLabelText('STATUS: accept')).toBeTruthy();
+  });
+
+  it('says a loan whose detail failed to load failed, never as worth nothing, and loads it again', async () => {
+    const { getDetailLoan } = showDetail([
+      failedWith(new ServerFailure('Failed to connect to the network')),
+      ok(aLoanDetail()),
+    ]);
+    await act(async () => {});
+    expect(screen.getByRole('header').props.children).toBe('-');
+    expect(screen.queryByText(/Rp0,00/)).toBeNull();
+    expect(screen.queryByLabelText(/^Jumlah Total Pinjaman: /)).toBeNull();
+    expect(screen.getByText('Data gagal dimuat')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Muat ulang' })));
+    expect(getDetailLoan).toHaveBeenLastCalledWith('LN-0007');
+    expect(screen.getByRole('header').props.children).toBe('Kredit Usaha Mikro');
+    expect(screen.getByLabelText('Jumlah Total Pinjaman: Rp1.420.000,00')).toBeTruthy();
   });
 
   it('shows nothing of the loan opened before while this one loads', async () => {

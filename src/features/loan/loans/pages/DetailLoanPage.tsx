@@ -8,13 +8,14 @@ import { useFailureSnack } from '@/core/utils/state/use_failure_snack';
 import { useProvider } from '@/core/utils/state/use_provider';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { Loadable } from '@/core/utils/widgets/Loadable';
+import { LoadedContent } from '@/core/utils/widgets/LoadedContent';
 import { RefreshController } from '@/core/utils/widgets/RefreshController';
 
 import { loanDetailRows } from '../../loan_rows';
 import { LoansProvider } from '../providers/LoansProvider';
 import { DetailFieldWidget } from '../widgets/DetailFieldWidget';
 
-/** The full terms of one loan; a pull reloads it, a failed load keeps what is shown and says so. */
+/** The full terms of one loan; a pull reloads it, a failed load says so and offers to try again. */
 export function DetailLoanPage({ route }: PageProps<'DetailLoanPageRoute'>) {
   const loans = useProvider(LoansProvider);
   const [refresh] = useState(() => new RefreshController());
@@ -33,15 +34,25 @@ export function DetailLoanPage({ route }: PageProps<'DetailLoanPageRoute'>) {
     <Loadable
       appBar={<BackAppBar title={detail?.program || '-'} />}
       isLoading={loans.detailLoanState === RequestState.Loading}
+      onCancel={() => loans.abandonDetail()}
       refreshController={refresh}
       onRefresh={() => void loans.getDetailLoan(loanId)}
     >
-      <View style={styles.body}>
-        {loanDetailRows(detail).map((row, index) => (
-          // Positional: fee lines may repeat a label.
-          <DetailFieldWidget key={index} label={row.label} value={row.value} />
-        ))}
-      </View>
+      <LoadedContent
+        state={loans.detailLoanState}
+        value={detail}
+        message={loans.errorMessage}
+        onRetry={() => void loans.getDetailLoan(loanId)}
+      >
+        {(shown) => (
+          <View style={styles.body}>
+            {loanDetailRows(shown).map((row, index) => (
+              // Positional: fee lines may repeat a label.
+              <DetailFieldWidget key={index} label={row.label} value={row.value} />
+            ))}
+          </View>
+        )}
+      </LoadedContent>
     </Loadable>
   );
 }

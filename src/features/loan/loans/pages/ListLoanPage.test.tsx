@@ -83,15 +83,17 @@ describe('ListLoanPage', () => {
     expect(screen.getByText('Program complete')).toBeTruthy();
   });
 
-  it('shows no card and no text for an empty list, and says so when the first load fails', async () => {
+  it('says there is no loan yet for an empty list, and that the first load failed', async () => {
     showList(async () => ok([]));
     await act(async () => {});
     expect(screen.queryByRole('button', { name: /^Nama Program / })).toBeNull();
+    expect(screen.getByText('Belum ada pinjaman')).toBeTruthy();
     expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
 
     showList(async () => failedWith(new ServerFailure('Status pinjaman tidak valid')));
     await act(async () => {});
     expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Belum ada pinjaman')).toBeNull();
   });
 
   it('opens a card as the loan detail and the plus action as the wizard', async () => {

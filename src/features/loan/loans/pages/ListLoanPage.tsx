@@ -71,8 +71,8 @@ export function ListLoanPage({ navigation }: ListLoanPageProps) {
             rowsOf={loanCardRows}
             keyOf={(item, index) => item.id ?? `no-id-${index}`}
             onTap={openLoan}
-            // An empty answer shows no text; a failed first load says so.
-            emptyText={listPlaceholder(loans.loansState, '')}
+            // A customer with no loan yet reads so rather than a blank page.
+            emptyText={listPlaceholder(loans.loansState, 'Belum ada pinjaman')}
             refreshControl={refreshControl}
           />
         </>

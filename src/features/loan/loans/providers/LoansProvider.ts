@@ -1,7 +1,7 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
-import { type RequestState } from '@/core/utils/state/enum_state';
+import { RequestState } from '@/core/utils/state/enum_state';
 import { type Failure } from '@/core/utils/state/errors';
 import { RequestSlot } from '@/core/utils/state/request_slot';
 
@@ -78,6 +78,12 @@ export class LoansProvider extends ChangeNotifier implements SessionScoped {
       messageOf,
       failed: this.#failed,
     });
+  }
+
+  /** Gives up the detail under way ("Batal"): its answer is dropped when it comes. */
+  abandonDetail(): void {
+    if (this.#detail.state === RequestState.Loading) this.#detail.reset();
+    this.notifyListeners();
   }
 
   /** Sign-out: the next user must see nothing of this one's loans. */

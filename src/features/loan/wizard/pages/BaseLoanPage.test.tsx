@@ -1,12 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
+import { RequestState } from '@/core/utils/state/enum_state';
 import { ConnectionFailure, ServerFailure } from '@/core/utils/state/errors';
+import { type Result } from '@/core/utils/state/result';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 import { type DashboardInfoModel } from '@/features/home/models/DashboardInfoModel';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
 import { fakeRepository } from '@/test/fake_repository';
-import { aDetailProgram, anAgent, aSavedProfile, failedWith } from '@/test/loan_fixtures';
+import {
+  aDetailProgram,
+  anAgent,
+  aSavedProfile,
+  deferred,
+  failedWith,
+} from '@/test/loan_fixtures';
 import { ok } from '@/test/ok';
 import { provide, renderPage } from '@/test/render_page';
 
@@ -198,5 +206,72 @@ describe('BaseLoanPage, after the identity step', () => {
     expect(page.currentRoute()).toBe('ListLoanPageRoute');
     expect(repository.getDashboardInfo).toHaveBeenCalled();
     expect(repository.getLoans).toHaveBeenCalledWith(null);
+  });
+});
+
+describe('leaving the wizard', () => {
+  async function toIdentityStep(answers: Partial<RepositoryInterface>) {
+    const opened = openWizard({
+      getCurrentUserProfile: jest.fn(async () => ok(aSavedProfile)),
+      ...answers,
+    });
+    await chooseProgram();
+    press('Selanjutnya');
+    act(() => opened.identity.setWalira(anAgent));
+    return opened;
+  }
+
+  it('by the back arrow after the request reloads the loans and the home, and clears the wizard', async () => {
+    const { wizard, repository } = await toIdentityStep({
+      requestLoan: jest.fn(async () => ok('LN-0100')),
+    });
+    press('Profil tersimpan');
+    await act(async () => {});
+    expect(screen.getByText('Terima kasih')).toBeTruthy();
+
+    await act(async () => press('Kembali'));
+    expect(repository.getLoans).toHaveBeenCalledWith(null);
+    expect(repository.getDashboardInfo).toHaveBeenCalled();
+    expect(wizard.loanAmountCtrl.text).toBe('');
+  });
+
+  it('before any request reloads nothing', async () => {
+    const { repository } = openWizard();
+    await act(async () => press('Kembali'));
+    expect(repository.getLoans).not.toHaveBeenCalled();
+  });
+
+  it('mid-request lets the request end before clearing the wizard, then reloads the loans', async () => {
+    const pending = deferred<Result<string>>();
+    const { wizard, repository, page } = await toIdentityStep({
+      requestLoan: jest.fn(() => pending.promise),
+    });
+    press('Profil tersimpan');
+    await act(async () => {});
+    expect(wizard.requestLoanState).toBe(RequestState.Loading);
+
+    await act(async () => press('Kembali'));
+    expect(page.currentRoute()).toBe('ListLoanPageRoute');
+    // The request still reads the wizard's amount and program: nothing is cleared yet.
+    expect(wizard.loanAmountCtrl.text).toBe('Rp 1.500.000');
+    expect(repository.getLoans).not.toHaveBeenCalled();
+
+    await act(async () => pending.resolve(ok('LN-0101')));
+    expect(wizard.loanAmountCtrl.text).toBe('');
+    expect(repository.getLoans).toHaveBeenCalledWith(null);
+  });
+});
+
+describe('the amount field of the wizard', () => {
+  it('keeps to digits, takes twelve of them typed one by one, and sends them without loss', () => {
+    openWizard();
+    let shown = '';
+    for (const digit of '12345678901234567890123') {
+      typeAmount(`${shown}${digit}`);
+      shown = screen.getByLabelText('Nilai Pinjaman').props.value;
+    }
+    expect(shown).toBe('Rp 123.456.789.012');
+    typeAmount(`${shown}x`);
+    expect(screen.getByLabelText('Nilai Pinjaman').props.value).toBe('Rp 123.456.789.012');
   });
 });

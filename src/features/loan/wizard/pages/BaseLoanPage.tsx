@@ -6,6 +6,7 @@ import { type PageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { useFailureSnack } from '@/core/utils/state/use_failure_snack';
 import { readProvider, useProvider } from '@/core/utils/state/use_provider';
+import { whenIdle } from '@/core/utils/state/when_idle';
 import { uploadProgressText } from '@/core/utils/text/upload_progress_text';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { FormScrollView } from '@/core/utils/widgets/FormScrollView';
@@ -26,29 +27,45 @@ export function BaseLoanPage({ navigation }: PageProps<'BaseLoanPageRoute'>) {
   const identity = useProvider(IdentityFormProvider);
   const customer = useProvider(CustomerProvider);
 
-  // Before the first paint, so a step left by the previous wizard never shows.
-  useLayoutEffect(() => {
-    wizard.setSelectedStep(0);
-  }, [wizard]);
-
-  useFailureSnack(wizard.programsState, wizard.errorMessage);
-  useFailureSnack(wizard.detailProgramState, wizard.errorMessage);
-
-  const finish = () => {
-    wizard.setSelectedStep(2);
-    navigation.goBack();
-    wizard.disposeCtrl();
-    void readProvider(HomeProvider).getDashboardInfo();
-    void readProvider(LoansProvider).getLoans();
-  };
-
-  const isLoading = [
+  const busyStates = () => [
     wizard.programsState,
     wizard.detailProgramState,
     identity.userState,
     wizard.requestLoanState,
     customer.saveStateOf(OWN_PROFILE),
-  ].includes(RequestState.Loading);
+  ];
+
+  // Before the first paint, so a step left by the previous wizard never shows. However the
+  // wizard is left ("Selesai", the back arrow, the back key), a save or request under way goes
+  // on: its fields are cleared only once it has ended, and the loans and the home are read again
+  // when a loan was asked for, so a new loan never goes missing from the list.
+  useLayoutEffect(() => {
+    const opening = wizard.beginOpening();
+    wizard.setSelectedStep(0);
+    return () => {
+      const requested = wizard.requestLoanStateOf(opening) !== RequestState.Empty;
+      const busy = () =>
+        [
+          identity.userState,
+          wizard.requestLoanStateOf(opening),
+          customer.saveStateOf(OWN_PROFILE),
+        ].includes(RequestState.Loading);
+      void whenIdle([wizard, identity, customer], busy).then(() => {
+        if (requested) {
+          void readProvider(HomeProvider).getDashboardInfo();
+          void readProvider(LoansProvider).getLoans();
+        }
+        if (wizard.isCurrentOpening(opening)) wizard.disposeCtrl();
+      });
+    };
+  }, [wizard, identity, customer]);
+
+  useFailureSnack(wizard.programsState, wizard.errorMessage);
+  useFailureSnack(wizard.detailProgramState, wizard.errorMessage);
+
+  const finish = () => navigation.goBack();
+
+  const isLoading = busyStates().includes(RequestState.Loading);
 
   // The identity step scrolls itself; the other two are put in a scroll view here.
   let step;
@@ -74,15 +91,7 @@ export function BaseLoanPage({ navigation }: PageProps<'BaseLoanPageRoute'>) {
 
   return (
     <Loadable
-      appBar={
-        <BackAppBar
-          title="Pengajuan Pinjaman"
-          onWillPop={() => {
-            wizard.disposeCtrl();
-            return true;
-          }}
-        />
-      }
+      appBar={<BackAppBar title="Pengajuan Pinjaman" />}
       isLoading={isLoading}
       progressText={uploadProgressText(customer.uploadProgressOf(OWN_PROFILE))}
     >

@@ -50,7 +50,9 @@ export class LoanWizardProvider extends ChangeNotifier implements SessionScoped 
   readonly #notify = () => this.notifyListeners();
   readonly #programs = new RequestSlot<ProgramModel[]>(this.#notify);
   readonly #detailProgram = new RequestSlot<DetailProgramModel>(this.#notify);
-  readonly #request = new RequestSlot<string>(this.#notify);
+  /** Keyed by the opening of the wizard it was sent from. */
+  readonly #request = new RequestSlot<string, number>(this.#notify);
+  #opening = 0;
   readonly #failed = (failure: Failure) => {
     this.errorMessage = messageOf(failure);
   };
@@ -61,8 +63,27 @@ export class LoanWizardProvider extends ChangeNotifier implements SessionScoped 
   get detailProgramState(): RequestState {
     return this.#detailProgram.state;
   }
+  /** The loan request of the wizard as opened now; `Empty` while only an earlier one's runs. */
   get requestLoanState(): RequestState {
-    return this.#request.state;
+    return this.#request.stateFor(this.#opening);
+  }
+
+  /** The loan request sent from the wizard's opening `opening`. */
+  requestLoanStateOf(opening: number): RequestState {
+    return this.#request.stateFor(opening);
+  }
+
+  /**
+   * A new opening of the wizard. A request sent from an earlier one goes on, but its progress
+   * and its answer never show in this one.
+   */
+  beginOpening(): number {
+    this.#opening += 1;
+    return this.#opening;
+  }
+
+  isCurrentOpening(opening: number): boolean {
+    return opening === this.#opening;
   }
 
   setSelectedStep(step: number): void {
@@ -153,9 +174,13 @@ export class LoanWizardProvider extends ChangeNotifier implements SessionScoped 
   createRequestLoan() {
     this.loanId = undefined;
     const request = this.requestLoanData;
+    const opening = this.#opening;
     return this.#request.run(() => this.repository.requestLoan(request), {
+      key: opening,
       messageOf,
-      loaded: (data) => (this.loanId = data),
+      loaded: (data) => {
+        if (opening === this.#opening) this.loanId = data;
+      },
       failed: this.#failed,
     });
   }

@@ -2,10 +2,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { spacing } from '@/core/resources/theme/spacing';
 import { useProvider } from '@/core/utils/state/use_provider';
-import {
-  CurrencyPtBrInputFormatter,
-  digitsOnlyFormatter,
-} from '@/core/utils/text/input_formatters';
+import { amountFieldFormatters } from '@/core/utils/text/input_formatters';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { BlinkingButton } from '@/core/utils/widgets/BlinkingButton';
 import { Form, useForm } from '@/core/utils/widgets/Form';
@@ -18,9 +15,6 @@ import { ReusableDropdownSearch } from '@/features/components/ReusableDropdownSe
 import { submissionTermsRows } from '../../loan_rows';
 import { ProgramModel } from '../models/ProgramModel';
 import { LoanWizardProvider } from '../providers/LoanWizardProvider';
-
-// Digits first, so the rupiah formatter always sees the bare amount.
-const amountFormatters = [digitsOnlyFormatter, new CurrencyPtBrInputFormatter()];
 
 /** The wizard's first step: the amount, the programs offered for it, and the chosen terms. */
 export function LoanSubmissionWidget() {
@@ -53,7 +47,7 @@ export function LoanSubmissionWidget() {
           label="Nilai Pinjaman"
           hint="Nilai Pinjaman"
           keyboardType="number-pad"
-          inputFormatters={amountFormatters}
+          inputFormatters={amountFieldFormatters}
           onChanged={() => wizard.clearProgramChoice()}
           style={styles.amount}
         />

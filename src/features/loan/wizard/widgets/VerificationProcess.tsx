@@ -39,6 +39,6 @@ export function VerificationProcess({ onDone }: VerificationProcessProps) {
 }
 
 const styles = StyleSheet.create({
-  paragraph: { textAlign: 'justify', marginTop: spacing.sm, marginBottom: spacing.lg },
+  paragraph: { marginTop: spacing.sm, marginBottom: spacing.lg },
   done: { marginTop: spacing.lg },
 });

@@ -24,7 +24,7 @@ import { CommissionProvider } from '../providers/CommissionProvider';
 function commissionRows(item: TransactionList): InfoRow[] {
   return [
     { label: 'Nama Program', value: textOrDash(item.program) },
-    { label: 'Nama Customer', value: textOrDash(item.customerName) },
+    { label: 'Nama Customer', value: textOrDash(item.customerName), oneLine: true },
     { label: 'Tanggal Pengajuan', value: textOrDash(item.effectiveDate) },
     { label: 'Tanggal Transaksi', value: textOrDash(item.transactionDate) },
     { label: 'Tanggal Jatuh Tempo', value: textOrDash(item.dueDate) },

@@ -151,8 +151,11 @@ describe('the transfer confirmations', () => {
       }),
     );
     await settle();
-    expect(row('Cara Bayar')).toBe('Cara Bayar: -');
-    expect(row('Jumlah Bayar')).toBe('Jumlah Bayar: Rp0,00');
-    expect(screen.getByText('Tidak ditemukan')).toBeTruthy();
+    // No empty rows that could be read as this transfer's own figures: the failure, and a retry.
+    expect(screen.queryByLabelText(/^Cara Bayar: /)).toBeNull();
+    expect(screen.queryByLabelText(/^Jumlah Bayar: /)).toBeNull();
+    expect(screen.getByText('Data gagal dimuat')).toBeTruthy();
+    expect(screen.getAllByText('Tidak ditemukan').length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: 'Muat ulang' })).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import { useFailureSnack } from '@/core/utils/state/use_failure_snack';
 import { useProvider } from '@/core/utils/state/use_provider';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { Loadable } from '@/core/utils/widgets/Loadable';
+import { LoadedContent } from '@/core/utils/widgets/LoadedContent';
 
 import { CustomerWaliraProvider } from '../providers/CustomerWaliraProvider';
 import { PaymentDetailWidget } from '../widgets/PaymentDetailWidget';
@@ -28,7 +29,14 @@ export function DetailPaymentConfirmationPage({
       appBar={<BackAppBar title="Detail Konfirmasi Transfer" />}
       isLoading={provider.detailState === RequestState.Loading}
     >
-      <PaymentDetailWidget detail={provider.detail} />
+      <LoadedContent
+        state={provider.detailState}
+        value={provider.detail}
+        message={provider.errorMessage}
+        onRetry={() => void provider.getPaymentConfirmationDetail(id)}
+      >
+        {(detail) => <PaymentDetailWidget detail={detail} />}
+      </LoadedContent>
     </Loadable>
   );
 }

@@ -73,9 +73,14 @@ describe('ListCustomerWalira', () => {
     fireEvent.changeText(screen.getByLabelText('Cari nama customer'), 'DÉWI');
     await settle();
     expect(pencils().map((p) => p.props.accessibilityLabel)).toEqual(['Ubah Dewi Lestari']);
+    fireEvent.changeText(screen.getByLabelText('Cari nama customer'), 'siti');
+    await settle();
+    expect(pencils()).toHaveLength(0);
+    expect(screen.getByText('Tidak ada hasil untuk "siti"')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Cari nama customer'), '');
     await settle();
     expect(pencils()).toHaveLength(3);
+    expect(screen.queryByText(/^Tidak ada hasil/)).toBeNull();
   });
 
   it('keeps the list and tells the agent when a reload fails', async () => {

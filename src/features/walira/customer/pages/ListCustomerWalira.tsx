@@ -6,6 +6,7 @@ import { radius, spacing } from '@/core/resources/theme/spacing';
 import { push } from '@/core/routes/navigation';
 import { type PageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/state/enum_state';
+import { searchPlaceholder } from '@/core/utils/state/list_placeholder';
 import { useFailureSnack } from '@/core/utils/state/use_failure_snack';
 import { useNotifier } from '@/core/utils/state/use_notifier';
 import { useProvider } from '@/core/utils/state/use_provider';
@@ -13,6 +14,7 @@ import { textOrDash } from '@/core/utils/text/display_text';
 import { filterByName } from '@/core/utils/text/search_text';
 import { AppIcon } from '@/core/utils/widgets/AppIcon';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
+import { EmptyListText } from '@/core/utils/widgets/EmptyListText';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { RefreshController } from '@/core/utils/widgets/RefreshController';
 import { SearchBox } from '@/core/utils/widgets/SearchBox';
@@ -66,6 +68,16 @@ export function ListCustomerWalira({ navigation }: PageProps<'ListCustomerWalira
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.list}
             ItemSeparatorComponent={Separator}
+            ListEmptyComponent={
+              <EmptyListText
+                text={searchPlaceholder(
+                  provider.customerListState,
+                  search.text,
+                  provider.customers.length,
+                  '',
+                )}
+              />
+            }
             renderItem={({ item }) => (
               <CustomerTile customer={item} onEdit={() => openForm(item.customerId ?? '')} />
             )}

@@ -18,7 +18,7 @@ import { CustomerWaliraProvider } from '../providers/CustomerWaliraProvider';
 /** Each date under its own label, "-" where the transfer has none; the payment date has its own. */
 function confirmationRows(item: PaymentConfirmationModel): InfoRow[] {
   return [
-    { label: 'Nama Customer', value: textOrDash(item.customerName) },
+    { label: 'Nama Customer', value: textOrDash(item.customerName), oneLine: true },
     { label: 'Tanggal Pengajuan', value: textOrDash(item.effectiveDate) },
     { label: 'Tanggal Jatuh Tempo', value: textOrDash(item.dueDate) },
     { label: 'Tanggal Approval', value: textOrDash(item.approvalDate) },

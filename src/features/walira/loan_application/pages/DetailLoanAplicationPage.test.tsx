@@ -5,6 +5,7 @@ import {
   type RepositoryInterface,
 } from '@/core/resources/repositories/RepositoryInterface';
 import { ConnectionFailure } from '@/core/utils/state/errors';
+import { HISTORY_EMPTY_TEXT, LOAD_FAILED_TEXT } from '@/core/utils/state/list_placeholder';
 import { type DetailProgramModel } from '@/features/loan/wizard/models/DetailProgramModel';
 import { fakeRepository } from '@/test/fake_repository';
 import { ok } from '@/test/ok';
@@ -97,6 +98,18 @@ describe('DetailLoanAplicationPage', () => {
     expect(repo.getDetailCustomerOfLoanWalira).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[answer: string, text: string]>([
+    ['an empty history', HISTORY_EMPTY_TEXT],
+    ['a failed history', LOAD_FAILED_TEXT],
+  ])('says so in the history tab for %s', async (answer, text) => {
+    const list = answer === 'an empty history' ? ok([]) : failed<never>('Server sibuk');
+    await openDetail(repository({ getCustomerLoanHistory: jest.fn(async () => list) }));
+    expect(screen.queryByText(text)).toBeNull();
+    fireEvent.press(tab('History Pinjaman'));
+    await settle();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('opens a history panel on its header and closes it again', async () => {
     await openDetail(repository());
     fireEvent.press(tab('History Pinjaman'));
@@ -133,10 +146,37 @@ describe('DetailLoanAplicationPage', () => {
       repository({ getCustomerLoanApproval: jest.fn(async () => failed<DetailProgramModel>()) }),
     );
     await openApprovalTab();
-    expect(screen.getByLabelText('Nilai Pokok Pinjaman: Rp0,00')).toBeTruthy();
+    expect(screen.queryByLabelText(/^Nilai Pokok Pinjaman: /)).toBeNull();
     expect(screen.queryByRole('button', { name: 'SIMPAN' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Hasil Penilaian' })).toBeNull();
-    expect(screen.getByText('Gagal memuat')).toBeTruthy();
+    expect(screen.getByText('Data gagal dimuat')).toBeTruthy();
+    expect(screen.getAllByText('Gagal memuat').length).toBeGreaterThan(0);
+  });
+
+  it('loads a failed approval detail again from "Muat ulang" and then offers the decision', async () => {
+    const answers = [failed<DetailProgramModel>(), ok(anApprovalDetail())];
+    const repo = repository({ getCustomerLoanApproval: jest.fn(async () => answers.shift()!) });
+    await openDetail(repo);
+    await openApprovalTab();
+    fireEvent.press(screen.getByRole('button', { name: 'Muat ulang' }));
+    await settle();
+    expect(repo.getCustomerLoanApproval).toHaveBeenLastCalledWith('LN-0006');
+    expect(screen.getByLabelText('Nilai Pokok Pinjaman: Rp1.500.000,00')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'SIMPAN' })).toBeTruthy();
+  });
+
+  it("says the customer's data failed on the first tab, and reads it again on request", async () => {
+    const answers = [failed<never>('Server sibuk'), ok(aCustomer())];
+    const repo = repository({
+      getDetailCustomerOfLoanWalira: jest.fn(async () => answers.shift()!),
+    });
+    await openDetail(repo);
+    expect(screen.getByText('Data gagal dimuat')).toBeTruthy();
+    expect(screen.queryByText('Nama Depan')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Muat ulang' }));
+    await settle();
+    expect(screen.getByRole('header', { name: 'Dewi' })).toBeTruthy();
+    expect(screen.getByText('Jl. Sukajadi No. 88')).toBeTruthy();
   });
 
   it.each(['ACCEPT', 'REJECT'])('shows a %s application as the card alone', async (status) => {
@@ -273,10 +313,11 @@ describe('DetailLoanAplicationPage', () => {
     expect(screen.queryByText('Anita')).toBeNull();
     expect(screen.getByRole('header', { name: '-' })).toBeTruthy();
     expect(screen.queryByText('Jl. Sukajadi No. 88')).toBeNull();
+    expect(screen.getByText('Data gagal dimuat')).toBeTruthy();
     await openApprovalTab();
-    expect(screen.queryByLabelText('Nilai Pokok Pinjaman: Rp1.500.000,00')).toBeNull();
+    expect(screen.queryByLabelText(/^Nilai Pokok Pinjaman: /)).toBeNull();
     expect(screen.queryByRole('button', { name: 'SIMPAN' })).toBeNull();
-    expect(screen.getByText('Tidak ditemukan')).toBeTruthy();
+    expect(screen.getAllByText('Tidak ditemukan').length).toBeGreaterThan(0);
   });
 });
 

@@ -57,6 +57,9 @@ export function DetailLoanAplicationPage({
       }
       isLoading={isLoading}
       customer={provider.customer}
+      customerState={provider.customerState}
+      failureMessage={provider.errorMessage}
+      onRetryCustomer={() => void provider.getDetailCustomerOfLoanWalira(loanId)}
       actionTab={'Approval\nPinjaman'}
       loads={loads}
       history={<ListHistoryOfLoanWidget provider={provider} />}

@@ -54,6 +54,18 @@ describe('LoanAplicationPage', () => {
     }
   });
 
+  it('keeps a very long name to one line cut with "…", and the other values whole', async () => {
+    const name = `${'Dewi Lestari Kusumawardhani Puspitasari Anggraeni '.repeat(5).slice(0, 212)}a`;
+    expect(name).toHaveLength(213);
+    const program = 'Pinjaman Mingguan Pedagang Pasar Tradisional Jawa Barat dan Sekitarnya';
+    showList([() => ok([{ ...full, customerName: name, program }])]);
+    await settle();
+    expect(screen.getByText(name).props.numberOfLines).toBe(1);
+    expect(screen.getByText(program).props.numberOfLines).toBeUndefined();
+    // The card is still named by the whole name.
+    expect(screen.getByRole('button', { name: new RegExp(`^Pengajuan ${name} `) })).toBeTruthy();
+  });
+
   it('shows "Rp.0,00" for absent or unreadable amounts and "-" for absent texts', async () => {
     showList([() => ok([{ totalLoanAmount: 'banyak' }])], { status: 'reject', title: 'Ditolak' });
     await settle();

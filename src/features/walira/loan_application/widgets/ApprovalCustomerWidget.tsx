@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
 import { useNotifier } from '@/core/utils/state/use_notifier';
 import { useSubmit } from '@/core/utils/state/use_submit';
@@ -9,6 +8,7 @@ import { AppButton } from '@/core/utils/widgets/AppButton';
 import { Form, useForm } from '@/core/utils/widgets/Form';
 import { FormScrollView } from '@/core/utils/widgets/FormScrollView';
 import { InfoCard } from '@/core/utils/widgets/InfoCard';
+import { LoadedContent } from '@/core/utils/widgets/LoadedContent';
 import { showSnackBarMessage, SnackBarType } from '@/core/utils/widgets/SnackBarCustom';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
 import {
@@ -74,49 +74,56 @@ export function ApprovalCustomerWidget({
   const labels = [...provider.statusOptions.keys()];
 
   return (
-    <FormScrollView contentContainerStyle={styles.column}>
-      <InfoCard variant="outlined" rows={approvalRows(provider.approvalDetail)} />
-      {provider.isDecisionUnsettled ? (
-        <UnsettledBookingNotice
-          onRecheck={() => void recheck.run()}
-          disabled={recheck.running}
-          style={styles.form}
-        />
-      ) : null}
-      {provider.canDecide ? (
-        <Form controller={form}>
-          <View style={styles.form}>
-            <ReusableDropdownSearch<string>
-              label="Hasil Penilaian"
-              hint="Hasil Penilaian"
-              items={labels}
-              itemAsString={(label) => label}
-              selectedItem={provider.selectedStatusLabel || undefined}
-              onChanged={(label) => provider.selectStatus(label)}
-              validator={LoanApplicationProvider.validateStatus}
-              fillColor={AppColors.surface}
-              dropdownKey={provider.statusDropdownKey}
+    <LoadedContent
+      state={provider.approvalState}
+      value={provider.approvalDetail}
+      message={provider.errorMessage}
+      onRetry={() => void provider.getCustomerLoanApproval(loanId)}
+    >
+      {(detail) => (
+        <FormScrollView contentContainerStyle={styles.column}>
+          <InfoCard variant="outlined" rows={approvalRows(detail)} />
+          {provider.isDecisionUnsettled ? (
+            <UnsettledBookingNotice
+              onRecheck={() => void recheck.run()}
+              disabled={recheck.running}
+              style={styles.form}
             />
-            <TextfieldWidget
-              controller={provider.notesController}
-              label="Catatan"
-              hint="Catatan"
-              maxLines={3}
-              fillColor={AppColors.surface}
-              autoCapitalize="sentences"
-              style={styles.field}
-            />
-            <AppButton
-              text="SIMPAN"
-              variant="outlined"
-              onTap={() => void save.run()}
-              disabled={save.running}
-              style={styles.field}
-            />
-          </View>
-        </Form>
-      ) : null}
-    </FormScrollView>
+          ) : null}
+          {provider.canDecide ? (
+            <Form controller={form}>
+              <View style={styles.form}>
+                <ReusableDropdownSearch<string>
+                  label="Hasil Penilaian"
+                  hint="Hasil Penilaian"
+                  items={labels}
+                  itemAsString={(label) => label}
+                  selectedItem={provider.selectedStatusLabel || undefined}
+                  onChanged={(label) => provider.selectStatus(label)}
+                  validator={LoanApplicationProvider.validateStatus}
+                  dropdownKey={provider.statusDropdownKey}
+                />
+                <TextfieldWidget
+                  controller={provider.notesController}
+                  label="Catatan"
+                  hint="Catatan"
+                  maxLines={3}
+                  autoCapitalize="sentences"
+                  style={styles.field}
+                />
+                <AppButton
+                  text="SIMPAN"
+                  variant="outlined"
+                  onTap={() => void save.run()}
+                  disabled={save.running}
+                  style={styles.field}
+                />
+              </View>
+            </Form>
+          ) : null}
+        </FormScrollView>
+      )}
+    </LoadedContent>
   );
 }
 

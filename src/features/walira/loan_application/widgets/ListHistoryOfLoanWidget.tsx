@@ -1,3 +1,4 @@
+import { HISTORY_EMPTY_TEXT, listPlaceholder } from '@/core/utils/state/list_placeholder';
 import { useNotifier } from '@/core/utils/state/use_notifier';
 import { textOrDash } from '@/core/utils/text/display_text';
 import { LoanHistoryList } from '@/core/utils/widgets/LoanHistoryList';
@@ -15,6 +16,7 @@ export function ListHistoryOfLoanWidget({ provider }: { provider: LoanApplicatio
       rowsOf={historyRows}
       isExpanded={(loan) => loan.isExpanded}
       onToggle={(index) => provider.toggleHistory(index)}
+      emptyText={listPlaceholder(provider.historyState, HISTORY_EMPTY_TEXT)}
     />
   );
 }

@@ -4,6 +4,7 @@ import { type MultipartForm } from '@/core/resources/network/multipart';
 import { type WholeBody } from '@/core/resources/repositories/RepositoryInterface';
 import { type PickedImage } from '@/core/utils/device/pick_image';
 import { ConnectionFailure } from '@/core/utils/state/errors';
+import { HISTORY_EMPTY_TEXT } from '@/core/utils/state/list_placeholder';
 import { type Result } from '@/core/utils/state/result';
 import { galleryGiving } from '@/test/fake_gallery';
 import { fakeRepository } from '@/test/fake_repository';
@@ -107,6 +108,16 @@ describe('WaliraCollectionDetailPage', () => {
     expect(screen.getByLabelText('Tanggal Selesai Pinjaman: 2027-09-10')).toBeTruthy();
   });
 
+  it('says there is no earlier loan in the history tab for an empty history', async () => {
+    const repo = repository();
+    repo.getCustomerLoanHistoryCollection.mockImplementation(async () => ok([]));
+    await openCollection(repo);
+    expect(screen.queryByText(HISTORY_EMPTY_TEXT)).toBeNull();
+    fireEvent.press(tab('History Pinjaman'));
+    await settle();
+    expect(screen.getByText(HISTORY_EMPTY_TEXT)).toBeTruthy();
+  });
+
   it('shows the loan card and the instalment with its fee, tax and penalty lines', async () => {
     await openCollection(repository());
     await openCollectionTab();
@@ -150,12 +161,21 @@ describe('WaliraCollectionDetailPage', () => {
     },
   );
 
-  it('shows no "SIMPAN" until the instalment of this loan has arrived', async () => {
-    await openCollection(repository(() => failed('Server sibuk')));
+  it('shows no "SIMPAN" until the instalment of this loan has arrived, and loads it again on request', async () => {
+    const answers = [failed<DetailProgramCollectionModel>('Server sibuk'), ok(aCollectionDetail())];
+    const repo = repository(() => answers.shift()!);
+    await openCollection(repo);
     await openCollectionTab();
-    expect(screen.getByLabelText('Jumlah Pembayaran: Rp0,00')).toBeTruthy();
+    expect(screen.queryByLabelText(/^Jumlah Pembayaran: /)).toBeNull();
     expect(screen.queryByRole('button', { name: 'SIMPAN' })).toBeNull();
-    expect(screen.getByText('Server sibuk')).toBeTruthy();
+    expect(screen.getByText('Data gagal dimuat')).toBeTruthy();
+    expect(screen.getAllByText('Server sibuk').length).toBeGreaterThan(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Muat ulang' }));
+    await settle();
+    expect(repo.getDetailLoanCollection).toHaveBeenLastCalledWith('LN-0010');
+    expect(screen.getByLabelText('Jumlah Pembayaran: Rp591.710,00')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'SIMPAN' })).toBeTruthy();
   });
 
   it.each<[method: string | null, notes: string, message: string]>([
@@ -262,8 +282,8 @@ describe('WaliraCollectionDetailPage', () => {
     await settle();
     expect(screen.getByRole('header', { name: '-' })).toBeTruthy();
     await openCollectionTab();
-    expect(screen.queryByLabelText('Jumlah Pembayaran: Rp591.710,00')).toBeNull();
-    expect(screen.getByLabelText('Jumlah Pembayaran: Rp0,00')).toBeTruthy();
+    expect(screen.queryByLabelText(/^Jumlah Pembayaran: /)).toBeNull();
+    expect(screen.getByText('Data gagal dimuat')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'SIMPAN' })).toBeNull();
   });
 });

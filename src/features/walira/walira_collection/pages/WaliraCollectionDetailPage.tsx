@@ -48,6 +48,9 @@ export function WaliraCollectionDetailPage({
       appBar={<BackAppBar title="Penagihan" />}
       isLoading={isLoading}
       customer={provider.customer}
+      customerState={provider.customerState}
+      failureMessage={provider.errorMessage}
+      onRetryCustomer={() => void provider.getDetailCustomerCollectionWalira(loanId)}
       actionTab={'Hasil\nPenagihan'}
       loads={loads}
       history={<ListHistoryLoanCollection provider={provider} />}

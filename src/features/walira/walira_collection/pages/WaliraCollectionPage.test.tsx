@@ -55,6 +55,20 @@ describe('WaliraCollectionPage', () => {
     await settle();
     expect(screen.getByRole('header', { name: 'Penagihan' })).toBeTruthy();
     expect(tiles()).toHaveLength(0);
+    expect(screen.queryByText(/^Tidak ada hasil/)).toBeNull();
+  });
+
+  it('says what was searched for when no tile matches, and shows the tiles again when cleared', async () => {
+    showCollections();
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Cari nama customer'), ' Siti  ');
+    await settle();
+    expect(tiles()).toHaveLength(0);
+    expect(screen.getByText('Tidak ada hasil untuk "Siti"')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Cari nama customer'), '');
+    await settle();
+    expect(tiles()).toHaveLength(3);
+    expect(screen.queryByText(/^Tidak ada hasil/)).toBeNull();
   });
 
   it.each<[typed: string, shown: string[]]>([

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { spacing } from '@/core/resources/theme/spacing';
 import { type PageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/state/enum_state';
+import { searchPlaceholder } from '@/core/utils/state/list_placeholder';
 import { useFailureSnack } from '@/core/utils/state/use_failure_snack';
 import { useNotifier } from '@/core/utils/state/use_notifier';
 import { useProvider } from '@/core/utils/state/use_provider';
@@ -51,6 +52,12 @@ export function WaliraCollectionPage({ navigation }: PageProps<'WaliraCollection
             layout="stacked"
             labelOf={(item) => `Penagihan ${item.customerName ?? '-'}`}
             keyOf={(item, index) => `${index}:${item.loanTransactionId ?? ''}`}
+            emptyText={searchPlaceholder(
+              provider.listState,
+              search.text,
+              provider.collections.length,
+              '',
+            )}
             refreshControl={refreshControl}
             onTap={(item) =>
               navigation.push('WaliraCollectionDetailPageRoute', {

@@ -9,6 +9,7 @@ import { AppButton } from '@/core/utils/widgets/AppButton';
 import { Form, useForm } from '@/core/utils/widgets/Form';
 import { FormScrollView } from '@/core/utils/widgets/FormScrollView';
 import { InfoCard } from '@/core/utils/widgets/InfoCard';
+import { LoadedContent } from '@/core/utils/widgets/LoadedContent';
 import {
   showPhotoRefusal,
   showSnackBarMessage,
@@ -80,63 +81,72 @@ export function DetailLoanCollectionWidget({
   const labels = [...provider.paymentMethods.values()];
 
   return (
-    <FormScrollView contentContainerStyle={styles.column}>
-      <TextBold text="Detail Pinjaman" size="2xl" style={styles.heading} />
-      <InfoCard variant="outlined" rows={collectionLoanRows(provider.detail)} />
-      <TextBold text="Pembayaran" size="2xl" style={styles.heading} />
-      <Form controller={form}>
-        <InfoCard
-          variant="outlined"
-          rows={collectionPaymentRows(provider.detail)}
-          footer={
-            <View style={styles.form}>
-              <TextfieldWidget
-                controller={provider.paymentPhotoNameController}
-                label="Upload (Tap here)"
-                hint="Upload (Tap here)"
-                onTap={() => void provider.pickPaymentDocs().then(showPhotoRefusal)}
-                showImageIcon
-                validator={() => undefined}
-              />
-              <ReusableDropdownSearch<string>
-                label="Cara Bayar"
-                hint="Pilih Cara Bayar"
-                items={labels}
-                itemAsString={(label) => label}
-                selectedItem={provider.selectedPaymentMethodLabel || undefined}
-                onChanged={(label) => provider.selectPaymentMethod(label)}
-                validator={WaliraCollectionProvider.validatePaymentMethod}
-                dropdownKey={provider.paymentMethodDropdownKey}
-                style={styles.field}
-              />
-              <TextfieldWidget
-                controller={notes}
-                label="Catatan"
-                hint="Catatan"
-                maxLines={3}
-                autoCapitalize="sentences"
-                style={styles.field}
-              />
-              {provider.isPaymentUnsettled ? (
-                <UnsettledBookingNotice
-                  onRecheck={() => void recheck.run()}
-                  disabled={recheck.running}
-                  style={styles.field}
-                />
-              ) : null}
-              {provider.canRecordPayment ? (
-                <AppButton
-                  text="SIMPAN"
-                  onTap={() => void save.run()}
-                  disabled={save.running}
-                  style={styles.field}
-                />
-              ) : null}
-            </View>
-          }
-        />
-      </Form>
-    </FormScrollView>
+    <LoadedContent
+      state={provider.detailState}
+      value={provider.detail}
+      message={provider.errorMessage}
+      onRetry={() => void provider.getDetailLoanCollection(loanId)}
+    >
+      {(detail) => (
+        <FormScrollView contentContainerStyle={styles.column}>
+          <TextBold text="Detail Pinjaman" size="2xl" style={styles.heading} />
+          <InfoCard variant="outlined" rows={collectionLoanRows(detail)} />
+          <TextBold text="Pembayaran" size="2xl" style={styles.heading} />
+          <Form controller={form}>
+            <InfoCard
+              variant="outlined"
+              rows={collectionPaymentRows(detail)}
+              footer={
+                <View style={styles.form}>
+                  <TextfieldWidget
+                    controller={provider.paymentPhotoNameController}
+                    label="Upload (Tap here)"
+                    hint="Upload (Tap here)"
+                    onTap={() => void provider.pickPaymentDocs().then(showPhotoRefusal)}
+                    showImageIcon
+                    validator={() => undefined}
+                  />
+                  <ReusableDropdownSearch<string>
+                    label="Cara Bayar"
+                    hint="Pilih Cara Bayar"
+                    items={labels}
+                    itemAsString={(label) => label}
+                    selectedItem={provider.selectedPaymentMethodLabel || undefined}
+                    onChanged={(label) => provider.selectPaymentMethod(label)}
+                    validator={WaliraCollectionProvider.validatePaymentMethod}
+                    dropdownKey={provider.paymentMethodDropdownKey}
+                    style={styles.field}
+                  />
+                  <TextfieldWidget
+                    controller={notes}
+                    label="Catatan"
+                    hint="Catatan"
+                    maxLines={3}
+                    autoCapitalize="sentences"
+                    style={styles.field}
+                  />
+                  {provider.isPaymentUnsettled ? (
+                    <UnsettledBookingNotice
+                      onRecheck={() => void recheck.run()}
+                      disabled={recheck.running}
+                      style={styles.field}
+                    />
+                  ) : null}
+                  {provider.canRecordPayment ? (
+                    <AppButton
+                      text="SIMPAN"
+                      onTap={() => void save.run()}
+                      disabled={save.running}
+                      style={styles.field}
+                    />
+                  ) : null}
+                </View>
+              }
+            />
+          </Form>
+        </FormScrollView>
+      )}
+    </LoadedContent>
   );
 }
 
