@@ -1,5 +1,6 @@
 import { type PickedImage } from '@/core/utils/device/pick_image';
 import { allowConsoleWarn, expectConsoleWarn } from '@/test/console_expectations';
+import { endSession } from '@/test/end_session';
 import { fakeRepository } from '@/test/fake_repository';
 
 import { CustomerProvider } from './CustomerProvider';
@@ -41,7 +42,7 @@ describe('CustomerProvider: picking photos', () => {
     customer.pickedKtpImage = ktp;
     customer.pickedSelfieImage = other;
     customer.errorMessage = 'gagal';
-    customer.clearSession();
+    endSession(customer);
     expect([customer.pickedKtpImage, customer.pickedSelfieImage, customer.errorMessage]).toEqual([
       undefined,
       undefined,

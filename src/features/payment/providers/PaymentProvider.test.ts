@@ -2,6 +2,7 @@ import { RequestState } from '@/core/utils/state/enum_state';
 import { ConnectionFailure, ServerFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
 import { allowConsoleWarn } from '@/test/console_expectations';
+import { endSession } from '@/test/end_session';
 import { fakeRepository } from '@/test/fake_repository';
 
 import { type PaymentDetailModel } from '../models/PaymentDetailModel';
@@ -164,8 +165,8 @@ describe('PaymentProvider', () => {
       provider.notesController.text = 'Transfer BCA';
       provider.selectPaymentMethod({ id: 2, name: 'Transfer Bank' });
 
-      await provider.createInstallments(provider.paymentForm(), 'INS-0010');
-      expect(provider.paymentState).toBe(RequestState.Error);
+      const outcome = await provider.createInstallments(provider.paymentForm(), 'INS-0010');
+      expect(outcome).toMatchObject({ ok: false, message: 'Silahkan pilih cara bayar' });
       expect(provider.errorMessage).toBe('Silahkan pilih cara bayar');
       expect(provider.notesController.text).toBe('Transfer BCA');
       expect(provider.paymentPhoto).toEqual({ uri: 'blob:x/1', name: 'bukti.jpg' });
@@ -196,7 +197,7 @@ describe('PaymentProvider', () => {
     provider.notesController.text = 'catatan';
     const pending = provider.getInstallments();
 
-    provider.clearSession();
+    endSession(provider);
     list.resolve(ok([due]));
     await pending;
 

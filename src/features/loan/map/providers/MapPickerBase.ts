@@ -1,18 +1,27 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
-import { type DevicePosition, POSITION_TIMEOUT_MS } from '@/core/utils/device/map/device_position.types';
+import {
+  type DevicePosition,
+  POSITION_TIMEOUT_MS,
+} from '@/core/utils/device/map/device_position.types';
 import { DEFAULT_POSITION, type LatLng, latLng, readCoordinate } from '@/core/utils/device/map/geo';
 import { type Geocoder } from '@/core/utils/device/map/geocoder.types';
-import { type MapMarker, MARKER_ICONS, type MarkerIconPath } from '@/core/utils/device/map/map_marker';
+import {
+  type MapMarker,
+  MARKER_ICONS,
+  type MarkerIconPath,
+} from '@/core/utils/device/map/map_marker';
 import { addressText } from '@/core/utils/device/map/placemark';
 import {
   isAnswered,
+  type PlaceDetailModel,
   type PlacePrediction,
   type PlaceSearchAnswer,
   type PlacesLookup,
 } from '@/core/utils/device/map/places';
 import { withTimeout } from '@/core/utils/device/map/with_timeout';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
-import { LatestRequest } from '@/core/utils/state/latest_request';
+import { RequestSlot } from '@/core/utils/state/request_slot';
+import { resultOf } from '@/core/utils/state/result';
 import { TextController } from '@/core/utils/widgets/TextController';
 
 import { type WaliraModel } from '../../identity/models/WaliraModel';
@@ -81,7 +90,12 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
   newMapCreated = true;
   finishBuild = false;
 
-  readonly #address = new LatestRequest();
+  readonly #address = new RequestSlot<string>(() => this.notifyListeners());
+  readonly #places = new RequestSlot<PlaceSearchAnswer, string>(() => this.notifyListeners());
+  readonly #place = new RequestSlot<PlaceDetailModel>(() => this.notifyListeners());
+  readonly #start = new RequestSlot<{ position: LatLng; fallback: boolean }>(() =>
+    this.notifyListeners(),
+  );
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -142,32 +156,30 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
    * overtaken by a later lookup is dropped. `then` runs once the bar is settled either way.
    */
   protected showAddressOf(position: LatLng, then?: () => void): void {
-    const isCurrent = this.#address.begin();
     this.setLoadingDetailLocation(true);
-    void this.getLocation(position).then(
-      (text) => {
-        if (!isCurrent()) return;
-        this.setDetailAddress(text);
+    void this.#address
+      .run(() => resultOf(() => this.getLocation(position)))
+      .then((outcome) => {
+        if (!outcome.ok && outcome.dropped) return;
+        this.setDetailAddress(outcome.ok ? (outcome.value ?? '') : '');
         this.setLoadingDetailLocation(false);
         then?.();
-      },
-      () => {
-        if (!isCurrent()) return;
-        this.setDetailAddress('');
-        this.setLoadingDetailLocation(false);
-        then?.();
-      },
-    );
+      });
   }
 
   /**
    * Where the picker starts: the profile's stored point, or the device's position when the
    * profile has none (a 0 counts as none), or the default point when the device gives none in
-   * time.
+   * time. Undefined when a newer start-up or the end of the session overtook it.
    */
   protected async initialPosition(
     host: LocationHost,
-  ): Promise<{ position: LatLng; fallback: boolean }> {
+  ): Promise<{ position: LatLng; fallback: boolean } | undefined> {
+    const outcome = await this.#start.run(() => resultOf(() => this.#startPosition(host)));
+    return outcome.ok ? outcome.value : undefined;
+  }
+
+  async #startPosition(host: LocationHost): Promise<{ position: LatLng; fallback: boolean }> {
     const user = host.userModel;
     if (user && user.latitude && user.longitude) {
       return { position: latLng(user.latitude, user.longitude), fallback: false };
@@ -184,9 +196,28 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
     }
   }
 
-  /** The search box's suggestions for a text; an empty text asks nothing. */
-  async searchPlaces(input: string): Promise<PlaceSearchAnswer> {
-    if (input.trim() === '') return { ok: true, predictions: [] };
+  /**
+   * The search box's suggestions for a text; an empty text asks nothing. Undefined when a
+   * newer search, or `stopPlaceSearch`, overtook this one.
+   */
+  async searchPlaces(input: string): Promise<PlaceSearchAnswer | undefined> {
+    if (input.trim() === '') {
+      this.#places.reset();
+      return { ok: true, predictions: [] };
+    }
+    const outcome = await this.#places.run(
+      async () => ({ ok: true, value: { data: await this.#predictions(input) } }),
+      { key: input },
+    );
+    return outcome.ok ? outcome.value : undefined;
+  }
+
+  /** Drops the search under way: its text was changed or the search closed. */
+  stopPlaceSearch(): void {
+    this.#places.reset();
+  }
+
+  async #predictions(input: string): Promise<PlaceSearchAnswer> {
     const result = await this.places.getPlacePredictions(input);
     if (!result.ok) {
       this.onError(result.failure);
@@ -210,13 +241,16 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
 
   abstract displayPrediction(prediction: PlacePrediction | undefined): Promise<SearchOutcome>;
 
-  /** The location of a chosen place, or why it has none. */
+  /**
+   * The location of a chosen place, or why it has none; undefined when a newer choice or the
+   * end of the session overtook it.
+   */
   protected async placeLocation(
     prediction: PlacePrediction,
-  ): Promise<{ ok: true; lat: number; lng: number } | { ok: false; message: string }> {
-    const result = await this.places.getPlaceDetail(prediction.placeId);
-    if (!result.ok) return { ok: false, message: result.failure.messages ?? '' };
-    const location = result.value.data?.location;
+  ): Promise<{ ok: true; lat: number; lng: number } | { ok: false; message: string } | undefined> {
+    const outcome = await this.#place.run(() => this.places.getPlaceDetail(prediction.placeId));
+    if (!outcome.ok) return outcome.dropped ? undefined : { ok: false, message: outcome.message };
+    const location = outcome.value?.location;
     if (!location) return { ok: false, message: NO_PLACE_LOCATION };
     return { ok: true, ...location };
   }
@@ -241,7 +275,6 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
   clearSession(): void {
     this.#timers.forEach((timer) => clearTimeout(timer));
     this.#timers.clear();
-    this.#address.cancel();
     this.mapPosition = ORIGIN;
     this.selectedPosition = ORIGIN;
     this.searchController.clear();

@@ -18,15 +18,19 @@ const photoBytes = Buffer.from(photoBase64, 'base64').length;
 
 beforeAll(() => server.start());
 afterAll(() => server.stop());
-beforeEach(() => {
+beforeEach(async () => {
   server.reset();
   const http = new HttpService(testEnv(server.origin), { buildFormData });
   http.setToken('Bearer t-1');
-  provider = new WaliraCollectionProvider(new Repository(new RestClient(http)), async () => ({
+  const repository = new Repository(new RestClient(http));
+  // The instalment due is the test's own; only the payment goes to the server.
+  const detail = aCollectionDetail({ paymentAmount: 591710 });
+  repository.getDetailLoanCollection = async () => ({ ok: true, value: { data: detail } });
+  provider = new WaliraCollectionProvider(repository, async () => ({
     uri: `data:image/jpeg;base64,${photoBase64}`,
     name: 'bukti_setor.jpg',
   }));
-  provider.detail = aCollectionDetail({ paymentAmount: 591710 });
+  await provider.getDetailLoanCollection('LN-0010');
 });
 
 describe('recording a collected payment, as the server reads the upload', () => {

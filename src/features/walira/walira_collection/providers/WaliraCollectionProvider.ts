@@ -43,8 +43,6 @@ export const UNPAID = 'Belum Bayar';
  * loans, the instalment due, and the payment the agent records for it.
  */
 export class WaliraCollectionProvider extends CustomerLoanCase implements SessionScoped {
-  collections: WaliraCollectonModel[] = [];
-  detail: DetailProgramCollectionModel | undefined;
 
   readonly paymentMethods = paymentMethods;
   readonly paymentMethodDropdownKey = new DropdownHandle<string>();
@@ -53,9 +51,10 @@ export class WaliraCollectionProvider extends CustomerLoanCase implements Sessio
   paymentPhoto: PickedImage | undefined;
   readonly paymentPhotoNameController = new TextController();
 
-  readonly #list = new RequestSlot(this.notify);
-  readonly #detail = new RequestSlot(this.notify);
-  readonly #payment = new RequestSlot(this.notify);
+  readonly #list = new RequestSlot<WaliraCollectonModel[]>(this.notify);
+  readonly #detail = new RequestSlot<DetailProgramCollectionModel, string>(this.notify);
+  /** Keyed by the loan paid: its answer never reads as another loan's. */
+  readonly #payment = new RequestSlot<unknown, string>(this.notify);
 
   constructor(
     private readonly repository: Repository,
@@ -67,22 +66,27 @@ export class WaliraCollectionProvider extends CustomerLoanCase implements Sessio
   get listState(): RequestState {
     return this.#list.state;
   }
-  get detailState(): RequestState {
-    return this.#detail.state;
+  get collections(): readonly WaliraCollectonModel[] {
+    return this.#list.value ?? [];
   }
+  get detailState(): RequestState {
+    return this.#detail.stateFor(this.openKey);
+  }
+  /** The open loan's instalment due; never another loan's. */
+  get detail(): DetailProgramCollectionModel | undefined {
+    return this.#detail.valueFor(this.openKey);
+  }
+  /** The payment of the open loan; `Empty` while only another loan's is under way. */
   get paymentState(): RequestState {
-    return this.#payment.state;
+    return this.#payment.stateFor(this.openKey);
   }
 
   protected forgetLoanRecords(): void {
-    this.#detail.reset();
-    this.detail = undefined;
     this.clearValueForm();
   }
 
   getListCollectionWalira() {
     return this.#list.run(() => this.repository.getListCollectionWalira(), {
-      loaded: (data) => (this.collections = data ?? []),
       failed: this.failed,
     });
   }
@@ -100,7 +104,7 @@ export class WaliraCollectionProvider extends CustomerLoanCase implements Sessio
   getDetailLoanCollection(loanId: string) {
     this.openLoan(loanId);
     return this.#detail.run(() => this.repository.getDetailLoanCollection(loanId), {
-      loaded: (data) => (this.detail = data),
+      key: loanId,
       failed: this.failed,
     });
   }
@@ -160,7 +164,7 @@ export class WaliraCollectionProvider extends CustomerLoanCase implements Sessio
   createInstallmentPayment(form: MultipartForm, loanId: string) {
     // The reply carries nothing the screens show.
     return this.#payment.run(() => this.repository.createInstallmentPayment(loanId, form), {
-      loaded: () => undefined,
+      key: loanId,
       failed: this.failed,
     });
   }
@@ -177,18 +181,14 @@ export class WaliraCollectionProvider extends CustomerLoanCase implements Sessio
 
   /** Empties the list and the records of the open loan, as the collection list opens. */
   clearValue(): void {
-    this.collections = [];
-    this.detail = undefined;
-    this.history = [];
-    this.customer = undefined;
+    this.forgetCaseRecords();
+    this.#list.reset();
+    this.#detail.reset();
     this.notifyListeners();
   }
 
   clearSession(): void {
     this.forgetCase();
-    [this.#list, this.#detail, this.#payment].forEach((slot) => slot.reset());
-    this.collections = [];
-    this.detail = undefined;
     this.clearValueForm();
   }
 }

@@ -1,19 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
-import { RequestState } from '@/core/utils/state/enum_state';
 import { useNotifier } from '@/core/utils/state/use_notifier';
-import { useSingleFlight } from '@/core/utils/state/use_single_flight';
+import { useSubmit } from '@/core/utils/state/use_submit';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { Form, useForm } from '@/core/utils/widgets/Form';
 import { InfoCard } from '@/core/utils/widgets/InfoCard';
-import {
-  showFailureSnack,
-  showSnackBarMessage,
-  SnackBarType,
-} from '@/core/utils/widgets/SnackBarCustom';
 import { TextBold } from '@/core/utils/widgets/TextBold';
 import { TextController } from '@/core/utils/widgets/TextController';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
@@ -42,20 +36,21 @@ export function DetailLoanCollectionWidget({
   // The form never outlives the section: not on another tab, not on another loan.
   useEffect(() => () => provider.clearValueForm(), [provider]);
 
-  const save = useSingleFlight(async () => {
-    Keyboard.dismiss();
-    const payment = provider.buildPaymentForm(loanId, notes.text);
-    if (!form.validate()) return;
-    await provider.createInstallmentPayment(payment, loanId);
-    if (provider.paymentState === RequestState.Loaded) {
-      onRecorded();
-      void provider.getListCollectionWalira();
-      showSnackBarMessage('Success!', 'Berhasil!', SnackBarType.success);
-      provider.clearValueForm();
-    } else if (provider.paymentState === RequestState.Error) {
-      showFailureSnack(provider.errorMessage);
-    }
-  });
+  const save = useSubmit(
+    async () => {
+      const payment = provider.buildPaymentForm(loanId, notes.text);
+      return form.validate() ? provider.createInstallmentPayment(payment, loanId) : undefined;
+    },
+    {
+      record: loanId,
+      onSuccess: () => {
+        onRecorded();
+        void provider.getListCollectionWalira();
+        provider.clearValueForm();
+      },
+      successSnack: { message: 'Success!', title: 'Berhasil!' },
+    },
+  );
 
   const labels = [...provider.paymentMethods.values()];
 
