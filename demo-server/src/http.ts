@@ -50,7 +50,7 @@ export function jsonBody(request: FastifyRequest): Record<string, unknown> {
 }
 
 /** A text member of a JSON body, trimmed; numbers are accepted as their text. */
-export function textOf(body: Record<string, unknown>, key: string): string {
+export function trimmedMemberText(body: Record<string, unknown>, key: string): string {
   const value = body[key];
   if (typeof value === 'string') return value.trim();
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);

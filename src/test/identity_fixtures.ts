@@ -1,5 +1,6 @@
 import { EnvKey } from '@/core/resources/env/Env';
 import { SessionKeys } from '@/core/resources/local/LocalService';
+import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
 import { type Result } from '@/core/utils/state/result';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { type BankModel } from '@/features/banks/models/BankModel';
@@ -13,13 +14,13 @@ import { MapProvider } from '@/features/loan/map/providers/MapProvider';
 import { MapWaliraProvider } from '@/features/loan/map/providers/MapWaliraProvider';
 import { CustomerWaliraProvider } from '@/features/walira/customer/providers/CustomerWaliraProvider';
 
+import { galleryGiving } from './fake_gallery';
 import { fakeRepository } from './fake_repository';
 import { fakeSession } from './fake_session';
 import { fakeGeocoder, fakePlaces } from './map_fixtures';
 import { ok } from './ok';
 import { provide } from './render_page';
 import { testCredential, testEnv } from './test_env';
-
 
 export const asep: WaliraModel = {
   waliraId: '7',
@@ -83,10 +84,13 @@ export type ProfileAnswer = Result<UserModel> | (() => Result<UserModel>);
 
 /**
  * The state holders an identity form draws from, over a repository that answers at once: the
- * profile given, the Bandung address lists, two accounts, one agent; `calls` records the
- * submissions and the loads a test asserts on.
+ * profile given, the Bandung address lists, two accounts, one agent, and `overrides`;
+ * `calls` records the submissions and the loads a test asserts on.
  */
-export function identityFormSetUp(profile: ProfileAnswer = ok(budi)) {
+export function identityFormSetUp(
+  profile: ProfileAnswer = ok(budi),
+  overrides: Partial<RepositoryInterface> = {},
+) {
   const answer = typeof profile === 'function' ? profile : () => profile;
   const banks = [bca, bri];
   const calls = {
@@ -122,6 +126,7 @@ export function identityFormSetUp(profile: ProfileAnswer = ok(budi)) {
     deleteBank: calls.deleteBank,
     setDefultBank: () => Promise.resolve(ok(null)),
     getListCustomers: calls.customers,
+    ...overrides,
   });
   const session = fakeSession();
   const map = new MapProvider(places, geocoder, noFix);
@@ -133,7 +138,7 @@ export function identityFormSetUp(profile: ProfileAnswer = ok(budi)) {
     JSON.stringify({ email: budi.email, mobilePhone: budi.mobilePhone, roles: ['customer'] }),
   );
   const identity = new IdentityFormProvider(repository);
-  const customer = new CustomerProvider(repository, () => Promise.resolve(undefined));
+  const customer = new CustomerProvider(repository, galleryGiving(undefined));
   const providers = [
     provide(IdentityFormProvider, identity),
     provide(CustomerProvider, customer),
@@ -149,4 +154,3 @@ export function identityFormSetUp(profile: ProfileAnswer = ok(budi)) {
   ];
   return { identity, customer, calls, providers };
 }
-

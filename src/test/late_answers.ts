@@ -1,5 +1,7 @@
 import { type Result } from '@/core/utils/state/result';
 
+import { flush } from './flush';
+
 type Pending = { name: string; args: unknown[]; resolve: (value: unknown) => void };
 
 /**
@@ -63,11 +65,6 @@ export class LateAnswers {
       await this.deliver(answer);
     }
   }
-}
-
-/** Lets every callback waiting on a settled promise run, also those they chain. */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
 }
 
 /** The repository operations that answer with a list. */

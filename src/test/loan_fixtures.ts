@@ -6,11 +6,6 @@ import { LoanDetailModel } from '@/features/loan/loans/models/LoanDetailModel';
 import { LoanModel } from '@/features/loan/loans/models/LoanModel';
 import { DetailProgramModel } from '@/features/loan/wizard/models/DetailProgramModel';
 
-/** A successful answer carrying `data`. */
-export function answer<T>(data: T): Result<T> {
-  return { ok: true, value: { code: 200, success: true, data } };
-}
-
 export function failedWith<T>(failure: Failure): Result<T> {
   return { ok: false, failure };
 }

@@ -18,7 +18,6 @@ import { MapWaliraProvider } from '@/features/loan/map/providers/MapWaliraProvid
 
 import { provide, type Provided } from './render_page';
 
-export const ok = <T>(data: T): Result<T> => ({ ok: true, value: { data } });
 export const failed = <T>(message: string): Result<T> => ({
   ok: false,
   failure: new ServerFailure(message),
@@ -89,11 +88,6 @@ export function fakePlaces(overrides: Partial<PlacesLookup> = {}): PlacesLookup 
       overrides.getAddressOfPosition ??
       (refuse('getAddressOfPosition') as () => Promise<Result<GeocodeModel>>),
   };
-}
-
-/** Lets every pending promise callback run (the fakes answer at once). */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
 }
 
 /**

@@ -6,11 +6,6 @@ import { DetailProgramModel } from '@/features/loan/wizard/models/DetailProgramM
 import { PaymentConfirmationDetail } from '@/features/walira/customer/models/PaymentConfirmationDetail';
 import { DetailProgramCollectionModel } from '@/features/walira/walira_collection/models/DetailProgramCollectionModel';
 
-/** A successful answer carrying `data`. */
-export function ok<T>(data: T): Result<T> {
-  return { ok: true, value: { code: 200, success: true, data } };
-}
-
 /** A failed answer with the server's message. */
 export function failed<T>(message = 'Gagal memuat'): Result<T> {
   return { ok: false, failure: new ServerFailure(message) };

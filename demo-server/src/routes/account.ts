@@ -5,7 +5,7 @@ import { type FastifyRequest } from 'fastify';
 import { hashPassword, newToken, verifyPassword } from '../auth';
 import { banks, bankTypes } from '../catalog';
 import { isDay } from '../dates';
-import { ApiError, badRequest, jsonBody, notFound, param, queryValue, textOf } from '../http';
+import { ApiError, badRequest, jsonBody, notFound, param, queryValue, trimmedMemberText } from '../http';
 import { distinct, provinces, villageById, villages } from '../regions';
 import {
   type BankAccount,
@@ -198,7 +198,7 @@ export function accountRoutes(api: Api): void {
 
   api.client('POST', '/users/login', async (request) => {
     const body = jsonBody(request);
-    const username = textOf(body, 'username');
+    const username = trimmedMemberText(body, 'username');
     const password = typeof body.password === 'string' ? body.password : '';
     if (!username || !password) throw badRequest('Username dan password wajib diisi');
     const user = db.userByName(username);
@@ -217,9 +217,9 @@ export function accountRoutes(api: Api): void {
     '/users/register',
     async (request) => {
       const body = jsonBody(request);
-      const username = textOf(body, 'username');
-      const email = textOf(body, 'email');
-      const mobilePhone = textOf(body, 'mobilePhone');
+      const username = trimmedMemberText(body, 'username');
+      const email = trimmedMemberText(body, 'email');
+      const mobilePhone = trimmedMemberText(body, 'mobilePhone');
       const password = typeof body.password === 'string' ? body.password : '';
       const confirm = typeof body.confirmPassword === 'string' ? body.confirmPassword : '';
       if (!username) throw badRequest('Username wajib di isi!');
@@ -449,10 +449,10 @@ export function accountRoutes(api: Api): void {
       if (!bank) throw badRequest('Bank tidak ditemukan');
       const type = bankTypes.find((t) => t.id === body.bankAccountTypeId);
       if (!type) throw badRequest('Tipe rekening tidak ditemukan');
-      const bankAccount = textOf(body, 'bankAccount');
+      const bankAccount = trimmedMemberText(body, 'bankAccount');
       if (!/^\d{5,20}$/.test(bankAccount))
         throw badRequest('Nomor rekening harus 5 sampai 20 digit angka');
-      const bankAccountName = textOf(body, 'bankAccountName');
+      const bankAccountName = trimmedMemberText(body, 'bankAccountName');
       if (!bankAccountName) throw badRequest('Nama pemilik rekening wajib diisi');
       if (own(user).some((a) => a.bankId === bank.id && a.bankAccount === bankAccount)) {
         throw badRequest('Rekening ini sudah terdaftar');

@@ -1,5 +1,5 @@
 import { addDays } from '../dates';
-import { badRequest, jsonBody, notFound, param, queryValue, textOf } from '../http';
+import { badRequest, jsonBody, notFound, param, queryValue, trimmedMemberText } from '../http';
 import { type Loan, NOTIFICATION_LOAN, type User } from '../store';
 import { type Api } from './context';
 import { COLLECTION_WINDOW_DAYS, filterByStatus } from './loans';
@@ -86,8 +86,8 @@ export function agentRoutes(api: Api): void {
     (request, user) => {
       const loan = ownLoan(user, param(request, 'id'));
       const body = jsonBody(request);
-      const status = textOf(body, 'status');
-      const notes = textOf(body, 'notes');
+      const status = trimmedMemberText(body, 'status');
+      const notes = trimmedMemberText(body, 'notes');
       if (status !== 'accept' && status !== 'reject') throw badRequest('Status wajib dipilih!');
       if (!notes) throw badRequest('Catatan wajib di isi!');
       if (loan.status !== 'on_process')

@@ -6,7 +6,7 @@ import {
   programById,
   programs,
 } from '../catalog';
-import { badRequest, jsonBody, notFound, param, parseAmount, queryValue, textOf } from '../http';
+import { badRequest, jsonBody, notFound, param, parseAmount, queryValue, trimmedMemberText } from '../http';
 import {
   CUSTOMER,
   type Instalment,
@@ -89,14 +89,14 @@ export function loanRoutes(api: Api): void {
     (request, user) => {
       const body = jsonBody(request);
       if (!user.profile) throw badRequest('Silahkan lengkapi profil anda terlebih dahulu');
-      const waliraId = textOf(body, 'waliraId');
+      const waliraId = trimmedMemberText(body, 'waliraId');
       if (!waliraId) throw badRequest('Silahkan pilih walira!');
       const walira = db.users.get(waliraId);
       if (!walira || walira.roleId !== WALIRA || !walira.profile)
         throw badRequest('Walira tidak ditemukan');
-      const program = programById(textOf(body, 'programId'));
+      const program = programById(trimmedMemberText(body, 'programId'));
       if (!program) throw badRequest('Silahkan pilih program pinjaman');
-      const amount = loanValue(textOf(body, 'loanAmount'), 'Nilai pinjaman');
+      const amount = loanValue(trimmedMemberText(body, 'loanAmount'), 'Nilai pinjaman');
       if (amount < program.minAmount || amount > program.maxAmount) {
         throw badRequest(`Nilai pinjaman di luar batas program ${program.name}`);
       }

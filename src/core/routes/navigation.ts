@@ -32,17 +32,10 @@ export function resetTo(navigation: AnyNavigation, ...routes: [RouteValue, ...Ro
   rootOf(navigation).reset({ index: routes.length - 1, routes });
 }
 
-/** Whether the application's stack has a screen for `name` (screens arrive feature by feature). */
-export function hasRoute(navigation: AnyNavigation, name: RootRouteName): boolean {
-  return rootOf(navigation).getState().routeNames.includes(name);
-}
-
 /**
- * Pushes `route` on the application's stack, over the shell when asked from a tab; a route
- * whose screen has not landed yet does nothing.
+ * Pushes `route` on the application's stack, over the shell when asked from a tab. The route
+ * value carries its arguments, typed by the route's name.
  */
-export function pushIfBuilt(navigation: AnyNavigation, route: RouteValue): void {
-  if (hasRoute(navigation, route.name)) {
-    navigation.dispatch(StackActions.push(route.name, route.params));
-  }
+export function push(navigation: AnyNavigation, route: RouteValue): void {
+  navigation.dispatch(StackActions.push(route.name, route.params));
 }

@@ -92,9 +92,11 @@ describe('MainPage for a customer', () => {
 });
 
 describe('MainPage for a Walira', () => {
-  it('shows the Walira items and never leaves the agent home, whatever is tapped', () => {
+  it('shows the Walira items and never leaves the agent home for another tab, whatever is tapped', () => {
     const page = renderShell(WALIRA_ROLE);
-    for (const label of ['Home', 'Pinjaman', 'Customer', 'Komisi', 'Pengaturan']) {
+    expect(screen.getByRole('button', { name: 'Komisi' })).toBeTruthy();
+    // "Komisi" pushes its screen over the shell (its own test); the others open sheets.
+    for (const label of ['Home', 'Pinjaman', 'Customer', 'Pengaturan']) {
       tap(label);
       expect(page.currentRoute()).toBe('HomePageWaliraRoute');
       const close = screen.queryByRole('button', { name: 'Tutup' });
@@ -159,14 +161,6 @@ describe('MainPage for a Walira', () => {
       expect(screen.queryByRole('button', { name: entry })).toBeNull();
     },
   );
-
-  it('closes the sheet and stays on the shell when the entry leads to a screen not there yet', () => {
-    const page = renderShell(WALIRA_ROLE);
-    tap('Pinjaman');
-    tap('Penagihan');
-    expect(page.stack()).toEqual(['MainPageRoute']);
-    expect(screen.queryByRole('button', { name: 'Penagihan' })).toBeNull();
-  });
 
   it('signs out with "Keluar": the session is gone and only the sign-in page is left', async () => {
     const page = renderShell(WALIRA_ROLE, ['LoginPageRoute', 'NotificationPageRoute']);

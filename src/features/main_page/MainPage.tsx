@@ -4,7 +4,7 @@ import { Easing, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { mainTabScreens } from '@/core/routes/main_tab_screens';
-import { pushIfBuilt, type RouteValue } from '@/core/routes/navigation';
+import { push, type RouteValue } from '@/core/routes/navigation';
 import {
   loanAplicationPageArgs,
   type MainTabParamList,
@@ -135,7 +135,7 @@ export function MainPage({ navigation }: PageProps<'MainPageRoute'>) {
   const first = items[0].action;
   const home = screens.find((screen) => 'tab' in first && screen.name === first.tab);
 
-  const open = (route: RouteValue) => pushIfBuilt(navigation, route);
+  const open = (route: RouteValue) => push(navigation, route);
 
   // Sign-out answers nothing to act on; the hook only keeps it to one per tap.
   const signOut = useSubmit(async () => {

@@ -1,3 +1,5 @@
+import { ok } from '@/test/ok';
+
 import { RequestState } from './enum_state';
 import { ServerFailure } from './errors';
 import { RequestSlot } from './request_slot';
@@ -10,10 +12,6 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const ok = (data: string): Result<string> => ({
-  ok: true,
-  value: { code: 200, success: true, data },
-});
 const refused = (message: string): Result<string> => ({
   ok: false,
   failure: new ServerFailure(message),

@@ -1,4 +1,5 @@
-import { NO_VALUE, rupiahOrDash, textOrDash } from '@/core/utils/text/display_text';
+import { NO_VALUE, textOrDash } from '@/core/utils/text/display_text';
+import { rupiahOrDash } from '@/core/utils/text/rupiah_text';
 
 /** The members a fee, tax or penalty line can be built from; each record variant has some. */
 export type FeeLineItem = {

@@ -89,13 +89,6 @@ describe('LoginPage', () => {
       'WaliraProfilePageRoute',
       { isEdit: false },
     ],
-    [
-      'a Walira with an incomplete profile, before the profile form exists',
-      { rolesId: 6, fullProfile: 0 },
-      ['MainPageRoute'],
-      'MainPageRoute',
-      undefined,
-    ],
   ];
   it.each(successes)(
     'signs in %s and replaces the whole stack',

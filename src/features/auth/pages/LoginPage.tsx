@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
-import { hasRoute, resetTo } from '@/core/routes/navigation';
+import { resetTo } from '@/core/routes/navigation';
 import { type PageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { useProvider } from '@/core/utils/state/use_provider';
@@ -38,7 +38,7 @@ export function LoginPage({ navigation }: PageProps<'LoginPageRoute'>) {
           'Berhasil!',
           SnackBarType.success,
         );
-        resetTo(navigation, routeAfterSignIn(auth, hasRoute(navigation, 'WaliraProfilePageRoute')));
+        resetTo(navigation, routeAfterSignIn(auth));
       },
     },
   );

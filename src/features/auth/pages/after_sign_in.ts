@@ -4,14 +4,13 @@ import { WALIRA_ROLE } from '../providers/AuthProvider';
 
 /**
  * Where a user continues after signing in. A Walira whose own profile is not complete yet
- * fills it in first; until that form is part of the app (`hasProfileForm`), everyone goes to
- * the shell.
+ * fills it in first; everyone else goes to the shell.
  */
-export function routeAfterSignIn(
-  signedIn: { rolesId: number | undefined; fullProfile: number | undefined },
-  hasProfileForm: boolean,
-): RouteValue {
-  if (hasProfileForm && signedIn.fullProfile === 0 && signedIn.rolesId === WALIRA_ROLE) {
+export function routeAfterSignIn(signedIn: {
+  rolesId: number | undefined;
+  fullProfile: number | undefined;
+}): RouteValue {
+  if (signedIn.fullProfile === 0 && signedIn.rolesId === WALIRA_ROLE) {
     return { name: 'WaliraProfilePageRoute', params: { isEdit: false } };
   }
   return { name: 'MainPageRoute' };

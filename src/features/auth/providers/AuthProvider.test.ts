@@ -5,6 +5,7 @@ import { HttpService } from '@/core/resources/network/HttpService';
 import { RestClient } from '@/core/resources/network/RestClient';
 import { Repository } from '@/core/resources/repositories/Repository';
 import { RequestState } from '@/core/utils/state/enum_state';
+import { afterIo } from '@/test/flush';
 import { type Answer, LocalServer } from '@/test/local_server';
 import { testCredential, testEnv } from '@/test/test_env';
 import { quietUndecodableWarnings } from '@/test/undecodable_warnings';
@@ -37,7 +38,6 @@ async function stored() {
 }
 
 /** The store writes after sign-in are not awaited by `login`; let them land. */
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeAll(() => server.start());
 afterAll(() => server.stop());
@@ -57,7 +57,7 @@ describe('AuthProvider.login', () => {
     auth.subscribe(() => states.push(`${auth.loginState}:${auth.rolesId}:${auth.fullProfile}`));
 
     await auth.login('sari', 'rahasia1');
-    await settle();
+    await afterIo();
 
     expect(server.last.headers.authorization).toBe(basic);
     expect(server.last.json).toEqual({ username: 'sari', password: 'rahasia1' });
@@ -92,7 +92,7 @@ describe('AuthProvider.login', () => {
   ])('%s stores nothing and keeps the client credential', async (_label, status, json, message) => {
     server.answerNext({ status, json });
     await auth.login('sari', 'salah');
-    await settle();
+    await afterIo();
 
     expect(auth.loginState).toBe(RequestState.Error);
     if (message !== undefined) expect(auth.message).toBe(message);
@@ -117,7 +117,7 @@ describe('AuthProvider.login', () => {
 
     await signer.login('sari', 'rahasia1');
     // A refused write must not surface as an unhandled rejection once it settles.
-    await settle();
+    await afterIo();
 
     expect(signer.loginState).toBe(RequestState.Loaded);
     await http.send({ method: 'GET', path: '/x' });
@@ -129,7 +129,7 @@ describe('the stored session', () => {
   beforeEach(async () => {
     server.answerNext({ status: 200, json: { data: signIn } });
     await auth.login('sari', 'rahasia1');
-    await settle();
+    await afterIo();
   });
 
   it('deleteToken removes the token only', async () => {
@@ -193,7 +193,7 @@ describe('a sign-in answer that arrives late', () => {
     await auth.signOut();
     server.release();
     await pending;
-    await settle();
+    await afterIo();
 
     expect(await stored()).toEqual({ auth_token: null, role: null, data_login: null });
     expect(auth.authModel).toBeUndefined();
@@ -233,7 +233,7 @@ describe('a sign-in answer that arrives late', () => {
       await auth.login('budi', 'budi12345');
       server.release();
       await older;
-      await settle();
+      await afterIo();
 
       expect(auth.loginState).toBe(state);
       expect((await stored()).auth_token).toBe(token);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ServerFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
 import { fakeRepository } from '@/test/fake_repository';
+import { ok } from '@/test/ok';
 import { provide, renderPage } from '@/test/render_page';
 
 import { type BankListModel } from '../models/BankListModel';
@@ -11,7 +12,6 @@ import { type BankTypeModel } from '../models/BankTypeModel';
 import { BankProvider } from '../providers/BankProvider';
 import { AddBankPage } from './AddBankPage';
 
-const ok = <T,>(data: T): Result<T> => ({ ok: true, value: { code: 200, success: true, data } });
 const mandiri: BankListModel = { id: 2, name: 'Bank Mandiri' };
 const tabungan: BankTypeModel = { id: 1, type: 'Tabungan' };
 

@@ -58,12 +58,6 @@ export class BankProvider extends ChangeNotifier implements SessionScoped {
   get createState(): RequestState {
     return this.#create.state;
   }
-  get deleteState(): RequestState {
-    return this.#delete.state;
-  }
-  get defaultState(): RequestState {
-    return this.#default.state;
-  }
 
   /** The banks of the "Nama Bank" dropdown; each list load resolves with its own outcome. */
   getListBankUser() {

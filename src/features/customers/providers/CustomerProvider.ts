@@ -1,13 +1,18 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type MultipartForm } from '@/core/resources/network/multipart';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
-import { type ImagePicker, type PickedImage, pickImage } from '@/core/utils/device/pick_image';
+import {
+  type ImagePicker,
+  type PhotoPick,
+  type PickedImage,
+  pickImage,
+} from '@/core/utils/device/pick_image';
+import { type PhotoField, pickInto } from '@/core/utils/device/pick_into';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
-import { type RequestState } from '@/core/utils/state/enum_state';
+import { RequestState } from '@/core/utils/state/enum_state';
 import { RequestSlot } from '@/core/utils/state/request_slot';
 import { type Result } from '@/core/utils/state/result';
 import { OWN_PROFILE } from '@/features/loan/identity/providers/IdentityFormProvider';
-
 
 type ProfileRepository = Pick<
   RepositoryInterface,
@@ -20,13 +25,11 @@ export class CustomerProvider extends ChangeNotifier implements SessionScoped {
   pickedSelfieImage: PickedImage | undefined;
   /** Of the last create or update failure; undefined when the failure carried none. */
   errorMessage: string | undefined = '';
-  /** How much of the running submission has been sent (0 to 1); undefined when none runs. */
-  uploadProgress: number | undefined;
+  #preparing: Promise<void> = Promise.resolve();
 
-  readonly #notify = () => this.notifyListeners();
-  readonly #create = new RequestSlot<unknown, string | undefined>(this.#notify);
-  /** Keyed by whose profile is saved: the user's own (`OWN_PROFILE`) or a customer's. */
-  readonly #update = new RequestSlot<unknown, string | undefined>(this.#notify);
+  /** Keyed by whose profile is saved: one profile's save never reads as another's. */
+  readonly #save = new RequestSlot<unknown, string>(() => this.notifyListeners());
+  #sent: number | undefined;
 
   constructor(
     private readonly repository: ProfileRepository,
@@ -35,22 +38,38 @@ export class CustomerProvider extends ChangeNotifier implements SessionScoped {
     super();
   }
 
-  async pickImageKtp(): Promise<void> {
-    await this.#pick((image) => (this.pickedKtpImage = image));
+  /** Lets the user pick the identity card photo; resolves with how the pick ended. */
+  pickImageKtp(): Promise<PhotoPick | undefined> {
+    return this.#pick({
+      get: () => this.pickedKtpImage,
+      set: (image) => this.#show(() => (this.pickedKtpImage = image)),
+    });
   }
 
-  async pickImageSelfie(): Promise<void> {
-    await this.#pick((image) => (this.pickedSelfieImage = image));
+  /** Lets the user pick the selfie; resolves with how the pick ended. */
+  pickImageSelfie(): Promise<PhotoPick | undefined> {
+    return this.#pick({
+      get: () => this.pickedSelfieImage,
+      set: (image) => this.#show(() => (this.pickedSelfieImage = image)),
+    });
   }
 
-  /** A cancelled pick removes the earlier one; a failed pick keeps it and is only logged. */
-  async #pick(store: (image: PickedImage | undefined) => void): Promise<void> {
-    this.notifyListeners();
-    try {
-      store(await this.imagePicker());
-    } catch (error) {
-      console.warn(`ERROR GET IMAGE FROM GALLERY __ ${String(error)}`);
-    }
+  /**
+   * Settles once no picked photo is still being turned into its JPEG. The form shows a photo
+   * at once, as the gallery gives it; a save waits for this, so it sends the JPEG.
+   */
+  photosReady(): Promise<void> {
+    return this.#preparing;
+  }
+
+  #pick(field: PhotoField): Promise<PhotoPick | undefined> {
+    return pickInto(this.imagePicker, field, {
+      onPreview: (settled) => (this.#preparing = settled),
+    });
+  }
+
+  #show(store: () => void): void {
+    store();
     this.notifyListeners();
   }
 
@@ -60,57 +79,58 @@ export class CustomerProvider extends ChangeNotifier implements SessionScoped {
     this.notifyListeners();
   }
 
-  get createState(): RequestState {
-    return this.#create.state;
-  }
-  get updateState(): RequestState {
-    return this.#update.state;
+  /**
+   * The save of `record`'s profile (`OWN_PROFILE`, a customer's identifier, '' for a new
+   * customer); `Empty` while only another profile's save is under way.
+   */
+  saveStateOf(record: string): RequestState {
+    return this.#save.stateFor(record);
   }
 
-  /** Each submission resolves with its own outcome, so a caller never acts on an older one. */
-  createProfileUser(form: MultipartForm) {
+  /** How much of `record`'s running save has been sent (0 to 1); undefined when none runs. */
+  uploadProgressOf(record: string): number | undefined {
+    return this.saveStateOf(record) === RequestState.Loading ? this.#sent : undefined;
+  }
+
+  /**
+   * A new profile: the user's own, or (`record` '') the agent's new customer. Each submission
+   * resolves with its own outcome, so a caller never acts on an older one.
+   */
+  createProfileUser(form: MultipartForm, record = OWN_PROFILE) {
     this.errorMessage = '';
-    return this.#upload(this.#create, undefined, (progress) =>
-      this.repository.createProfileUser(form, progress),
-    );
+    return this.#upload(record, (progress) => this.repository.createProfileUser(form, progress));
   }
 
   updateProfileUser(form: MultipartForm) {
     this.errorMessage = '';
-    return this.#upload(this.#update, OWN_PROFILE, (progress) =>
+    return this.#upload(OWN_PROFILE, (progress) =>
       this.repository.updateProfileUser(form, progress),
     );
   }
 
   /** An agent's update of a customer; an earlier failure's message stays until this one fails. */
   updateUser(customerId: string, form: MultipartForm) {
-    return this.#upload(this.#update, customerId, (progress) =>
+    return this.#upload(customerId, (progress) =>
       this.repository.updateUser(customerId, form, progress),
     );
   }
 
-  /** Sends a profile with its photos, the share sent shown while it is the newest submission. */
+  /** Sends a profile with its photos, the share sent counted while it is the newest save. */
   #upload(
-    slot: RequestSlot<unknown, string | undefined>,
-    key: string | undefined,
+    record: string,
     send: (progress: (fraction: number) => void) => Promise<Result<unknown>>,
   ) {
-    this.uploadProgress = 0;
-    const settled = () => (this.uploadProgress = undefined);
-    return slot.run(
+    this.#sent = 0;
+    return this.#save.run(
       (current) =>
         send((fraction) => {
           if (!current()) return;
-          this.uploadProgress = fraction;
+          this.#sent = fraction;
           this.notifyListeners();
         }),
       {
-        key,
-        loaded: settled,
-        failed: (failure) => {
-          settled();
-          this.errorMessage = failure.messages;
-        },
+        key: record,
+        failed: (failure) => (this.errorMessage = failure.messages),
       },
     );
   }
@@ -120,6 +140,6 @@ export class CustomerProvider extends ChangeNotifier implements SessionScoped {
     this.pickedKtpImage = undefined;
     this.pickedSelfieImage = undefined;
     this.errorMessage = '';
-    this.uploadProgress = undefined;
+    this.#sent = undefined;
   }
 }

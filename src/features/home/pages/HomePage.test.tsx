@@ -7,6 +7,7 @@ import { ConnectionFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
 import { greetingAt } from '@/core/utils/text/greeting';
 import { fakeRepository } from '@/test/fake_repository';
+import { ok } from '@/test/ok';
 import { provide, renderTabPage } from '@/test/render_page';
 import { testEnv } from '@/test/test_env';
 
@@ -25,10 +26,6 @@ const budi: DashboardInfoModel = {
   loanAmount: '1545000.00',
   loanRepayment: 257500,
 };
-const ok = (data: DashboardInfoModel): Answer => ({
-  ok: true,
-  value: { code: 200, success: true, data },
-});
 const failed: Answer = { ok: false, failure: ConnectionFailure.instance };
 
 /** The home in the stack, with the dashboard answers given in turn (the last one repeats). */
@@ -138,13 +135,6 @@ describe('HomePage', () => {
     await act(async () => {});
     fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${caption}`) }));
     expect(page.stack()).toEqual(['MainPageRoute', route]);
-  });
-
-  it('leaves a card inert while its list is not on the route stack', async () => {
-    const { page } = showHome([ok(budi)]);
-    await act(async () => {});
-    fireEvent.press(screen.getByRole('button', { name: /^Pinjaman anda saat ini/ }));
-    expect(page.stack()).toEqual(['MainPageRoute']);
   });
 });
 

@@ -5,13 +5,13 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { EnvKey, imageUrl } from '@/core/resources/env/Env';
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
-import { pushIfBuilt } from '@/core/routes/navigation';
+import { push } from '@/core/routes/navigation';
 import { type RootRouteName, type TabPageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { isFailure } from '@/core/utils/state/request_slot';
 import { readProvider, useProvider } from '@/core/utils/state/use_provider';
-import { amountRupiah } from '@/core/utils/text/amount_text';
 import { greetingAt } from '@/core/utils/text/greeting';
+import { rupiahOrDotZero } from '@/core/utils/text/rupiah_text';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { RefreshController } from '@/core/utils/widgets/RefreshController';
 import { showFailureSnack } from '@/core/utils/widgets/SnackBarCustom';
@@ -27,10 +27,7 @@ const logo = require('../../../../assets/logo/lg_duvana_no_tile.png');
 const loanIcon = require('../../../../assets/icons/ic_loan_aplication.png');
 const paymentIcon = require('../../../../assets/icons/ic_pembayaran.png');
 
-/**
- * Where each card leads. The lists arrive with their own features: until a route is on the stack
- * its card stays inert rather than opening a stand-in.
- */
+/** Where each card leads. */
 const homeCardTargets = {
   loans: 'ListLoanPageRoute',
   instalments: 'PaymentListPageRoute',
@@ -56,7 +53,7 @@ export function HomePage({ navigation }: TabPageProps<'HomePageRoute'>) {
   const info = home.dashboardInfo;
   const photo = info?.selfiePhoto ? imageUrl(env, info.selfiePhoto) : undefined;
   const open = (target: 'ListLoanPageRoute' | 'PaymentListPageRoute') =>
-    pushIfBuilt(navigation, { name: target });
+    push(navigation, { name: target });
 
   return (
     <Loadable
@@ -89,14 +86,14 @@ export function HomePage({ navigation }: TabPageProps<'HomePageRoute'>) {
       <TopRoundedPanel style={styles.panel}>
         <DashboardCardWidget
           caption="Pinjaman anda saat ini"
-          amount={amountRupiah(info?.loanAmount)}
+          amount={rupiahOrDotZero(info?.loanAmount)}
           icon={loanIcon}
           onTap={() => open(homeCardTargets.loans)}
         />
         <View style={styles.gap} />
         <DashboardCardWidget
           caption="Pembayaran terdekat"
-          amount={amountRupiah(info?.loanRepayment)}
+          amount={rupiahOrDotZero(info?.loanRepayment)}
           icon={paymentIcon}
           onTap={() => open(homeCardTargets.instalments)}
         />

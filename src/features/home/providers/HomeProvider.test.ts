@@ -1,6 +1,7 @@
 import { RequestState } from '@/core/utils/state/enum_state';
 import { ConnectionFailure, ServerFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
+import { ok } from '@/test/ok';
 
 import { type DashboardInfoModel } from '../models/DashboardInfoModel';
 import { DASHBOARD_MISSING, HomeProvider } from './HomeProvider';
@@ -16,10 +17,6 @@ function fakeRepository() {
   };
 }
 
-const ok = (data: DashboardInfoModel | undefined): Answer => ({
-  ok: true,
-  value: { code: 200, success: true, data },
-});
 const budi: DashboardInfoModel = { firstName: 'Budi', lastName: 'Santoso', loanAmount: 1500000 };
 const sari: DashboardInfoModel = { firstName: 'Sari', lastName: 'Wulandari', loanAmount: 0 };
 
@@ -54,7 +51,7 @@ describe('HomeProvider.getDashboardInfo', () => {
       'Failed to connect to the network',
     ],
     ['a failure without a text', { ok: false, failure: new ServerFailure('') }, DASHBOARD_MISSING],
-    ['a success without a record', ok(undefined), DASHBOARD_MISSING],
+    ['a success without a record', ok<DashboardInfoModel>(undefined), DASHBOARD_MISSING],
   ])('resolves, for the screen to say, what went wrong on %s', async (_case, answer, said) => {
     const repository = fakeRepository();
     const home = new HomeProvider(repository);
@@ -74,7 +71,7 @@ describe('HomeProvider.getDashboardInfo', () => {
   it.each<[string, Answer]>([
     ['a server failure', { ok: false, failure: new ServerFailure('Token tidak valid') }],
     ['no connection', { ok: false, failure: ConnectionFailure.instance }],
-    ['a success without a record', ok(undefined)],
+    ['a success without a record', ok<DashboardInfoModel>(undefined)],
   ])('keeps the previous dashboard on %s', async (_case, answer) => {
     const repository = fakeRepository();
     const home = new HomeProvider(repository);

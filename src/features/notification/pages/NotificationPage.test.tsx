@@ -1,9 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { ServerFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
 import { fakeRepository } from '@/test/fake_repository';
+import { ok } from '@/test/ok';
 import { provide, renderPage } from '@/test/render_page';
+import { settle } from '@/test/settle';
 
 import { type NotificationModel } from '../models/NotificationModel';
 import { NotificationProvider } from '../providers/NotificationProvider';
@@ -11,15 +13,10 @@ import { NotificationPage } from './NotificationPage';
 
 type Answer = Result<NotificationModel[]>;
 
-const ok = (data: NotificationModel[]): Answer => ({
-  ok: true,
-  value: { code: 200, success: true, data },
-});
 const paid = { title: 'Pembayaran diterima', content: 'Angsuran ke-2 sudah kami terima.' };
 const approved = { title: 'Pinjaman disetujui', content: 'Dana akan segera ditransfer.' };
 
 /** Lets the answer land and the list lay out its rows. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 function showNotifications(provider: NotificationProvider) {
   return renderPage({

@@ -1,6 +1,7 @@
 import { RequestState } from '@/core/utils/state/enum_state';
 import { ConnectionFailure, ServerFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
+import { ok } from '@/test/ok';
 
 import { type NotificationModel } from '../models/NotificationModel';
 import { NotificationProvider } from './NotificationProvider';
@@ -15,10 +16,6 @@ function fakeRepository() {
   };
 }
 
-const ok = (data: NotificationModel[]): Answer => ({
-  ok: true,
-  value: { code: 200, success: true, data },
-});
 const paid = { title: 'Pembayaran diterima', content: 'Angsuran ke-2 sudah kami terima.' };
 const approved = { title: 'Pinjaman disetujui', content: 'Dana akan segera ditransfer.' };
 

@@ -11,13 +11,15 @@ import { uploadProgressText } from '@/core/utils/text/upload_progress_text';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { DetailFieldList } from '@/core/utils/widgets/DetailFieldList';
+import { FormScrollView } from '@/core/utils/widgets/FormScrollView';
 import { Loadable } from '@/core/utils/widgets/Loadable';
+import { showPhotoRefusal } from '@/core/utils/widgets/SnackBarCustom';
 import { SwipeTabs } from '@/core/utils/widgets/SwipeTabs';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
 import { ReusableDropdownSearch } from '@/features/components/ReusableDropdownSearch';
 
 import { PaymentMethodModel } from '../models/PaymentMethodModel';
-import { instalmentFields, loanTermFields } from '../payment_fields';
+import { instalmentRows, loanTermRows } from '../payment_rows';
 import { PaymentProvider } from '../providers/PaymentProvider';
 
 // The form sends whatever is filled in; the server says what is missing.
@@ -66,15 +68,15 @@ export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymen
             title: 'Detail Pinjaman',
             content: (
               <ScrollView contentContainerStyle={styles.page}>
-                <DetailFieldList fields={loanTermFields(detail)} />
+                <DetailFieldList fields={loanTermRows(detail)} />
               </ScrollView>
             ),
           },
           {
             title: 'Pembayaran',
             content: (
-              <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-                <DetailFieldList fields={instalmentFields(detail)} />
+              <FormScrollView contentContainerStyle={styles.page}>
+                <DetailFieldList fields={instalmentRows(detail)} />
                 <View style={styles.form}>
                   <ReusableDropdownSearch
                     label="Cara Bayar"
@@ -90,7 +92,7 @@ export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymen
                     label="Upload"
                     hint="Upload Bukti Pembayaran"
                     showImageIcon
-                    onTap={() => void provider.pickImageBuktiBayar()}
+                    onTap={() => void provider.pickImageBuktiBayar().then(showPhotoRefusal)}
                     validator={noCheck}
                   />
                   <TextfieldWidget
@@ -104,7 +106,7 @@ export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymen
                   />
                   <AppButton text="SIMPAN" onTap={() => void submit.run()} />
                 </View>
-              </ScrollView>
+              </FormScrollView>
             ),
           },
         ]}

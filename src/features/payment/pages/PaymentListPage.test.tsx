@@ -4,17 +4,15 @@ import { RefreshControl } from 'react-native';
 import { ConnectionFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
 import { fakeRepository } from '@/test/fake_repository';
+import { ok } from '@/test/ok';
 import { provide, renderPage } from '@/test/render_page';
+import { settle } from '@/test/settle';
 
 import { type PaymentModel } from '../models/PaymentModel';
 import { PaymentProvider } from '../providers/PaymentProvider';
 import { PaymentListPage } from './PaymentListPage';
 
 type Answer = Result<PaymentModel[]>;
-const ok = (data: PaymentModel[]): Answer => ({
-  ok: true,
-  value: { code: 200, success: true, data },
-});
 const offline: Answer = { ok: false, failure: ConnectionFailure.instance };
 
 const due: PaymentModel = {
@@ -28,7 +26,6 @@ const due: PaymentModel = {
   totalLoanAmount: 7187500,
 };
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 function showList(getInstallments: () => Promise<Answer>) {
   const provider = new PaymentProvider(fakeRepository({ getInstallments }));

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { pushIfBuilt } from '@/core/routes/navigation';
+import { push } from '@/core/routes/navigation';
 import { type PageProps, type TabPageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { listPlaceholder } from '@/core/utils/state/list_placeholder';
@@ -12,7 +12,7 @@ import { Loadable } from '@/core/utils/widgets/Loadable';
 import { RefreshController } from '@/core/utils/widgets/RefreshController';
 
 import { type PaymentModel } from '../models/PaymentModel';
-import { instalmentCardLabel, instalmentCardRows } from '../payment_fields';
+import { instalmentCardLabel, instalmentCardRows } from '../payment_rows';
 import { PaymentProvider } from '../providers/PaymentProvider';
 
 /** Opened as a tab of the shell or pushed as a full screen. */
@@ -30,7 +30,7 @@ export function PaymentListPage({ navigation }: PaymentListPageProps) {
   useFailureSnack(provider.installmentsState, provider.errorMessage);
 
   const open = (item: PaymentModel) =>
-    pushIfBuilt(navigation, {
+    push(navigation, {
       name: 'DetailPaymentPageRoute',
       params: { paymentId: item.id ?? '' },
     });

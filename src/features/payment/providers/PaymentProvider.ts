@@ -1,7 +1,13 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { fileNameOf, type MultipartForm } from '@/core/resources/network/multipart';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
-import { type ImagePicker, type PickedImage, pickImage } from '@/core/utils/device/pick_image';
+import {
+  type ImagePicker,
+  type PhotoPick,
+  type PickedImage,
+  pickImage,
+} from '@/core/utils/device/pick_image';
+import { pickInto } from '@/core/utils/device/pick_into';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { type Failure } from '@/core/utils/state/errors';
@@ -128,18 +134,19 @@ export class PaymentProvider extends ChangeNotifier implements SessionScoped {
   }
 
   /**
-   * Lets the user pick the proof photo from the gallery; a cancel clears it. When the gallery
-   * fails the photo stays as it was.
+   * Lets the user pick the proof photo from the gallery; a cancel clears it, a photo that cannot
+   * be sent leaves the earlier one. The "Upload" field shows the name the photo is sent with.
+   * Resolves with how the pick ended; a gallery that fails is only logged.
    */
-  async pickImageBuktiBayar(): Promise<void> {
-    try {
-      const picked = await this.imagePicker();
-      this.paymentPhoto = picked;
-      this.paymentPhotoNameController.text = picked ? fileNameOf(picked.name) : '';
-    } catch (error) {
-      console.warn('Picking the proof photo failed', error);
-    }
-    this.notifyListeners();
+  pickImageBuktiBayar(): Promise<PhotoPick | undefined> {
+    return pickInto(this.imagePicker, {
+      get: () => this.paymentPhoto,
+      set: (picked) => {
+        this.paymentPhoto = picked;
+        this.paymentPhotoNameController.text = picked ? fileNameOf(picked.name) : '';
+        this.notifyListeners();
+      },
+    });
   }
 
   /** The submission body from what the form holds now. */

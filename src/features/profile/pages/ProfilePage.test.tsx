@@ -94,10 +94,4 @@ describe('ProfilePage', () => {
     expect(identity.userModel).toBeUndefined();
     expect(page.navigation.getCurrentRoute()?.params).toEqual({ isEdit: false });
   });
-
-  it('leaves "Profile" inert while the form is not on the stack', async () => {
-    const { page } = await showProfile(budi);
-    fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
-    expect(page.stack()).toEqual(['MainPageRoute']);
-  });
 });

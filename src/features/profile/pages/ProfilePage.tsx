@@ -4,11 +4,11 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
-import { pushIfBuilt } from '@/core/routes/navigation';
+import { push } from '@/core/routes/navigation';
 import { type TabPageProps } from '@/core/routes/routes';
 import { readProvider, useProvider } from '@/core/utils/state/use_provider';
 import { useSubmit } from '@/core/utils/state/use_submit';
-import { amountRupiah } from '@/core/utils/text/amount_text';
+import { rupiahOrDotZero } from '@/core/utils/text/rupiah_text';
 import { AppIcon } from '@/core/utils/widgets/AppIcon';
 import { ArrowRow } from '@/core/utils/widgets/ArrowRow';
 import { TextBold } from '@/core/utils/widgets/TextBold';
@@ -32,7 +32,7 @@ export function ProfilePage({ navigation }: TabPageProps<'ProfilePageRoute'>) {
   const openProfileForm = () => {
     // The form loads the profile afresh; the one held from an earlier visit must not show first.
     readProvider(IdentityFormProvider).setUserModel();
-    pushIfBuilt(navigation, { name: 'ProfileFormPageRoute', params: { isEdit: false } });
+    push(navigation, { name: 'ProfileFormPageRoute', params: { isEdit: false } });
   };
 
   // Sign-out answers nothing to act on; the hook only keeps it to one per tap.
@@ -66,7 +66,7 @@ export function ProfilePage({ navigation }: TabPageProps<'ProfilePageRoute'>) {
           <View style={styles.figures}>
             <Figure value={loanQtyText(info)} caption="Peminjaman" />
             <View style={styles.figureDivider} />
-            <Figure value={amountRupiah(info?.loanAmount)} caption="Nominal Pinjaman" />
+            <Figure value={rupiahOrDotZero(info?.loanAmount)} caption="Nominal Pinjaman" />
           </View>
           <ArrowRow icon="person-outline" label="Profile" onTap={openProfileForm} />
           <ArrowRow

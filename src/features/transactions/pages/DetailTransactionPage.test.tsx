@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { EnvKey } from '@/core/resources/env/Env';
 import { type Result } from '@/core/utils/state/result';
 import { fakeRepository } from '@/test/fake_repository';
+import { ok } from '@/test/ok';
 import { provide, renderPage } from '@/test/render_page';
+import { settle } from '@/test/settle';
 import { testEnv } from '@/test/test_env';
 
 import { TransactionDetailModel } from '../models/TransactionDetailModel';
@@ -12,8 +14,6 @@ import { TransactionProvider } from '../providers/TransactionProvider';
 import { DetailTransactionPage } from './DetailTransactionPage';
 import { TransactionPage } from './TransactionPage';
 
-const ok = <T,>(data: T): Result<T> => ({ ok: true, value: { code: 200, success: true, data } });
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 // As the server sends it: `fees` is not a list here, so it gives no fee lines.
 const detail = TransactionDetailModel.fromJson({

@@ -14,7 +14,7 @@ import { PhotoPreview } from '@/core/utils/widgets/PhotoPreview';
 import { SwipeTabs } from '@/core/utils/widgets/SwipeTabs';
 
 import { TransactionProvider } from '../providers/TransactionProvider';
-import { transactionLoanFields, transactionPaymentFields } from '../transaction_fields';
+import { transactionLoanRows, transactionPaymentRows } from '../transaction_rows';
 
 /** One payment made: the loan's terms, the payment's breakdown and its proof photo. */
 export function DetailTransactionPage({ route }: PageProps<'DetailTransactionPageRoute'>) {
@@ -28,7 +28,7 @@ export function DetailTransactionPage({ route }: PageProps<'DetailTransactionPag
   useFailureSnack(provider.detailState, provider.errorMessage);
 
   const detail = provider.transactionDetail;
-  const payment = transactionPaymentFields(detail);
+  const payment = transactionPaymentRows(detail);
   const photo = detail?.paymentImage ? imageUrl(env, detail.paymentImage) : undefined;
 
   return (
@@ -42,7 +42,7 @@ export function DetailTransactionPage({ route }: PageProps<'DetailTransactionPag
             title: 'Detail Pinjaman',
             content: (
               <ScrollView contentContainerStyle={styles.page}>
-                <DetailFieldList fields={transactionLoanFields(detail)} />
+                <DetailFieldList fields={transactionLoanRows(detail)} />
               </ScrollView>
             ),
           },

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { pushIfBuilt } from '@/core/routes/navigation';
+import { push } from '@/core/routes/navigation';
 import { type PageProps, type TabPageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { listPlaceholder } from '@/core/utils/state/list_placeholder';
@@ -13,7 +13,7 @@ import { RefreshController } from '@/core/utils/widgets/RefreshController';
 
 import { type TransactionModel } from '../models/TransactionModel';
 import { TransactionProvider } from '../providers/TransactionProvider';
-import { transactionCardLabel, transactionCardRows } from '../transaction_fields';
+import { transactionCardLabel, transactionCardRows } from '../transaction_rows';
 
 /** Opened as a tab of the shell or pushed as a full screen. */
 export type TransactionPageProps =
@@ -30,7 +30,7 @@ export function TransactionPage({ navigation }: TransactionPageProps) {
   useFailureSnack(provider.listState, provider.errorMessage);
 
   const open = (item: TransactionModel) =>
-    pushIfBuilt(navigation, { name: 'DetailTransactionPageRoute', params: { id: item.id ?? '' } });
+    push(navigation, { name: 'DetailTransactionPageRoute', params: { id: item.id ?? '' } });
 
   return (
     <Loadable

@@ -3,12 +3,12 @@ import { ConnectionFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
 import { endSession } from '@/test/end_session';
 import { fakeRepository } from '@/test/fake_repository';
+import { ok } from '@/test/ok';
 
 import { type TransactionDetailModel } from '../models/TransactionDetailModel';
 import { type TransactionModel } from '../models/TransactionModel';
 import { TransactionProvider } from './TransactionProvider';
 
-const ok = <T>(data: T): Result<T> => ({ ok: true, value: { code: 200, success: true, data } });
 const offline = { ok: false as const, failure: ConnectionFailure.instance };
 
 const paid: TransactionModel = { id: 'TRX-0011', program: 'Pinjaman Mingguan Pedagang' };

@@ -1,7 +1,7 @@
-import { amountRupiah } from '@/core/utils/text/amount_text';
-import { rupiahOrDash, textOrDash } from '@/core/utils/text/display_text';
+import { textOrDash } from '@/core/utils/text/display_text';
 import { type FeeLineRule, feeLines, isPercentageKind } from '@/core/utils/text/fee_line';
 import { toRupiahString } from '@/core/utils/text/formatters';
+import { rupiahOrDash, rupiahOrDotZero } from '@/core/utils/text/rupiah_text';
 import {
   type Fee as InstallmentFee,
   type Tax as InstallmentTax,
@@ -81,7 +81,7 @@ export function paymentDetailRows(
   detail: PaymentConfirmationDetail | undefined,
 ): PaymentDetailRow[] {
   const zero = toRupiahString(0);
-  const amount = (value: unknown) => (detail ? amountRupiah(value) : zero);
+  const amount = (value: unknown) => (detail ? rupiahOrDotZero(value) : zero);
   const rules = paymentConfirmationFeeRules;
   const installment = detail?.installmentDetail;
   return [

@@ -1,5 +1,6 @@
-import { rupiahOrZero, textOrDash } from '@/core/utils/text/display_text';
+import { textOrDash } from '@/core/utils/text/display_text';
 import { feeLines } from '@/core/utils/text/fee_line';
+import { rupiahOrZero } from '@/core/utils/text/rupiah_text';
 import { type InfoRow } from '@/core/utils/widgets/InfoCard';
 import { type DetailProgramModel } from '@/features/loan/wizard/models/DetailProgramModel';
 

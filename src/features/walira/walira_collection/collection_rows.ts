@@ -1,7 +1,7 @@
-import { amountRupiah } from '@/core/utils/text/amount_text';
-import { rupiahOrDash, rupiahOrZero, textOrDash, textOrEmpty } from '@/core/utils/text/display_text';
+import { textOrDash, textOrEmpty } from '@/core/utils/text/display_text';
 import { feeLines } from '@/core/utils/text/fee_line';
 import { toRupiahString } from '@/core/utils/text/formatters';
+import { rupiahOrDash, rupiahOrDotZero, rupiahOrZero } from '@/core/utils/text/rupiah_text';
 import { type InfoRow } from '@/core/utils/widgets/InfoCard';
 import { type LoanModel } from '@/features/loan/loans/models/LoanModel';
 
@@ -17,9 +17,9 @@ export function collectionTileRows(loan: WaliraCollectonModel): InfoRow[] {
     { label: 'Tanggal Approval', value: textOrDash(loan.approvalDate) },
     { label: 'Tanggal Selesai Pinjaman', value: textOrDash(loan.loanCompletionDate) },
     { label: 'Tanggal Jatuh Tempo', value: textOrDash(loan.dueDate) },
-    { label: 'Nilai Pokok Pinjaman', value: amountRupiah(loan.loanAmount) },
-    { label: 'Jumlah Total Pinjaman', value: amountRupiah(loan.totalLoanAmount) },
-    { label: 'Jumlah Angsuran', value: amountRupiah(loan.installmentAmount) },
+    { label: 'Nilai Pokok Pinjaman', value: rupiahOrDotZero(loan.loanAmount) },
+    { label: 'Jumlah Total Pinjaman', value: rupiahOrDotZero(loan.totalLoanAmount) },
+    { label: 'Jumlah Angsuran', value: rupiahOrDotZero(loan.installmentAmount) },
     { label: 'Tenor', value: textOrDash(loan.tenor) },
     { label: 'Status', value: textOrDash(loan.paymentStatus) },
     { label: 'Program', value: textOrDash(loan.program) },
@@ -37,9 +37,9 @@ export function collectionHistoryRows(loan: LoanModel): InfoRow[] {
     { label: 'Tanggal Approval', value: textOrEmpty(loan.approvalDate) },
     { label: 'Tanggal Selesai Pinjaman', value: textOrEmpty(loan.loanCompletionDate) },
     { label: 'Walira', value: textOrEmpty(loan.walira) },
-    { label: 'Total Pinjaman', value: amountRupiah(loan.loanAmount) },
+    { label: 'Total Pinjaman', value: rupiahOrDotZero(loan.loanAmount) },
     { label: 'Pembayaran', value: textOrEmpty(loan.paymentNumber) },
-    { label: 'Sisa', value: amountRupiah(loan.remainingAmount) },
+    { label: 'Sisa', value: rupiahOrDotZero(loan.remainingAmount) },
     { label: 'Status', value: textOrEmpty(loan.paymentStatus) },
   ];
 }

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { spacing } from '@/core/resources/theme/spacing';
 import { RequestState } from '@/core/utils/state/enum_state';
@@ -8,12 +8,13 @@ import { uploadProgressText } from '@/core/utils/text/upload_progress_text';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { Form, useForm } from '@/core/utils/widgets/Form';
+import { FormScrollView } from '@/core/utils/widgets/FormScrollView';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 
 import { IdentityFormProvider } from '../providers/IdentityFormProvider';
 import { IdentityFormSections } from '../widgets/IdentityFormSections';
-import { type SaveAction } from './identity_save';
+import { profileRecord, type SaveAction } from './identity_save';
 import { type IdentityFormVariant } from './identity_variants';
 import { useIdentityOpening } from './use_identity_opening';
 import { useIdentitySubmit } from './use_identity_submit';
@@ -41,25 +42,30 @@ export function IdentityFormPage({
   const identity = useProvider(IdentityFormProvider);
   const customer = useProvider(CustomerProvider);
   const form = useForm();
-  const retryProfile = useIdentityOpening(variant, customerId);
+  const opening = useIdentityOpening(variant, customerId);
   const submit = useIdentitySubmit(variant, form, customerId);
-  const { run: save } = useSubmit(submit, { ...afterSave, record: customerId });
+  const record = profileRecord(variant, customerId);
+  const { run: save } = useSubmit(submit, { ...afterSave, record });
 
-  const isLoading = [customer.createState, customer.updateState, identity.userState].includes(
+  const isLoading = [customer.saveStateOf(record), identity.userState].includes(
     RequestState.Loading,
   );
   return (
     <Loadable
       appBar={<BackAppBar title={title} />}
       isLoading={isLoading}
-      progressText={uploadProgressText(customer.uploadProgress)}
+      progressText={uploadProgressText(customer.uploadProgressOf(record))}
     >
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.body}>
         <Form controller={form}>
-          <IdentityFormSections variant={variant} onRetryProfile={retryProfile} />
+          <IdentityFormSections
+            variant={variant}
+            onRetryProfile={opening.retryProfile}
+            location={opening.location}
+          />
         </Form>
         <AppButton text={saveText} onTap={() => void save()} style={styles.save} />
-      </ScrollView>
+      </FormScrollView>
     </Loadable>
   );
 }

@@ -7,6 +7,7 @@ import { snackBarStore } from '@/core/utils/widgets/SnackBarCustom';
 import { bca, budi, identityFormSetUp, stopPickers } from '@/test/identity_fixtures';
 import { ok } from '@/test/ok';
 import { renderPage } from '@/test/render_page';
+import { settleForm } from '@/test/settle';
 
 import { PersonalIdentityWidget } from '../../wizard/widgets/PersonalIdentityWidget';
 import { type UserModel } from '../models/UserModel';
@@ -34,10 +35,6 @@ const setUp = identityFormSetUp;
 /** What the wizard's continuation resolves with when it went through. */
 const saved: Outcome<unknown> = { ok: true, value: undefined };
 
-/** Lets the opening's loads, the permission step and the fills run to their end. */
-async function settle() {
-  for (let i = 0; i < 6; i += 1) await act(async () => {});
-}
 
 describe('CustomerWaliraPage', () => {
   it('with customer "" starts from a reset form and asks for no profile', async () => {
@@ -50,7 +47,7 @@ describe('CustomerWaliraPage', () => {
       screens: { CustomerWaliraPageRoute: CustomerWaliraPage },
       providers,
     });
-    await settle();
+    await settleForm();
 
     expect(screen.getByRole('header', { name: 'Tambah Customer' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Tambah Customer' })).toBeTruthy();
@@ -71,7 +68,7 @@ describe('CustomerWaliraPage', () => {
       providers,
     });
     act(() => page.navigation.navigate('CustomerWaliraPageRoute', { customerId: 'c-17' }));
-    await settle();
+    await settleForm();
 
     expect(calls.detail).toHaveBeenCalledWith('c-17');
     expect(screen.getByRole('header', { name: 'Edit Customer' })).toBeTruthy();
@@ -88,7 +85,7 @@ describe('CustomerWaliraPage', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Update Customer' }));
     });
-    await settle();
+    await settleForm();
 
     expect(calls.updateUser).toHaveBeenCalledTimes(1);
     const [id, form] = calls.updateUser.mock.calls[0] as unknown as [string, { name: string }[]];
@@ -109,14 +106,14 @@ describe('ProfileFormPage', () => {
       screens: { ProfileFormPageRoute: ProfileFormPage },
       providers,
     });
-    await settle();
+    await settleForm();
     expect(identity.selectedBank).toEqual(bca);
     expect(identity.latitudeCtrl.text).toBe('-6.89');
 
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Hapus rekening 111' }));
     });
-    await settle();
+    await settleForm();
     expect(calls.deleteBank).toHaveBeenCalledWith('b-1');
     expect(identity.selectedBank).toBeUndefined();
 
@@ -147,7 +144,7 @@ describe('PersonalIdentityWidget', () => {
       return <Step onSaved={onSaved} />;
     }
     renderPage({ route: 'BaseLoanPageRoute', screens: { BaseLoanPageRoute: Page }, providers });
-    await settle();
+    await settleForm();
     fireEvent.press(screen.getByRole('radio', { name: 'Asep Sunandar' }));
     act(() => readIdentity(providers).setLatLngCtrl({ latitude: -6.89, longitude: 107.61 }));
 
@@ -155,7 +152,7 @@ describe('PersonalIdentityWidget', () => {
       await act(async () => {
         fireEvent.press(screen.getByRole('button', { name: 'Selanjutnya' }));
       });
-      await settle();
+      await settleForm();
     };
     await next();
     expect(calls.update).toHaveBeenCalledTimes(1);
@@ -178,12 +175,12 @@ describe('PersonalIdentityWidget', () => {
       screens: { BaseLoanPageRoute: () => <Step onSaved={onSaved} /> },
       providers,
     });
-    await settle();
+    await settleForm();
     fireEvent.press(screen.getByRole('radio', { name: 'Asep Sunandar' }));
     act(() => readIdentity(providers).setLatLngCtrl({ latitude: -6.89, longitude: 107.61 }));
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Selanjutnya' })));
-    await settle();
+    await settleForm();
 
     const snack = within(screen.getByRole('alert'));
     expect(snack.getByText('Error!')).toBeTruthy();
@@ -201,7 +198,7 @@ describe('PersonalIdentityWidget', () => {
       screens: { BaseLoanPageRoute: () => <Step onSaved={() => Promise.resolve(saved)} /> },
       providers,
     });
-    await settle();
+    await settleForm();
     act(() => {
       identity.banks = [];
       identity.setBank(undefined);
@@ -280,7 +277,7 @@ describe('a profile that could not be read', () => {
       if (current) snacks.push(`${current.title} ${current.message}`);
     });
     form.render(providers);
-    await settle();
+    await settleForm();
     unsubscribe();
 
     expect(screen.getByText('Data profil gagal dimuat')).toBeTruthy();
@@ -298,7 +295,7 @@ describe('a profile that could not be read', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'MUAT ULANG' }));
     });
-    await settle();
+    await settleForm();
     expect(screen.queryByText('Data profil gagal dimuat')).toBeNull();
     expect(identity.firstNameCtrl.text).toBe('Budi');
 
@@ -307,7 +304,7 @@ describe('a profile that could not be read', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: form.save }));
     });
-    await settle();
+    await settleForm();
     expect([calls.create, form.sent(calls)].map((call) => call.mock.calls.length)).toEqual([0, 1]);
   });
 
@@ -321,7 +318,7 @@ describe('a profile that could not be read', () => {
       screens: { ProfileFormPageRoute: ProfileFormPage },
       providers,
     });
-    await settle();
+    await settleForm();
     expect(screen.queryByText('Data profil gagal dimuat')).toBeNull();
     expect(screen.queryByText('Profil belum dibuat')).toBeNull();
     await act(async () => {

@@ -4,10 +4,11 @@ import { HttpService } from '@/core/resources/network/HttpService';
 import { RestClient } from '@/core/resources/network/RestClient';
 import { Repository } from '@/core/resources/repositories/Repository';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
+import { galleryGiving } from '@/test/fake_gallery';
 import { LocalServer } from '@/test/local_server';
 import { testEnv } from '@/test/test_env';
 
-import { IdentityFormProvider } from '../providers/IdentityFormProvider';
+import { IdentityFormProvider, OWN_PROFILE } from '../providers/IdentityFormProvider';
 import { type RegionLevel } from '../providers/region_cascade';
 import { bandung, jakarta } from '../providers/region_cascade.fixtures';
 import { missingChoice, submitIdentity } from './identity_save';
@@ -78,7 +79,7 @@ const FIELDS = [
 /** A form filled as a customer leaves it: KTP in Bandung, living in Jakarta, both photos new. */
 function filledForm() {
   const identity = new IdentityFormProvider(repository);
-  const customer = new CustomerProvider(repository, () => Promise.resolve(undefined));
+  const customer = new CustomerProvider(repository, galleryGiving(undefined));
   identity.firstNameCtrl.text = 'Sari';
   identity.lastNameCtrl.text = 'Wulandari';
   identity.ktpNumberCtrl.text = '3273014509900002';
@@ -238,9 +239,9 @@ describe('the profile form as the server reads it', () => {
       { status: 400, json: { code: 400, messages: 'NIK sudah terdaftar' } },
       { status: 200, json: { code: 200, success: true, data: null } },
     );
-    expect(await submitIdentity(IDENTITY_FORMS.customerWalira, identity, customer, '')).toMatchObject(
-      { ok: false, message: 'NIK sudah terdaftar' },
-    );
+    expect(
+      await submitIdentity(IDENTITY_FORMS.customerWalira, identity, customer, ''),
+    ).toMatchObject({ ok: false, message: 'NIK sudah terdaftar' });
     const update = await submitIdentity(IDENTITY_FORMS.customerWalira, identity, customer, '17');
     expect([update, customer.errorMessage]).toEqual([
       { ok: true, value: 'update' },
@@ -251,7 +252,7 @@ describe('the profile form as the server reads it', () => {
   it('marks the upload as running from its start and clears the mark when it ends', async () => {
     const { identity, customer } = filledForm();
     const seen: (number | undefined)[] = [];
-    customer.subscribe(() => seen.push(customer.uploadProgress));
+    customer.subscribe(() => seen.push(customer.uploadProgressOf(OWN_PROFILE)));
     await submitIdentity(IDENTITY_FORMS.profile, identity, customer);
     expect(seen[0]).toBe(0);
     expect(seen.at(-1)).toBeUndefined();

@@ -1,7 +1,7 @@
 import { type Outcome } from '@/core/utils/state/request_slot';
 import { type CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 
-import { type IdentityFormProvider } from '../providers/IdentityFormProvider';
+import { type IdentityFormProvider, OWN_PROFILE } from '../providers/IdentityFormProvider';
 import { buildProfileForm } from '../providers/profile_form';
 import { type IdentityFormVariant, type SaveCheck } from './identity_variants';
 
@@ -27,6 +27,11 @@ export function missingChoice(
   };
   const first = variant.saveChecks.find((check) => missing[check]());
   return first && WARNINGS[first];
+}
+
+/** Whose profile a form saves: the user's own, or the agent's customer ('' for a new one). */
+export function profileRecord(variant: IdentityFormVariant, customerId = ''): string {
+  return variant.kind === 'customerWalira' ? customerId : OWN_PROFILE;
 }
 
 /** Which submission a save sends. */
@@ -63,8 +68,10 @@ export async function submitIdentity(
   });
   const action = saveAction(variant, identity, customerId);
   let outcome: Outcome<unknown>;
-  if (action === 'create') outcome = await customer.createProfileUser(form);
-  else if (variant.kind === 'customerWalira') outcome = await customer.updateUser(customerId, form);
+  if (action === 'create') {
+    outcome = await customer.createProfileUser(form, profileRecord(variant, customerId));
+  } else if (variant.kind === 'customerWalira')
+    outcome = await customer.updateUser(customerId, form);
   else outcome = await customer.updateProfileUser(form);
   return outcome.ok ? { ok: true, value: action } : outcome;
 }

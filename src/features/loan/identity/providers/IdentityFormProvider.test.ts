@@ -3,13 +3,13 @@ import { ConnectionFailure, NotFoundFailure, ServerFailure } from '@/core/utils/
 import { type Result } from '@/core/utils/state/result';
 import { type BankModel } from '@/features/banks/models/BankModel';
 import { fakeRepository } from '@/test/fake_repository';
+import { ok } from '@/test/ok';
 
 import { type UserModel } from '../models/UserModel';
 import { type WaliraModel } from '../models/WaliraModel';
 import { IdentityFormProvider } from './IdentityFormProvider';
 import { bandung } from './region_cascade.fixtures';
 
-const ok = <T>(data: T): Result<T> => ({ ok: true, value: { code: 200, success: true, data } });
 const failed = (messages?: string): Result<never> => ({
   ok: false,
   failure: new ServerFailure(messages),

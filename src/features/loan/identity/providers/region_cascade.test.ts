@@ -1,13 +1,13 @@
 import { ConnectionFailure, DecodingFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
 import { fakeRepository } from '@/test/fake_repository';
+import { ok } from '@/test/ok';
 
 import { type UserModel } from '../models/UserModel';
 import { IdentityFormProvider } from './IdentityFormProvider';
 import { type RegionBlockName, type RegionLevel, type RegionPickOrder } from './region_cascade';
 import { bandung, type DrawnBlock, DrawnDropdown, jakarta } from './region_cascade.fixtures';
 
-const ok = <T>(data: T): Result<T> => ({ ok: true, value: { code: 200, success: true, data } });
 
 function setUp(answers: Partial<Record<string, () => Promise<Result<unknown>>>> = {}) {
   const calls: [string, ...string[]][] = [];

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { radius, spacing } from '@/core/resources/theme/spacing';
-import { pushIfBuilt } from '@/core/routes/navigation';
+import { push } from '@/core/routes/navigation';
 import { type RootStackParamList } from '@/core/routes/routes';
 import { readProvider } from '@/core/utils/state/use_provider';
 import { useSubmit } from '@/core/utils/state/use_submit';
@@ -75,7 +75,7 @@ export function BankSection({ identity, variant }: BankSectionProps) {
         accessibilityLabel="Tambah Bank"
         onTap={() => {
           backFromAddBank.current = true;
-          pushIfBuilt(navigation, { name: 'AddBankPageRoute' });
+          push(navigation, { name: 'AddBankPageRoute' });
         }}
         style={styles.addButton}
       >

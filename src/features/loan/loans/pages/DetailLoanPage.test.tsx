@@ -4,7 +4,8 @@ import { RefreshControl } from 'react-native';
 import { ServerFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
 import { fakeRepository } from '@/test/fake_repository';
-import { aLoanDetail, answer, deferred, failedWith } from '@/test/loan_fixtures';
+import { aLoanDetail, deferred, failedWith } from '@/test/loan_fixtures';
+import { ok } from '@/test/ok';
 import { provide, renderPage } from '@/test/render_page';
 
 import { type LoanDetailModel } from '../models/LoanDetailModel';
@@ -25,7 +26,7 @@ function showDetail(answers: Result<LoanDetailModel>[]) {
 
 describe('DetailLoanPage', () => {
   it('loads the loan it was opened for and titles it with the program', async () => {
-    const { getDetailLoan } = showDetail([answer(aLoanDetail({ loanAmount: null }))]);
+    const { getDetailLoan } = showDetail([ok(aLoanDetail({ loanAmount: null }))]);
     await act(async () => {});
 
     expect(getDetailLoan).toHaveBeenCalledWith('LN-0007');
@@ -35,7 +36,7 @@ describe('DetailLoanPage', () => {
   });
 
   it('keeps the loan shown and says so when a reload fails', async () => {
-    showDetail([answer(aLoanDetail()), failedWith(new ServerFailure('Pinjaman tidak ditemukan'))]);
+    showDetail([ok(aLoanDetail()), failedWith(new ServerFailure('Pinjaman tidak ditemukan'))]);
     await act(async () => {});
 
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
@@ -49,7 +50,7 @@ describe('DetailLoanPage', () => {
     const pending = deferred<Result<LoanDetailModel>>();
     const getDetailLoan = jest
       .fn()
-      .mockResolvedValueOnce(answer(aLoanDetail({ program: 'Kredit Pendidikan' })))
+      .mockResolvedValueOnce(ok(aLoanDetail({ program: 'Kredit Pendidikan' })))
       .mockReturnValueOnce(pending.promise);
     const loans = new LoansProvider(fakeRepository({ getDetailLoan }));
     await loans.getDetailLoan('LN-0001');
@@ -62,7 +63,7 @@ describe('DetailLoanPage', () => {
     });
 
     expect(screen.queryByText('Kredit Pendidikan', { includeHiddenElements: true })).toBeNull();
-    await act(async () => pending.resolve(answer(aLoanDetail())));
+    await act(async () => pending.resolve(ok(aLoanDetail())));
     expect(screen.getByRole('header').props.children).toBe('Kredit Usaha Mikro');
   });
 });

@@ -10,7 +10,7 @@ import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { RefreshController } from '@/core/utils/widgets/RefreshController';
 
-import { loanDetailRows } from '../../loan_terms';
+import { loanDetailRows } from '../../loan_rows';
 import { LoansProvider } from '../providers/LoansProvider';
 import { DetailFieldWidget } from '../widgets/DetailFieldWidget';
 

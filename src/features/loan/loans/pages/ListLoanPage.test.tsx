@@ -5,7 +5,8 @@ import { ServerFailure } from '@/core/utils/state/errors';
 import { LOAD_FAILED_TEXT } from '@/core/utils/state/list_placeholder';
 import { type Result } from '@/core/utils/state/result';
 import { fakeRepository } from '@/test/fake_repository';
-import { aLoan, answer, failedWith } from '@/test/loan_fixtures';
+import { aLoan, failedWith } from '@/test/loan_fixtures';
+import { ok } from '@/test/ok';
 import { provide, renderPage } from '@/test/render_page';
 
 import { type LoanModel } from '../models/LoanModel';
@@ -24,7 +25,7 @@ function showList(getLoans: (status: string | null) => Promise<Result<LoanModel[
 }
 
 const byStatus = (status: string | null) =>
-  answer([aLoan({ id: `LN-${status}`, program: `Program ${status}`, status })]);
+  ok([aLoan({ id: `LN-${status}`, program: `Program ${status}`, status })]);
 
 describe('ListLoanPage', () => {
   it('opens on "SEMUA", asking for every loan, and shows each as a card', async () => {
@@ -83,7 +84,7 @@ describe('ListLoanPage', () => {
   });
 
   it('shows no card and no text for an empty list, and says so when the first load fails', async () => {
-    showList(async () => answer([]));
+    showList(async () => ok([]));
     await act(async () => {});
     expect(screen.queryByRole('button', { name: /^Nama Program / })).toBeNull();
     expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { radius, spacing } from '@/core/resources/theme/spacing';
-import { pushIfBuilt } from '@/core/routes/navigation';
+import { push } from '@/core/routes/navigation';
 import { type PageProps, type TabPageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { listPlaceholder } from '@/core/utils/state/list_placeholder';
@@ -15,7 +15,7 @@ import { CardList } from '@/core/utils/widgets/CardList';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { RefreshController } from '@/core/utils/widgets/RefreshController';
 
-import { loanCardRows } from '../../loan_terms';
+import { loanCardRows } from '../../loan_rows';
 import { loanStatusTabIndex, loanStatusTabs } from '../loan_status_tabs';
 import { type LoanModel } from '../models/LoanModel';
 import { LoansProvider } from '../providers/LoansProvider';
@@ -42,7 +42,7 @@ export function ListLoanPage({ navigation }: ListLoanPageProps) {
 
   const addAction = (
     <Pressable
-      onPress={() => pushIfBuilt(navigation, { name: 'BaseLoanPageRoute' })}
+      onPress={() => push(navigation, { name: 'BaseLoanPageRoute' })}
       accessibilityRole="button"
       accessibilityLabel="Ajukan Pinjaman"
       hitSlop={spacing.sm}
@@ -54,7 +54,7 @@ export function ListLoanPage({ navigation }: ListLoanPageProps) {
   );
 
   const openLoan = (item: LoanModel) =>
-    pushIfBuilt(navigation, { name: 'DetailLoanPageRoute', params: { loanId: item.id ?? '' } });
+    push(navigation, { name: 'DetailLoanPageRoute', params: { loanId: item.id ?? '' } });
 
   return (
     <Loadable

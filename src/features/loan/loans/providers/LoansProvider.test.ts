@@ -3,7 +3,8 @@ import { ConnectionFailure, ServerFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
 import { endSession } from '@/test/end_session';
 import { fakeRepository } from '@/test/fake_repository';
-import { aLoan, aLoanDetail, answer, deferred, failedWith } from '@/test/loan_fixtures';
+import { aLoan, aLoanDetail, deferred, failedWith } from '@/test/loan_fixtures';
+import { ok } from '@/test/ok';
 
 import { type LoanDetailModel } from '../models/LoanDetailModel';
 import { type LoanModel } from '../models/LoanModel';
@@ -21,7 +22,7 @@ function statesOf(
 
 describe('LoansProvider: loans list', () => {
   it('asks for the status given, or for none, and shows Loading before the list', async () => {
-    const getLoans = jest.fn(async (_status: string | null) => answer([aLoan()]));
+    const getLoans = jest.fn(async (_status: string | null) => ok([aLoan()]));
     const provider = new LoansProvider(fakeRepository({ getLoans }));
     const states = statesOf(provider, (p) => p.loansState);
 
@@ -40,7 +41,7 @@ describe('LoansProvider: loans list', () => {
 
   it('keeps the list of a status through its failed reload, but never for another status', async () => {
     const refused = failedWith<LoanModel[]>(new ServerFailure('Status pinjaman tidak valid'));
-    const answers: Result<LoanModel[]>[] = [answer([aLoan()]), refused, refused];
+    const answers: Result<LoanModel[]>[] = [ok([aLoan()]), refused, refused];
     const provider = new LoansProvider(
       fakeRepository({ getLoans: jest.fn(async () => answers.shift()!) }),
     );
@@ -75,15 +76,15 @@ describe('LoansProvider: loans list', () => {
     const everyLoan = [aLoan({ id: 'LN-1' }), aLoan({ id: 'LN-2', status: 'reject' })];
     const rejectedLoans = [aLoan({ id: 'LN-2', status: 'reject' })];
     if (settleFirst === 'newer') {
-      rejected.resolve(answer(rejectedLoans));
+      rejected.resolve(ok(rejectedLoans));
       await newer;
-      all.resolve(answer(everyLoan));
+      all.resolve(ok(everyLoan));
       await older;
     } else {
-      all.resolve(answer(everyLoan));
+      all.resolve(ok(everyLoan));
       await older;
       expect(provider.loansState).toBe(RequestState.Loading);
-      rejected.resolve(answer(rejectedLoans));
+      rejected.resolve(ok(rejectedLoans));
       await newer;
     }
 
@@ -98,7 +99,7 @@ describe('LoansProvider: loan detail', () => {
     const next = deferred<Result<LoanDetailModel>>();
     const getDetailLoan = jest
       .fn()
-      .mockResolvedValueOnce(answer(aLoanDetail({ program: 'Kredit Usaha Mikro' })))
+      .mockResolvedValueOnce(ok(aLoanDetail({ program: 'Kredit Usaha Mikro' })))
       .mockReturnValueOnce(next.promise);
     const provider = new LoansProvider(fakeRepository({ getDetailLoan }));
 
@@ -107,7 +108,7 @@ describe('LoansProvider: loan detail', () => {
 
     expect(provider.loanDetail).toBeUndefined();
     expect(provider.loanDetailId).toBe('LN-2');
-    next.resolve(answer(aLoanDetail({ program: 'Kredit Pendidikan' })));
+    next.resolve(ok(aLoanDetail({ program: 'Kredit Pendidikan' })));
     await second;
     expect(provider.loanDetail?.program).toBe('Kredit Pendidikan');
   });
@@ -115,7 +116,7 @@ describe('LoansProvider: loan detail', () => {
   it('keeps the same loan shown when its reload fails', async () => {
     const getDetailLoan = jest
       .fn()
-      .mockResolvedValueOnce(answer(aLoanDetail()))
+      .mockResolvedValueOnce(ok(aLoanDetail()))
       .mockResolvedValueOnce(failedWith(ConnectionFailure.instance));
     const provider = new LoansProvider(fakeRepository({ getDetailLoan }));
 
@@ -132,12 +133,12 @@ describe('LoansProvider: loan detail', () => {
     const getDetailLoan = jest
       .fn()
       .mockReturnValueOnce(first.promise)
-      .mockResolvedValueOnce(answer(aLoanDetail({ program: 'Kredit Pendidikan' })));
+      .mockResolvedValueOnce(ok(aLoanDetail({ program: 'Kredit Pendidikan' })));
     const provider = new LoansProvider(fakeRepository({ getDetailLoan }));
 
     const older = provider.getDetailLoan('LN-1');
     await provider.getDetailLoan('LN-2');
-    first.resolve(answer(aLoanDetail({ program: 'Kredit Usaha Mikro' })));
+    first.resolve(ok(aLoanDetail({ program: 'Kredit Usaha Mikro' })));
     await older;
 
     expect(provider.loanDetail?.program).toBe('Kredit Pendidikan');
@@ -146,8 +147,8 @@ describe('LoansProvider: loan detail', () => {
   it('forgets the loans and the detail at sign-out', async () => {
     const provider = new LoansProvider(
       fakeRepository({
-        getLoans: async () => answer([aLoan()]),
-        getDetailLoan: async () => answer(aLoanDetail()),
+        getLoans: async () => ok([aLoan()]),
+        getDetailLoan: async () => ok(aLoanDetail()),
       }),
     );
     await provider.getLoans({ status: 'complete' });

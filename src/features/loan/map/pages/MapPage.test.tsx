@@ -5,14 +5,8 @@ import { EnvKey } from '@/core/resources/env/Env';
 import { type LatLng, latLng } from '@/core/utils/device/map/geo';
 import { type Placemark } from '@/core/utils/device/map/placemark';
 import { type PlacesLookup } from '@/core/utils/device/map/places';
-import {
-  aUser,
-  aWalira,
-  fakeGeocoder,
-  FakeLocationHost,
-  fakePlaces,
-  ok,
-} from '@/test/map_fixtures';
+import { aUser, aWalira, fakeGeocoder, FakeLocationHost, fakePlaces } from '@/test/map_fixtures';
+import { ok } from '@/test/ok';
 import { provide, renderPage } from '@/test/render_page';
 import { testEnv } from '@/test/test_env';
 

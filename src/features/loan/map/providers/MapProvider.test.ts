@@ -2,16 +2,9 @@ import { DEFAULT_POSITION, EARTH_RADIUS_M, type LatLng, latLng } from '@/core/ut
 import { PIN_KEY } from '@/core/utils/device/map/map_marker';
 import { type Placemark } from '@/core/utils/device/map/placemark';
 import { endSession } from '@/test/end_session';
-import {
-  aUser,
-  aWalira,
-  failed,
-  fakeGeocoder,
-  FakeLocationHost,
-  fakePlaces,
-  ok,
-  settle,
-} from '@/test/map_fixtures';
+import { flush } from '@/test/flush';
+import { aUser, aWalira, failed, fakeGeocoder, FakeLocationHost, fakePlaces } from '@/test/map_fixtures';
+import { ok } from '@/test/ok';
 
 import { type UserModel } from '../../identity/models/UserModel';
 import { MapProvider } from './MapProvider';
@@ -53,7 +46,7 @@ describe('MapProvider start-up', () => {
     host.waliraList = [aWalira(), far, aWalira({ fullName: undefined, address: undefined })];
 
     await expect(provider.startUp(host)).resolves.toEqual({ positionFallback: false });
-    await settle();
+    await flush();
 
     expect(device).not.toHaveBeenCalled();
     expect(provider.mapPosition).toEqual(home);
@@ -95,7 +88,7 @@ describe('MapProvider start-up', () => {
     const { provider, host } = setUp({ device: () => Promise.reject(new Error('denied')) });
 
     await expect(provider.startUp(host)).resolves.toEqual({ positionFallback: true });
-    await settle();
+    await flush();
 
     expect(provider.selectedPosition).toEqual(DEFAULT_POSITION);
     expect(host.latLngWrites).toEqual([DEFAULT_POSITION]);
@@ -139,7 +132,7 @@ describe('MapProvider start-up', () => {
     provider.setDetailAddress('Alamat lama');
 
     await provider.startUp(host);
-    await settle();
+    await flush();
 
     expect(provider.loadingDetailLocation).toBe(false);
     expect(provider.detailAddress).toBe('');
@@ -205,7 +198,7 @@ describe('MapProvider choosing a point', () => {
     const dropped = latLng(-6.93, 107.62);
 
     provider.markers[PIN_KEY]?.onDragEnd?.(dropped);
-    await settle();
+    await flush();
 
     expect(host.loads).toEqual([dropped]);
     expect(provider.markers[PIN_KEY]?.position).toEqual(dropped);
@@ -221,9 +214,9 @@ describe('MapProvider choosing a point', () => {
 
     void provider.handleTapMap(latLng(-6.91, 107.6));
     void provider.handleTapMap(latLng(-6.92, 107.6));
-    await settle();
+    await flush();
     answerFirst([{ street: 'Jl. Pertama' }]);
-    await settle();
+    await flush();
 
     expect(provider.detailAddress).toBe('Jl. Kedua');
     expect(provider.loadingDetailLocation).toBe(false);
@@ -326,7 +319,7 @@ describe('MapProvider sign-out', () => {
   it('forgets the point and the address and starts afresh for the next user', async () => {
     const { provider, host, device } = setUp();
     await provider.startUp(host);
-    await settle();
+    await flush();
 
     endSession(provider);
     await jest.advanceTimersByTimeAsync(3_000);

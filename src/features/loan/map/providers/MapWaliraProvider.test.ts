@@ -1,15 +1,9 @@
 import { latLng } from '@/core/utils/device/map/geo';
 import { PIN_KEY } from '@/core/utils/device/map/map_marker';
 import { endSession } from '@/test/end_session';
-import {
-  aUser,
-  failed,
-  fakeGeocoder,
-  FakeLocationHost,
-  fakePlaces,
-  ok,
-  settle,
-} from '@/test/map_fixtures';
+import { flush } from '@/test/flush';
+import { aUser, failed, fakeGeocoder, FakeLocationHost, fakePlaces } from '@/test/map_fixtures';
+import { ok } from '@/test/ok';
 
 import { MapWaliraProvider } from './MapWaliraProvider';
 
@@ -40,7 +34,7 @@ describe('MapWaliraProvider', () => {
 
       await provider.startUp(host);
       expect(provider.finishBuild).toBe(false);
-      await settle();
+      await flush();
 
       expect(provider.finishBuild).toBe(true);
       expect(provider.loadingDetailLocation).toBe(false);
@@ -63,12 +57,12 @@ describe('MapWaliraProvider', () => {
   it('moves the pin to a tapped point without touching the agents', async () => {
     const { provider, host } = setUp();
     await provider.startUp(host);
-    await settle();
+    await flush();
     host.latLngWrites = [];
     const tapped = latLng(-6.95, 107.7);
 
     provider.handleTapMap(tapped);
-    await settle();
+    await flush();
 
     expect(provider.markers[PIN_KEY]?.position).toEqual(tapped);
     expect(provider.finishBuild).toBe(true);
@@ -99,7 +93,7 @@ describe('MapWaliraProvider', () => {
       detail: { getPlaceDetail: async () => failed('Failed to connect to the network') },
     });
     await provider.startUp(host);
-    await settle();
+    await flush();
 
     await expect(provider.displayPrediction(prediction)).resolves.toMatchObject({ kind: 'failed' });
 

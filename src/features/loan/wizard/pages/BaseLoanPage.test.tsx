@@ -6,7 +6,8 @@ import { CustomerProvider } from '@/features/customers/providers/CustomerProvide
 import { type DashboardInfoModel } from '@/features/home/models/DashboardInfoModel';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
 import { fakeRepository } from '@/test/fake_repository';
-import { aDetailProgram, anAgent, answer, aSavedProfile, failedWith } from '@/test/loan_fixtures';
+import { aDetailProgram, anAgent, aSavedProfile, failedWith } from '@/test/loan_fixtures';
+import { ok } from '@/test/ok';
 import { provide, renderPage } from '@/test/render_page';
 
 import { IdentityFormProvider } from '../../identity/providers/IdentityFormProvider';
@@ -39,12 +40,12 @@ const micro: ProgramModel = { programId: 'PRG-01', name: 'Kredit Usaha Mikro' };
 /** The wizard opened over the loans list, with the server answers given. */
 function openWizard(answers: Partial<RepositoryInterface> = {}) {
   const repository = fakeRepository({
-    getListProgram: jest.fn(async () => answer([micro])),
-    getDetailProgram: jest.fn(async () => answer(aDetailProgram())),
+    getListProgram: jest.fn(async () => ok([micro])),
+    getDetailProgram: jest.fn(async () => ok(aDetailProgram())),
     getDashboardInfo: jest.fn(async () =>
       failedWith<DashboardInfoModel>(ConnectionFailure.instance),
     ),
-    getLoans: jest.fn(async () => answer([])),
+    getLoans: jest.fn(async () => ok([])),
     ...answers,
   });
   const identity = new IdentityFormProvider(repository);
@@ -156,7 +157,7 @@ describe('BaseLoanPage, first step', () => {
 describe('BaseLoanPage, after the identity step', () => {
   async function toIdentityStep(answers: Partial<RepositoryInterface>) {
     const opened = openWizard({
-      getCurrentUserProfile: jest.fn(async () => answer(aSavedProfile)),
+      getCurrentUserProfile: jest.fn(async () => ok(aSavedProfile)),
       ...answers,
     });
     await chooseProgram();
@@ -181,7 +182,7 @@ describe('BaseLoanPage, after the identity step', () => {
 
   it('confirms the request with its number, then closes and reloads the home and the loans', async () => {
     const { page, repository } = await toIdentityStep({
-      requestLoan: jest.fn(async () => answer('LN-0100')),
+      requestLoan: jest.fn(async () => ok('LN-0100')),
     });
 
     press('Profil tersimpan');

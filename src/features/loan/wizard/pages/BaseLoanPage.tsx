@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { spacing } from '@/core/resources/theme/spacing';
 import { type PageProps } from '@/core/routes/routes';
@@ -8,11 +8,12 @@ import { useFailureSnack } from '@/core/utils/state/use_failure_snack';
 import { readProvider, useProvider } from '@/core/utils/state/use_provider';
 import { uploadProgressText } from '@/core/utils/text/upload_progress_text';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
+import { FormScrollView } from '@/core/utils/widgets/FormScrollView';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
 
-import { IdentityFormProvider } from '../../identity/providers/IdentityFormProvider';
+import { IdentityFormProvider, OWN_PROFILE } from '../../identity/providers/IdentityFormProvider';
 import { LoansProvider } from '../../loans/providers/LoansProvider';
 import { LoanWizardProvider } from '../providers/LoanWizardProvider';
 import { LoanSubmissionWidget } from '../widgets/LoanSubmissionWidget';
@@ -46,8 +47,7 @@ export function BaseLoanPage({ navigation }: PageProps<'BaseLoanPageRoute'>) {
     wizard.detailProgramState,
     identity.userState,
     wizard.requestLoanState,
-    customer.createState,
-    customer.updateState,
+    customer.saveStateOf(OWN_PROFILE),
   ].includes(RequestState.Loading);
 
   // The identity step scrolls itself; the other two are put in a scroll view here.
@@ -63,13 +63,13 @@ export function BaseLoanPage({ navigation }: PageProps<'BaseLoanPageRoute'>) {
     );
   else
     step = (
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.body}>
         {wizard.selectedStep === 0 ? (
           <LoanSubmissionWidget />
         ) : (
           <VerificationProcess onDone={finish} />
         )}
-      </ScrollView>
+      </FormScrollView>
     );
 
   return (
@@ -84,7 +84,7 @@ export function BaseLoanPage({ navigation }: PageProps<'BaseLoanPageRoute'>) {
         />
       }
       isLoading={isLoading}
-      progressText={uploadProgressText(customer.uploadProgress)}
+      progressText={uploadProgressText(customer.uploadProgressOf(OWN_PROFILE))}
     >
       {step}
     </Loadable>

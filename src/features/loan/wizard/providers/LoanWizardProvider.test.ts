@@ -3,7 +3,8 @@ import { RequestState } from '@/core/utils/state/enum_state';
 import { ConnectionFailure, ServerFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
 import { fakeRepository } from '@/test/fake_repository';
-import { aDetailProgram, anAgent, answer, aSavedProfile, deferred, failedWith } from '@/test/loan_fixtures';
+import { aDetailProgram, anAgent, aSavedProfile, deferred, failedWith } from '@/test/loan_fixtures';
+import { ok } from '@/test/ok';
 
 import { type UserModel } from '../../identity/models/UserModel';
 import { IdentityFormProvider } from '../../identity/providers/IdentityFormProvider';
@@ -22,9 +23,9 @@ function aWizard(answers: Partial<RepositoryInterface> = {}): LoanWizardProvider
 
 describe('LoanWizardProvider', () => {
   it('searches and prices with the amount as digits', async () => {
-    const getListProgram = jest.fn(async (_amount: string) => answer([micro, weekly]));
+    const getListProgram = jest.fn(async (_amount: string) => ok([micro, weekly]));
     const getDetailProgram = jest.fn(async (_id: string, _amount: string | null) =>
-      answer(aDetailProgram()),
+      ok(aDetailProgram()),
     );
     const provider = aWizard({ getListProgram, getDetailProgram });
     provider.loanAmountCtrl.text = 'Rp 1.500.000';
@@ -41,7 +42,7 @@ describe('LoanWizardProvider', () => {
   });
 
   it('shows "-" as tenor when the terms give none', async () => {
-    const provider = aWizard({ getDetailProgram: async () => answer(aDetailProgram({ tenor: {} })) });
+    const provider = aWizard({ getDetailProgram: async () => ok(aDetailProgram({ tenor: {} })) });
     await provider.chooseProgram(micro);
     expect(provider.tenorCtrl.text).toBe('-');
   });
@@ -49,7 +50,7 @@ describe('LoanWizardProvider', () => {
   it('empties the tenor when the terms fail, so the step cannot go on with older terms', async () => {
     const getDetailProgram = jest
       .fn()
-      .mockResolvedValueOnce(answer(aDetailProgram()))
+      .mockResolvedValueOnce(ok(aDetailProgram()))
       .mockResolvedValueOnce(failedWith(new ServerFailure('Program pinjaman tidak ditemukan')));
     const provider = aWizard({ getDetailProgram });
 
@@ -64,8 +65,8 @@ describe('LoanWizardProvider', () => {
 
   it('a new search forgets the program, its terms and its tenor', async () => {
     const provider = aWizard({
-        getListProgram: async () => answer([micro]),
-        getDetailProgram: async () => answer(aDetailProgram()),
+        getListProgram: async () => ok([micro]),
+        getDetailProgram: async () => ok(aDetailProgram()),
       });
     provider.loanAmountCtrl.text = 'Rp 2.000.000';
     await provider.chooseProgram(micro);
@@ -85,7 +86,7 @@ describe('LoanWizardProvider', () => {
     expect(provider.programsState).toBe(RequestState.Loading);
 
     provider.disposeCtrl();
-    late.resolve(answer([micro]));
+    late.resolve(ok([micro]));
     await late.promise;
     await Promise.resolve();
 
@@ -97,7 +98,7 @@ describe('LoanWizardProvider', () => {
   it('keeps no loan number when the request fails', async () => {
     const requestLoan = jest
       .fn()
-      .mockResolvedValueOnce(answer('LN-0100'))
+      .mockResolvedValueOnce(ok('LN-0100'))
       .mockResolvedValueOnce(failedWith(new ServerFailure('Silahkan pilih walira!')));
     const provider = aWizard({ requestLoan });
 
@@ -122,7 +123,7 @@ describe('LoanWizardProvider', () => {
     }
 
     it('sends the request with the profile just saved, reloaded first', async () => {
-      const { provider, requestLoan } = wizardWith(answer(aSavedProfile), answer('LN-0100'));
+      const { provider, requestLoan } = wizardWith(ok(aSavedProfile), ok('LN-0100'));
       expect(provider.identity.userModel).toBeUndefined();
 
       expect(await provider.requestLoanWithSavedProfile()).toEqual({ ok: true, value: 'LN-0100' });
@@ -144,7 +145,7 @@ describe('LoanWizardProvider', () => {
     it('sends nothing when the saved profile cannot be read back', async () => {
       const { provider, requestLoan } = wizardWith(
         failedWith(ConnectionFailure.instance),
-        answer('LN-0100'),
+        ok('LN-0100'),
       );
 
       expect(await provider.requestLoanWithSavedProfile()).toMatchObject({
@@ -158,7 +159,7 @@ describe('LoanWizardProvider', () => {
 
     it('tells the request was not received when the server refuses it', async () => {
       const { provider } = wizardWith(
-        answer(aSavedProfile),
+        ok(aSavedProfile),
         failedWith(new ServerFailure('Walira tidak ditemukan')),
       );
 

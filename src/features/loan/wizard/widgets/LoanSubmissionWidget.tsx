@@ -15,7 +15,7 @@ import { TextBold } from '@/core/utils/widgets/TextBold';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
 import { ReusableDropdownSearch } from '@/features/components/ReusableDropdownSearch';
 
-import { submissionTermsRows } from '../../loan_terms';
+import { submissionTermsRows } from '../../loan_rows';
 import { ProgramModel } from '../models/ProgramModel';
 import { LoanWizardProvider } from '../providers/LoanWizardProvider';
 

@@ -8,7 +8,7 @@ import { InfoCard } from '@/core/utils/widgets/InfoCard';
 import { TextBold } from '@/core/utils/widgets/TextBold';
 import { TextMedium } from '@/core/utils/widgets/TextMedium';
 
-import { confirmationTermsRows } from '../../loan_terms';
+import { confirmationTermsRows } from '../../loan_rows';
 import { LoanWizardProvider } from '../providers/LoanWizardProvider';
 
 export type VerificationProcessProps = { onDone: () => void };

@@ -2,9 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { type Result } from '@/core/utils/state/result';
 import { fakeRepository } from '@/test/fake_repository';
+import { ok } from '@/test/ok';
 import { provide, renderPage } from '@/test/render_page';
 import { settle } from '@/test/settle';
-import { failed, ok } from '@/test/walira_fixtures';
+import { failed } from '@/test/walira_fixtures';
 
 import { type CommissionDetailModel } from '../models/CommissionDetailModel';
 import { type CommissionModel } from '../models/CommissionModel';

@@ -7,8 +7,8 @@ import { type PageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { useFailureSnack } from '@/core/utils/state/use_failure_snack';
 import { useProvider } from '@/core/utils/state/use_provider';
-import { amountRupiah } from '@/core/utils/text/amount_text';
 import { toRupiahString } from '@/core/utils/text/formatters';
+import { rupiahOrDotZero } from '@/core/utils/text/rupiah_text';
 import { AppIcon } from '@/core/utils/widgets/AppIcon';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { CustomButton } from '@/core/utils/widgets/CustomButton';
@@ -22,7 +22,7 @@ import { CommissionProvider } from '../providers/CommissionProvider';
 
 /** A commission amount: 0 while no summary is held, "Rp.0,00" when the summary lacks it. */
 function commissionText(summary: CommissionModel | undefined, value: number | undefined): string {
-  return summary ? amountRupiah(value) : toRupiahString(0);
+  return summary ? rupiahOrDotZero(value) : toRupiahString(0);
 }
 
 /** The agent's commission: the total and its paid and unpaid parts, each opening its loans. */

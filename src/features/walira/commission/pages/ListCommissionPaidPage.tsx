@@ -7,9 +7,9 @@ import { type PageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { useFailureSnack } from '@/core/utils/state/use_failure_snack';
 import { useProvider } from '@/core/utils/state/use_provider';
-import { amountRupiah } from '@/core/utils/text/amount_text';
-import { rupiahOrDash, textOrDash } from '@/core/utils/text/display_text';
+import { textOrDash } from '@/core/utils/text/display_text';
 import { toRupiahString } from '@/core/utils/text/formatters';
+import { rupiahOrDash, rupiahOrDotZero } from '@/core/utils/text/rupiah_text';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { InfoCard, type InfoRow } from '@/core/utils/widgets/InfoCard';
 import { keyboardScrollable } from '@/core/utils/widgets/keyboard_scrollable';
@@ -44,7 +44,7 @@ export function ListCommissionPaidPage({ route }: PageProps<'ListCommissionPaidP
   useFailureSnack(provider.detailState, provider.errorMessage);
 
   const { detail } = provider;
-  const total = detail ? amountRupiah(detail.totalCommission) : toRupiahString(0);
+  const total = detail ? rupiahOrDotZero(detail.totalCommission) : toRupiahString(0);
 
   return (
     <Loadable

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeRepository } from '@/test/fake_repository';
+import { ok } from '@/test/ok';
 import { provide, renderPage } from '@/test/render_page';
 import { settle } from '@/test/settle';
-import { failed, ok } from '@/test/walira_fixtures';
+import { failed } from '@/test/walira_fixtures';
 
 import { type CustomerWaliraModel } from '../models/CustomerWaliraModel';
 import { CustomerWaliraProvider } from '../providers/CustomerWaliraProvider';

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { radius, spacing } from '@/core/resources/theme/spacing';
-import { pushIfBuilt } from '@/core/routes/navigation';
+import { push } from '@/core/routes/navigation';
 import { type PageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { useFailureSnack } from '@/core/utils/state/use_failure_snack';
@@ -45,7 +45,7 @@ export function ListCustomerWalira({ navigation }: PageProps<'ListCustomerWalira
   useFailureSnack(provider.customerListState, provider.errorMessage);
 
   const openForm = (customerId: string) =>
-    pushIfBuilt(navigation, { name: 'CustomerWaliraPageRoute', params: { customerId } });
+    push(navigation, { name: 'CustomerWaliraPageRoute', params: { customerId } });
 
   const shown = filterByName(provider.customers, search.text, (c) => c.customerName);
 

@@ -4,8 +4,8 @@ import { type PageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { useFailureSnack } from '@/core/utils/state/use_failure_snack';
 import { useProvider } from '@/core/utils/state/use_provider';
-import { amountRupiah } from '@/core/utils/text/amount_text';
 import { textOrDash } from '@/core/utils/text/display_text';
+import { rupiahOrDotZero } from '@/core/utils/text/rupiah_text';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { CardList } from '@/core/utils/widgets/CardList';
 import { type InfoRow } from '@/core/utils/widgets/InfoCard';
@@ -23,7 +23,7 @@ function confirmationRows(item: PaymentConfirmationModel): InfoRow[] {
     { label: 'Tanggal Jatuh Tempo', value: textOrDash(item.paymentDate) },
     { label: 'Tanggal Approval', value: textOrDash(item.approvalDate) },
     { label: 'Tanggal Selesai Pinjaman', value: textOrDash(item.paymentDate) },
-    { label: 'Jumlah Yang Harus Dibayar', value: amountRupiah(item.amount) },
+    { label: 'Jumlah Yang Harus Dibayar', value: rupiahOrDotZero(item.amount) },
   ];
 }
 

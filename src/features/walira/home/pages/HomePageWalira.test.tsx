@@ -153,11 +153,4 @@ describe('HomePageWalira', () => {
     expect(page.stack()).toEqual(['MainPageRoute', route]);
     expect(page.navigation.getCurrentRoute()?.params).toEqual(params);
   });
-
-  it('leaves a tile inert while its screen is not on the route stack', async () => {
-    const { page } = showWaliraHome('asep', ['TopWaliraPageRoute']);
-    await act(async () => {});
-    fireEvent.press(screen.getByRole('button', { name: 'Komisi' }));
-    expect(page.stack()).toEqual(['MainPageRoute']);
-  });
 });

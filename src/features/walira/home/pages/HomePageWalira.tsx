@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { radius, spacing } from '@/core/resources/theme/spacing';
-import { pushIfBuilt, type RouteValue } from '@/core/routes/navigation';
+import { push, type RouteValue } from '@/core/routes/navigation';
 import { loanAplicationPageArgs, type TabPageProps } from '@/core/routes/routes';
 import { isFailure } from '@/core/utils/state/request_slot';
 import { readProvider, useProvider } from '@/core/utils/state/use_provider';
@@ -26,10 +26,7 @@ const logo = require('../../../../../assets/logo/lg_duvana_no_tile.png');
 
 type Tile = { label: string; icon: ImageSourcePropType; route: RouteValue };
 
-/**
- * The menu, in rows of two. A tile whose screen has not landed on the route stack yet stays in
- * place but does nothing.
- */
+/** The menu, in rows of two. */
 const waliraMenu: readonly Tile[] = [
   {
     label: 'Pengajuan Pinjaman',
@@ -76,7 +73,7 @@ export function HomePageWalira({ navigation }: TabPageProps<'HomePageWaliraRoute
     void reload();
   }, [reload]);
 
-  const open = (route: RouteValue) => pushIfBuilt(navigation, route);
+  const open = (route: RouteValue) => push(navigation, route);
 
   const rows = [waliraMenu.slice(0, 2), waliraMenu.slice(2, 4)];
 

@@ -1,5 +1,6 @@
 import { ConnectionFailure, ServerFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
+import { ok } from '@/test/ok';
 
 import { HomeWaliraProvider } from './HomeWaliraProvider';
 
@@ -13,10 +14,6 @@ function fakeRepository() {
   };
 }
 
-const ok = (data: unknown): Answer => ({
-  ok: true,
-  value: { code: 200, success: true, data },
-});
 
 async function answered(
   provider: HomeWaliraProvider,

@@ -6,9 +6,10 @@ import {
 } from '@/core/resources/repositories/RepositoryInterface';
 import { type DetailProgramModel } from '@/features/loan/wizard/models/DetailProgramModel';
 import { fakeRepository } from '@/test/fake_repository';
+import { ok } from '@/test/ok';
 import { provide, renderPage } from '@/test/render_page';
 import { settle } from '@/test/settle';
-import { aCustomer, aHistoryLoan, anApprovalDetail, failed, ok } from '@/test/walira_fixtures';
+import { aCustomer, aHistoryLoan, anApprovalDetail, failed } from '@/test/walira_fixtures';
 
 import { type LoanAplicationModel } from '../models/LoanAplicationModel';
 import { LoanApplicationProvider } from '../providers/LoanApplicationProvider';

@@ -3,14 +3,8 @@ import { type Result } from '@/core/utils/state/result';
 import { type DetailProgramModel } from '@/features/loan/wizard/models/DetailProgramModel';
 import { endSession } from '@/test/end_session';
 import { fakeRepository } from '@/test/fake_repository';
-import {
-  aCustomer,
-  aHistoryLoan,
-  anApprovalDetail,
-  deferred,
-  failed,
-  ok,
-} from '@/test/walira_fixtures';
+import { ok } from '@/test/ok';
+import { aCustomer, aHistoryLoan, anApprovalDetail, deferred, failed } from '@/test/walira_fixtures';
 
 import { type LoanAplicationModel } from '../models/LoanAplicationModel';
 import { LoanApplicationProvider } from './LoanApplicationProvider';

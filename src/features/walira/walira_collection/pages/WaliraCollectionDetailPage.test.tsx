@@ -4,10 +4,12 @@ import { type MultipartForm } from '@/core/resources/network/multipart';
 import { type WholeBody } from '@/core/resources/repositories/RepositoryInterface';
 import { type PickedImage } from '@/core/utils/device/pick_image';
 import { type Result } from '@/core/utils/state/result';
+import { galleryGiving } from '@/test/fake_gallery';
 import { fakeRepository } from '@/test/fake_repository';
+import { ok } from '@/test/ok';
 import { provide, renderPage } from '@/test/render_page';
 import { settle } from '@/test/settle';
-import { aCollectionDetail, aCustomer, aHistoryLoan, failed, ok } from '@/test/walira_fixtures';
+import { aCollectionDetail, aCustomer, aHistoryLoan, failed } from '@/test/walira_fixtures';
 
 import { type DetailProgramCollectionModel } from '../models/DetailProgramCollectionModel';
 import { type WaliraCollectonModel } from '../models/WaliraCollectonModel';
@@ -41,7 +43,7 @@ async function openCollection(
   loanTransactionId = 'LN-0010',
   picked?: PickedImage,
 ) {
-  const provider = new WaliraCollectionProvider(fakeRepository(repo), async () => picked);
+  const provider = new WaliraCollectionProvider(fakeRepository(repo), galleryGiving(picked));
   const page = renderPage({
     route: 'WaliraCollectionPageRoute',
     screens: {

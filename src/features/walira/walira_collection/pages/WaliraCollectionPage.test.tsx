@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeRepository } from '@/test/fake_repository';
+import { ok } from '@/test/ok';
 import { provide, renderPage } from '@/test/render_page';
 import { settle } from '@/test/settle';
-import { ok } from '@/test/walira_fixtures';
 
 import { type WaliraCollectonModel } from '../models/WaliraCollectonModel';
 import { WaliraCollectionProvider } from '../providers/WaliraCollectionProvider';

@@ -1,7 +1,13 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type MultipartField, type MultipartForm } from '@/core/resources/network/multipart';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
-import { type ImagePicker, type PickedImage, pickImage } from '@/core/utils/device/pick_image';
+import {
+  type ImagePicker,
+  type PhotoPick,
+  type PickedImage,
+  pickImage,
+} from '@/core/utils/device/pick_image';
+import { pickInto } from '@/core/utils/device/pick_into';
 import { type RequestState } from '@/core/utils/state/enum_state';
 import { RequestSlot } from '@/core/utils/state/request_slot';
 import { getKeyByValueFromMap, handleStringNull } from '@/core/utils/text/formatters';
@@ -146,18 +152,19 @@ export class WaliraCollectionProvider extends CustomerLoanCase implements Sessio
     return fields;
   }
 
-  /** Picks the proof photo from the gallery; cancelling leaves none, a picker error changes nothing. */
-  async pickPaymentDocs(): Promise<void> {
-    let picked: PickedImage | undefined;
-    try {
-      picked = await this.imagePicker();
-    } catch (error) {
-      console.warn('The gallery could not be opened', error);
-      return;
-    }
-    this.paymentPhoto = picked;
-    this.paymentPhotoNameController.text = picked?.name ?? '';
-    this.notifyListeners();
+  /**
+   * Picks the proof photo from the gallery; cancelling leaves none, a photo that cannot be sent
+   * leaves the earlier one, a picker error changes nothing. Resolves with how the pick ended.
+   */
+  pickPaymentDocs(): Promise<PhotoPick | undefined> {
+    return pickInto(this.imagePicker, {
+      get: () => this.paymentPhoto,
+      set: (picked) => {
+        this.paymentPhoto = picked;
+        this.paymentPhotoNameController.text = picked?.name ?? '';
+        this.notifyListeners();
+      },
+    });
   }
 
   /** Sends the payment of `loanId`; Loading, then Loaded or Error with the message. */

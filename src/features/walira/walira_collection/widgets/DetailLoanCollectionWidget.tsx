@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
@@ -7,7 +7,9 @@ import { useNotifier } from '@/core/utils/state/use_notifier';
 import { useSubmit } from '@/core/utils/state/use_submit';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { Form, useForm } from '@/core/utils/widgets/Form';
+import { FormScrollView } from '@/core/utils/widgets/FormScrollView';
 import { InfoCard } from '@/core/utils/widgets/InfoCard';
+import { showPhotoRefusal } from '@/core/utils/widgets/SnackBarCustom';
 import { TextBold } from '@/core/utils/widgets/TextBold';
 import { TextController } from '@/core/utils/widgets/TextController';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
@@ -55,7 +57,7 @@ export function DetailLoanCollectionWidget({
   const labels = [...provider.paymentMethods.values()];
 
   return (
-    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+    <FormScrollView contentContainerStyle={styles.column}>
       <TextBold text="Detail Pinjaman" size="2xl" style={styles.heading} />
       <InfoCard variant="outlined" rows={collectionLoanRows(provider.detail)} />
       <TextBold text="Pembayaran" size="2xl" style={styles.heading} />
@@ -69,7 +71,7 @@ export function DetailLoanCollectionWidget({
                 controller={provider.paymentPhotoNameController}
                 label="Upload (Tap here)"
                 hint="Upload (Tap here)"
-                onTap={() => void provider.pickPaymentDocs()}
+                onTap={() => void provider.pickPaymentDocs().then(showPhotoRefusal)}
                 showImageIcon
                 validator={() => undefined}
               />
@@ -104,7 +106,7 @@ export function DetailLoanCollectionWidget({
           }
         />
       </Form>
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

@@ -1,6 +1,6 @@
-import { amountRupiah } from '@/core/utils/text/amount_text';
-import { rupiahOrDash, rupiahOrZero, textOrDash, textOrEmpty } from '@/core/utils/text/display_text';
+import { textOrDash, textOrEmpty } from '@/core/utils/text/display_text';
 import { type FeeLineRule, feeLines, isPercentageKind } from '@/core/utils/text/fee_line';
+import { rupiahOrDash, rupiahOrDotZero, rupiahOrZero } from '@/core/utils/text/rupiah_text';
 import { type InfoRow } from '@/core/utils/widgets/InfoCard';
 
 import { type Fee, type Tax } from './models/InstallmentDetail';
@@ -48,16 +48,16 @@ export function instalmentCardRows(item: PaymentModel): InfoRow[] {
     { label: 'Tanggal Approval', value: textOrDash(item.approvalDate) },
     { label: 'Tanggal Jatuh Tempo', value: textOrDash(item.dueDate) },
     { label: 'Tanggal Selesai Pinjaman', value: textOrDash(item.loanCompletionDate) },
-    { label: 'Jumlah Total Pinjaman', value: amountRupiah(item.totalLoanAmount) },
-    { label: 'Jumlah Angsuran', value: amountRupiah(item.loanAmount) },
+    { label: 'Jumlah Total Pinjaman', value: rupiahOrDotZero(item.totalLoanAmount) },
+    { label: 'Jumlah Angsuran', value: rupiahOrDotZero(item.loanAmount) },
     { label: 'Pembayaran Ke', value: textOrDash(item.paymentNumber) },
     { label: 'Status Pembayaran', value: textOrDash(item.paymentStatus) },
-    { label: 'Sisa', value: amountRupiah(item.remainingAmount) },
+    { label: 'Sisa', value: rupiahOrDotZero(item.remainingAmount) },
   ];
 }
 
 /** The tab "Detail Pinjaman": the terms of the loan the instalment belongs to. */
-export function loanTermFields(detail: PaymentDetailModel | undefined): InfoRow[] {
+export function loanTermRows(detail: PaymentDetailModel | undefined): InfoRow[] {
   return [
     { label: 'Tanggal Pengajuan', value: textOrEmpty(detail?.effectiveDate) },
     { label: 'Tanggal Approval', value: textOrEmpty(detail?.approvalDate) },
@@ -79,7 +79,7 @@ export function loanTermFields(detail: PaymentDetailModel | undefined): InfoRow[
 }
 
 /** The tab "Pembayaran": what this instalment is made of and what is to be paid. */
-export function instalmentFields(detail: PaymentDetailModel | undefined): InfoRow[] {
+export function instalmentRows(detail: PaymentDetailModel | undefined): InfoRow[] {
   const breakdown = detail?.installmentDetail;
   return [
     { label: 'Tanggal Angsuran', value: textOrEmpty(detail?.paymentDueDate) },

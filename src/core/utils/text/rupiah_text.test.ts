@@ -1,6 +1,11 @@
-import { amountRupiah, amountRupiahOr } from '@/core/utils/text/amount_text';
+import {
+  rupiahOr,
+  rupiahOrDash,
+  rupiahOrDotZero,
+  rupiahOrZero,
+} from '@/core/utils/text/rupiah_text';
 
-describe('amountRupiah', () => {
+describe('rupiahOrDotZero', () => {
   it.each<[sent: unknown, shown: string]>([
     [1500000, 'Rp1.500.000,00'],
     ['1545000.00', 'Rp1.545.000,00'],
@@ -21,11 +26,11 @@ describe('amountRupiah', () => {
     [[1500000], 'Rp.0,00'],
     [{ amount: 1 }, 'Rp.0,00'],
   ])('shows %p as %p', (sent, shown) => {
-    expect(amountRupiah(sent)).toBe(shown);
+    expect(rupiahOrDotZero(sent)).toBe(shown);
   });
 });
 
-describe('amountRupiahOr', () => {
+describe('rupiahOr', () => {
   const gaps = { absent: 'absent', invalid: 'invalid' };
   it.each<[sent: unknown, shown: string]>([
     ['1455000.00', 'Rp1.455.000,00'],
@@ -36,6 +41,23 @@ describe('amountRupiahOr', () => {
     ['abc', 'invalid'],
     [{ amount: 1 }, 'invalid'],
   ])('shows %p as %p', (sent, shown) => {
-    expect(amountRupiahOr(sent, gaps)).toBe(shown);
+    expect(rupiahOr(sent, gaps)).toBe(shown);
+  });
+});
+
+describe('each rupiah helper shows the gap its name says', () => {
+  type Row = [helper: string, show: (value: unknown) => string, absent: string, invalid: string];
+  const rows: Row[] = [
+    ['rupiahOrDotZero', rupiahOrDotZero, 'Rp.0,00', 'Rp.0,00'],
+    ['rupiahOrDash', rupiahOrDash, '-', '-'],
+    ['rupiahOrZero', rupiahOrZero, 'Rp0,00', '-'],
+  ];
+  it.each(rows)('%s: %p when left out, %p when not a number', (_name, show, absent, invalid) => {
+    expect([show(undefined), show(null), show('abc'), show(1500000)]).toEqual([
+      absent,
+      absent,
+      invalid,
+      'Rp1.500.000,00',
+    ]);
   });
 });

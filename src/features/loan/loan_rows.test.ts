@@ -5,7 +5,7 @@ import {
   loanCardRows,
   loanDetailRows,
   submissionTermsRows,
-} from './loan_terms';
+} from './loan_rows';
 
 type Rows = { label: string; value: string }[];
 const valueOf = (rows: Rows, label: string) => rows.find((row) => row.label === label)?.value;

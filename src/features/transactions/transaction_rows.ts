@@ -1,6 +1,6 @@
-import { amountRupiah, amountRupiahOr } from '@/core/utils/text/amount_text';
-import { rupiahOrDash, rupiahOrZero, textOrDash, textOrEmpty } from '@/core/utils/text/display_text';
+import { textOrDash, textOrEmpty } from '@/core/utils/text/display_text';
 import { type FeeLineRule, feeLines, isPercentageKind } from '@/core/utils/text/fee_line';
+import { rupiahOr, rupiahOrDash, rupiahOrDotZero, rupiahOrZero } from '@/core/utils/text/rupiah_text';
 import { type InfoRow } from '@/core/utils/widgets/InfoCard';
 import { type Fee, type Tax } from '@/features/payment/models/InstallmentDetail';
 
@@ -47,10 +47,10 @@ export function transactionCardRows(item: TransactionModel): InfoRow[] {
     { label: 'Tanggal Jatuh Tempo', value: textOrDash(item.dueDate) },
     { label: 'Tanggal Selesai Pinjaman', value: textOrDash(item.loanCompletionDate) },
     { label: 'Nama Program', value: textOrDash(item.program) },
-    { label: 'Jumlah Pinjaman', value: amountRupiah(item.loanAmount) },
-    { label: 'Jumlah Angsuran', value: amountRupiah(item.installmentAmount) },
-    { label: 'Jumlah Pembayaran', value: amountRupiah(item.paidAmount) },
-    { label: 'Jumlah Total Pinjaman', value: amountRupiah(item.totalLoanAmount) },
+    { label: 'Jumlah Pinjaman', value: rupiahOrDotZero(item.loanAmount) },
+    { label: 'Jumlah Angsuran', value: rupiahOrDotZero(item.installmentAmount) },
+    { label: 'Jumlah Pembayaran', value: rupiahOrDotZero(item.paidAmount) },
+    { label: 'Jumlah Total Pinjaman', value: rupiahOrDotZero(item.totalLoanAmount) },
     { label: 'Tipe Pembayaran', value: textOrDash(item.paymentCategory) },
     { label: 'Pembayaran Ke', value: textOrDash(item.paymentNumber) },
     { label: 'Status', value: textOrDash(item.status) },
@@ -58,7 +58,7 @@ export function transactionCardRows(item: TransactionModel): InfoRow[] {
 }
 
 /** The tab "Detail Pinjaman": the terms of the loan the payment belongs to. */
-export function transactionLoanFields(detail: TransactionDetailModel | undefined): InfoRow[] {
+export function transactionLoanRows(detail: TransactionDetailModel | undefined): InfoRow[] {
   return [
     { label: 'Tanggal Pengajuan', value: textOrEmpty(detail?.effectiveDate) },
     { label: 'Tanggal Jatuh Tempo', value: textOrEmpty(detail?.dueDate) },
@@ -81,7 +81,7 @@ export function transactionLoanFields(detail: TransactionDetailModel | undefined
  * The tab "Pembayaran", in two parts: the fields above the proof photo and those under it.
  * Both dates show `paymentDate`, as the server fills it for a payment made.
  */
-export function transactionPaymentFields(detail: TransactionDetailModel | undefined): {
+export function transactionPaymentRows(detail: TransactionDetailModel | undefined): {
   abovePhoto: InfoRow[];
   belowPhoto: InfoRow[];
 } {
@@ -91,7 +91,7 @@ export function transactionPaymentFields(detail: TransactionDetailModel | undefi
       { label: 'Tanggal Angsuran', value: textOrEmpty(detail?.paymentDate) },
       {
         label: 'Angsuran Pokok',
-        value: amountRupiahOr(breakdown?.installment, { absent: '', invalid: '' }),
+        value: rupiahOr(breakdown?.installment, { absent: '', invalid: '' }),
       },
       ...feeLines(breakdown?.fees, instalmentFeeRule),
       {

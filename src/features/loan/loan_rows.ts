@@ -1,7 +1,7 @@
-import { amountRupiah, amountRupiahOr } from '@/core/utils/text/amount_text';
-import { NO_VALUE, rupiahOrDash, rupiahOrZero, textOrDash } from '@/core/utils/text/display_text';
+import { NO_VALUE, textOrDash } from '@/core/utils/text/display_text';
 import { feeLines } from '@/core/utils/text/fee_line';
 import { toRupiahString } from '@/core/utils/text/formatters';
+import { rupiahOr, rupiahOrDash, rupiahOrDotZero, rupiahOrZero } from '@/core/utils/text/rupiah_text';
 import { type InfoRow } from '@/core/utils/widgets/InfoCard';
 
 import { loanFeeRules, programFeeRules } from './fee_rules';
@@ -13,7 +13,7 @@ import { type DetailProgramModel } from './wizard/models/DetailProgramModel';
 const ZERO = toRupiahString(0);
 
 /** A loosely typed member as text: a text or number as sent, anything else as nothing. */
-const textOf = (value: unknown): string =>
+const textOrNumberOrEmpty = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The terms a customer reads before going on: amounts not yet known count as 0. */
@@ -59,9 +59,9 @@ export function loanCardRows(loan: LoanModel): InfoRow[] {
     { label: 'Nama Program', value: textOrDash(loan.program) },
     { label: 'Tanggal Pengajuan', value: textOrDash(loan.effectiveDate) },
     { label: 'Tanggal Approval', value: textOrDash(loan.approvalDate) },
-    { label: 'Tanggal Jatuh Tempo', value: textOrDash(textOf(loan.dueDate)) },
+    { label: 'Tanggal Jatuh Tempo', value: textOrDash(textOrNumberOrEmpty(loan.dueDate)) },
     { label: 'Tanggal Selesai Pinjaman', value: textOrDash(loan.loanCompletionDate) },
-    { label: 'Jumlah Total Pinjaman', value: amountRupiah(loan.loanAmount) },
+    { label: 'Jumlah Total Pinjaman', value: rupiahOrDotZero(loan.loanAmount) },
     { label: 'Pembayaran', value: textOrDash(loan.paymentNumber) },
     { label: 'Walra', value: textOrDash(loan.walira) },
     { label: 'Status', value: textOrDash(loan.status) },
@@ -74,15 +74,15 @@ export function loanCardRows(loan: LoanModel): InfoRow[] {
  */
 export function loanDetailRows(detail: LoanDetailModel | undefined): InfoRow[] {
   const amount = (value: unknown, gap = '') =>
-    detail === undefined ? ZERO : amountRupiahOr(value, { absent: gap, invalid: gap });
+    detail === undefined ? ZERO : rupiahOr(value, { absent: gap, invalid: gap });
   return [
-    { label: 'Tanggal Pengajuan', value: textOf(detail?.effectiveDate) },
+    { label: 'Tanggal Pengajuan', value: textOrNumberOrEmpty(detail?.effectiveDate) },
     { label: 'Tanggal Approval', value: textOrDash(detail?.approvalDate) },
-    { label: 'Tanggal Jatuh Tempo', value: textOrDash(textOf(detail?.lastDueDate)) },
-    { label: 'Tanggal Selesai Pinjaman', value: textOf(detail?.loanCompletionDate) },
-    { label: 'Nama Program', value: textOf(detail?.program) },
-    { label: 'Walira', value: textOf(detail?.walira) },
-    { label: 'Tenor', value: textOf(detail?.tenor.text) },
+    { label: 'Tanggal Jatuh Tempo', value: textOrDash(textOrNumberOrEmpty(detail?.lastDueDate)) },
+    { label: 'Tanggal Selesai Pinjaman', value: textOrNumberOrEmpty(detail?.loanCompletionDate) },
+    { label: 'Nama Program', value: textOrNumberOrEmpty(detail?.program) },
+    { label: 'Walira', value: textOrNumberOrEmpty(detail?.walira) },
+    { label: 'Tenor', value: textOrNumberOrEmpty(detail?.tenor.text) },
     { label: 'Nilai Pokok Pinjaman', value: amount(detail?.loanAmount, NO_VALUE) },
     ...feeLines(detail?.fees, loanFeeRules.fees),
     { label: 'Jumlah Total Pinjaman', value: amount(detail?.disbursement) },
@@ -90,8 +90,8 @@ export function loanDetailRows(detail: LoanDetailModel | undefined): InfoRow[] {
     { label: 'Angsuran Pertama', value: amount(detail?.installment) },
     { label: 'Angsuran Berikutnya', value: amount(detail?.nextInstallment) },
     ...feeLines(detail?.penaltyFees, loanFeeRules.penaltyFees),
-    { label: 'STATUS', value: textOf(detail?.status) },
-    { label: 'Catatan Walira', value: textOrDash(textOf(detail?.waliraNote)) },
-    { label: 'Catatan Admin', value: textOrDash(textOf(detail?.adminNote)) },
+    { label: 'STATUS', value: textOrNumberOrEmpty(detail?.status) },
+    { label: 'Catatan Walira', value: textOrDash(textOrNumberOrEmpty(detail?.waliraNote)) },
+    { label: 'Catatan Admin', value: textOrDash(textOrNumberOrEmpty(detail?.adminNote)) },
   ];
 }
