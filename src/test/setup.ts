@@ -1,8 +1,6 @@
 // The gesture library's own test set-up replaces its native module.
 import 'react-native-gesture-handler/jestSetup';
 
-import { configure } from '@testing-library/react-native/pure';
-
 // Native-only modules that cannot load under Jest are replaced once here.
 jest.mock('react-native-maps', () => {
   const { createElement } = jest.requireActual('react');
@@ -54,6 +52,10 @@ jest.mock('react-native-keyboard-controller', () =>
 
 // findBy… and waitFor give up after a second by default, which a screen's first render can take
 // on a busy machine; what they wait for comes within a few turns of the event loop when it is
-// right, so a long limit costs nothing in a passing run. The "pure" entry: the main one would
-// register its clean-up here, before Jest's hooks exist, and so never.
-configure({ asyncUtilTimeout: 15_000 });
+// right, so a long limit costs nothing in a passing run. Set where the library is first loaded,
+// so files that never render do not load it.
+jest.mock('@testing-library/react-native', () => {
+  const library = jest.requireActual('@testing-library/react-native');
+  library.configure({ asyncUtilTimeout: 15_000 });
+  return library;
+});
