@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { fakeRepository } from '@/test/fake_repository';
 import { provide, renderPage } from '@/test/render_page';
@@ -82,5 +83,92 @@ describe('WaliraCollectionPage', () => {
     await settle();
     expect(page.currentRoute()).toBe('WaliraCollectionDetailPageRoute');
     expect(page.navigation.getCurrentRoute()?.params).toEqual({ loanTransactionId: 'LN-0002' });
+  });
+});
+
+describe("WaliraCollectionPage as the day's worklist", () => {
+  // Only the clock is stood still, at 10:00 in Jakarta; answers and redraws run as usual.
+  beforeEach(() =>
+    jest.useFakeTimers({
+      now: new Date('2026-12-20T03:00:00Z'),
+      doNotFake: [
+        'nextTick',
+        'queueMicrotask',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'performance',
+        'hrtime',
+      ],
+    }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  const day: WaliraCollectonModel[] = [
+    { loanTransactionId: 'LN-1', customerName: 'Siti Aminah', dueDate: '2026-12-22' },
+    {
+      loanTransactionId: 'LN-2',
+      customerName: 'Budi Santoso',
+      dueDate: '2026-12-20',
+      installmentAmount: 111940,
+      mobilePhone: '0812-3456-7890',
+    },
+    {
+      loanTransactionId: 'LN-3',
+      customerName: 'Rudi Hartono',
+      dueDate: '2026-12-10',
+      installmentAmount: 591710,
+      mobilePhone: '+62 813 2211 0099',
+    },
+    { loanTransactionId: 'LN-4', customerName: 'Dewi Lestari', mobilePhone: '0812' },
+  ];
+  const titles = () =>
+    tiles().map(
+      (tile) => /^Penagihan (.+?) Nama Customer/.exec(tile.props.accessibilityLabel)?.[1],
+    );
+
+  it('lists the most overdue first, each tile saying how late it is', async () => {
+    showCollections(day);
+    await settle();
+    expect(titles()).toEqual([
+      'Rudi Hartono Terlambat 10 hari',
+      'Budi Santoso Jatuh tempo hari ini',
+      'Siti Aminah Jatuh tempo 2 hari lagi',
+      'Dewi Lestari',
+    ]);
+    expect(screen.getByText('Terlambat 10 hari')).toBeTruthy();
+    expect(screen.getByLabelText('Jatuh tempo & terlambat: 2 customer')).toBeTruthy();
+    expect(screen.getByLabelText('Total tagihan: Rp703.650,00')).toBeTruthy();
+  });
+
+  it.each<[chip: string, shown: string[]]>([
+    ['Hari ini', ['Budi Santoso Jatuh tempo hari ini']],
+    ['Terlambat', ['Rudi Hartono Terlambat 10 hari']],
+  ])('the chip "%s" keeps %j, and the figures stay those of the day', async (chip, shown) => {
+    showCollections(day);
+    await settle();
+    fireEvent.press(screen.getByRole('radio', { name: chip }));
+    await settle();
+    expect(titles()).toEqual(shown);
+    expect(screen.getByRole('radio', { name: chip, checked: true })).toBeTruthy();
+    expect(screen.getByLabelText('Total tagihan: Rp703.650,00')).toBeTruthy();
+  });
+
+  it('calls and chats with the normalised number; a tile without a dialable one offers neither', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    showCollections(day);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Telepon Rudi Hartono' }));
+    fireEvent.press(screen.getByRole('button', { name: 'WhatsApp Budi Santoso' }));
+    await settle();
+    expect(openURL.mock.calls).toEqual([['tel:+6281322110099'], ['https://wa.me/6281234567890']]);
+    expect(screen.queryByRole('button', { name: 'Telepon Dewi Lestari' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'WhatsApp Siti Aminah' })).toBeNull();
+    openURL.mockRestore();
   });
 });
