@@ -1,4 +1,8 @@
-import { GeocodeModel, PlaceAutocompleteModel, PlaceDetailModel } from '@/core/utils/device/map/places';
+import {
+  GeocodeModel,
+  PlaceAutocompleteModel,
+  PlaceDetailModel,
+} from '@/core/utils/device/map/places';
 import { DecodeError, JsonReader } from '@/core/utils/json/json_reader';
 import { AuthModel } from '@/features/auth/models/AuthModel';
 import { BankListModel } from '@/features/banks/models/BankListModel';

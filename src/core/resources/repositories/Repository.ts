@@ -1,7 +1,11 @@
 import { type MultipartForm, type UploadProgress } from '@/core/resources/network/multipart';
 import { type RestClient } from '@/core/resources/network/RestClient';
 import { type LatLng } from '@/core/utils/device/map/geo';
-import { GeocodeModel, PlaceAutocompleteModel, PlaceDetailModel } from '@/core/utils/device/map/places';
+import {
+  GeocodeModel,
+  PlaceAutocompleteModel,
+  PlaceDetailModel,
+} from '@/core/utils/device/map/places';
 import { optAny } from '@/core/utils/json/json_value';
 import { decimalText } from '@/core/utils/text/decimal_text';
 import { AuthModel } from '@/features/auth/models/AuthModel';

@@ -1,5 +1,11 @@
 import { DecodeError, JsonReader } from '@/core/utils/json/json_reader';
-import { jsonEquals, MAX_JSON_DEPTH, optAny, textForm, withinDepth } from '@/core/utils/json/json_value';
+import {
+  jsonEquals,
+  MAX_JSON_DEPTH,
+  optAny,
+  textForm,
+  withinDepth,
+} from '@/core/utils/json/json_value';
 
 describe('json_value', () => {
   it.each<[value: unknown, text: string]>([

@@ -44,6 +44,14 @@ export function jakartaDateTimeText(at: Date): string {
   return `${local.getUTCDate()} ${month} ${local.getUTCFullYear()}, ${hours}.${minutes} WIB`;
 }
 
+/** The minute of `at` in Jakarta as digits, "202612201005", for a number that names a moment. */
+export function jakartaMinuteStamp(at: Date): string {
+  return new Date(at.getTime() + JAKARTA_OFFSET_MS)
+    .toISOString()
+    .slice(0, 16)
+    .replace(/[-T:]/g, '');
+}
+
 const MONTHS = [
   'Januari',
   'Februari',

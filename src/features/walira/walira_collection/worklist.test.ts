@@ -74,7 +74,7 @@ describe('the worklist', () => {
     expect(ids(filter, query)).toEqual(shown);
   });
 
-  it("counts the customers due or late today once each, and adds up what they owe", () => {
+  it('counts the customers due or late today once each, and adds up what they owe', () => {
     // Budi is late on one loan and due on another: one visit. Siti is not due yet, Dewi's date
     // is unknown; Agus's amount is no number and adds nothing.
     expect(buildWorklist(seeded, today, 'all', '').figures).toEqual({

@@ -19,7 +19,13 @@ import {
   MARKER_ICONS,
   markersToDraw,
 } from '@/core/utils/device/map/map_marker';
-import { panned, type PlaneSize, positionAt, screenOf, toWorld } from '@/core/utils/device/map/mercator';
+import {
+  panned,
+  type PlaneSize,
+  positionAt,
+  screenOf,
+  toWorld,
+} from '@/core/utils/device/map/mercator';
 
 import { AppText } from '../AppText';
 import { TextBold } from '../TextBold';

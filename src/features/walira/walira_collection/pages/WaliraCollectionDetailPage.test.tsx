@@ -4,14 +4,18 @@ import { type MultipartForm } from '@/core/resources/network/multipart';
 import { type WholeBody } from '@/core/resources/repositories/RepositoryInterface';
 import { type PickedImage } from '@/core/utils/device/pick_image';
 import { type Result } from '@/core/utils/state/result';
+import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { fakeRepository } from '@/test/fake_repository';
+import { fakeSession } from '@/test/fake_session';
 import { provide, renderPage } from '@/test/render_page';
 import { settle } from '@/test/settle';
+import { testCredential } from '@/test/test_env';
 import { aCollectionDetail, aCustomer, aHistoryLoan, failed, ok } from '@/test/walira_fixtures';
 
 import { type DetailProgramCollectionModel } from '../models/DetailProgramCollectionModel';
 import { type WaliraCollectonModel } from '../models/WaliraCollectonModel';
 import { WaliraCollectionProvider } from '../providers/WaliraCollectionProvider';
+import { CollectionReceiptPage } from './CollectionReceiptPage';
 import { WaliraCollectionDetailPage } from './WaliraCollectionDetailPage';
 import { WaliraCollectionPage } from './WaliraCollectionPage';
 
@@ -26,12 +30,14 @@ function repository(
       ]),
     ),
     getDetailCustomerCollectionWalira: jest.fn(async (id: string) =>
-      id === 'B' ? failed<never>('Tidak ditemukan') : ok(aCustomer({ firstName: 'Rudi' })),
+      id === 'B'
+        ? failed<never>('Tidak ditemukan')
+        : ok(aCustomer({ firstName: 'Rudi', lastName: 'Hartono' })),
     ),
     getCustomerLoanHistoryCollection: jest.fn(async (_id: string) => ok([aHistoryLoan()])),
     getDetailLoanCollection: jest.fn(async (id: string) => detail(id)),
     createInstallmentPayment: jest.fn(async (_id: string, _form: MultipartForm) =>
-      ok<WholeBody>({}),
+      ok<WholeBody>({ messages: 'Pembayaran berhasil disimpan' }),
     ),
   };
 }
@@ -42,13 +48,17 @@ async function openCollection(
   picked?: PickedImage,
 ) {
   const provider = new WaliraCollectionProvider(fakeRepository(repo), async () => picked);
+  const session = fakeSession();
+  const auth = new AuthProvider(fakeRepository(), session.http, session.local, testCredential);
+  auth.authModel = { username: 'asep', roles: ['WALIRA'] };
   const page = renderPage({
     route: 'WaliraCollectionPageRoute',
     screens: {
       WaliraCollectionPageRoute: WaliraCollectionPage,
       WaliraCollectionDetailPageRoute: WaliraCollectionDetailPage,
+      CollectionReceiptPageRoute: CollectionReceiptPage,
     },
-    providers: [provide(WaliraCollectionProvider, provider)],
+    providers: [provide(WaliraCollectionProvider, provider), provide(AuthProvider, auth)],
   });
   await settle();
   act(() => page.navigation.navigate('WaliraCollectionDetailPageRoute', { loanTransactionId }));
@@ -162,8 +172,11 @@ describe('WaliraCollectionDetailPage', () => {
     expect(repo.createInstallmentPayment).not.toHaveBeenCalled();
   });
 
-  it('records a payment without a photo once, closes, reloads the list and opens the next one clean', async () => {
+  it('records a payment without a photo once, shows its receipt over the reloaded list, and the next one opens clean', async () => {
     const repo = repository();
+    repo.createInstallmentPayment.mockImplementation(async () =>
+      ok<WholeBody>({ data: { transactionId: 'TRX-0099', paymentStatus: 'Berhasil' } }),
+    );
     const { page } = await openCollection(repo);
     await openCollectionTab();
     await chooseMethod('WALIRA');
@@ -181,9 +194,22 @@ describe('WaliraCollectionDetailPage', () => {
       { name: 'paymentCategoryId', value: '6' },
       { name: 'notes', value: 'Diterima di rumah' },
     ]);
-    expect(page.stack()).toEqual(['WaliraCollectionPageRoute']);
+    expect(page.stack()).toEqual(['WaliraCollectionPageRoute', 'CollectionReceiptPageRoute']);
     expect(repo.getListCollectionWalira).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Success!')).toBeTruthy();
+    for (const row of [
+      'No. Bukti: TRX-0099',
+      'Customer: Rudi Hartono',
+      'Pinjaman: LN-0010',
+      'Cara Bayar: WALIRA',
+      'Walira: asep',
+      'Jumlah: Rp591.710,00',
+    ]) {
+      expect(screen.getByLabelText(row)).toBeTruthy();
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Selesai' }));
+    await settle();
+    expect(page.stack()).toEqual(['WaliraCollectionPageRoute']);
 
     act(() =>
       page.navigation.navigate('WaliraCollectionDetailPageRoute', { loanTransactionId: 'LN-0002' }),

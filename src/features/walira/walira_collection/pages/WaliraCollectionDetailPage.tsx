@@ -54,7 +54,7 @@ export function WaliraCollectionDetailPage({
         <DetailLoanCollectionWidget
           provider={provider}
           loanId={loanId}
-          onRecorded={() => navigation.goBack()}
+          onRecorded={(receipt) => navigation.replace('CollectionReceiptPageRoute', { receipt })}
         />
       }
     />

@@ -1,32 +1,34 @@
-import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
-import { RequestState } from '@/core/utils/state/enum_state';
 import { useNotifier } from '@/core/utils/state/use_notifier';
-import { useSingleFlight } from '@/core/utils/state/use_single_flight';
+import { useProvider } from '@/core/utils/state/use_provider';
+import { useSubmit } from '@/core/utils/state/use_submit';
 import { AppButton } from '@/core/utils/widgets/AppButton';
+import { customerFullName } from '@/core/utils/widgets/customer_data';
 import { Form, useForm } from '@/core/utils/widgets/Form';
 import { InfoCard } from '@/core/utils/widgets/InfoCard';
-import {
-  showFailureSnack,
-  showSnackBarMessage,
-  SnackBarType,
-} from '@/core/utils/widgets/SnackBarCustom';
+import { MapsButton } from '@/core/utils/widgets/MapsButton';
 import { TextBold } from '@/core/utils/widgets/TextBold';
 import { TextController } from '@/core/utils/widgets/TextController';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
+import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { ReusableDropdownSearch } from '@/features/components/ReusableDropdownSearch';
 
 import { collectionLoanRows, collectionPaymentRows } from '../collection_rows';
+import {
+  type CollectionReceiptInput,
+  CollectionReceiptModel,
+} from '../models/CollectionReceiptModel';
 import { WaliraCollectionProvider } from '../providers/WaliraCollectionProvider';
 
 export type DetailLoanCollectionWidgetProps = {
   provider: WaliraCollectionProvider;
   loanId: string;
-  /** Closes the detail screen after the payment was recorded. */
-  onRecorded: () => void;
+  /** Leaves the detail screen for the receipt of the payment just recorded. */
+  onRecorded: (receipt: CollectionReceiptModel) => void;
 };
 
 /** The loan's figures, the instalment due, and the form that records the collected payment. */
@@ -36,31 +38,53 @@ export function DetailLoanCollectionWidget({
   onRecorded,
 }: DetailLoanCollectionWidgetProps) {
   useNotifier(provider);
+  const auth = useProvider(AuthProvider);
   const form = useForm();
   const [notes] = useState(() => new TextController());
+  // What the receipt tells of the payment, as it was sent: the form is emptied afterwards.
+  const sent = useRef<Omit<CollectionReceiptInput, 'reply' | 'recordedAt'>>(undefined);
 
   // The form never outlives the section: not on another tab, not on another loan.
   useEffect(() => () => provider.clearValueForm(), [provider]);
 
-  const save = useSingleFlight(async () => {
-    Keyboard.dismiss();
-    const payment = provider.buildPaymentForm(loanId, notes.text);
-    if (!form.validate()) return;
-    await provider.createInstallmentPayment(payment, loanId);
-    if (provider.paymentState === RequestState.Loaded) {
-      onRecorded();
-      void provider.getListCollectionWalira();
-      showSnackBarMessage('Success!', 'Berhasil!', SnackBarType.success);
-      provider.clearValueForm();
-    } else if (provider.paymentState === RequestState.Error) {
-      showFailureSnack(provider.errorMessage);
-    }
-  });
+  const save = useSubmit(
+    async () => {
+      const payment = provider.buildPaymentForm(loanId, notes.text);
+      if (!form.validate()) return undefined;
+      sent.current = {
+        customerName:
+          provider.customer !== undefined
+            ? customerFullName(provider.customer)
+            : (provider.collections.find((loan) => loan.loanTransactionId === loanId)
+                ?.customerName ?? '-'),
+        loanTransactionId: loanId,
+        amount: provider.detail?.paymentAmount,
+        paymentMethod: provider.selectedPaymentMethodLabel,
+        walira: auth.authModel?.username ?? '-',
+      };
+      return provider.createInstallmentPayment(payment, loanId);
+    },
+    {
+      record: loanId,
+      onSuccess: (reply) => {
+        const receipt = sent.current;
+        if (receipt) {
+          onRecorded(
+            CollectionReceiptModel.ofPayment({ ...receipt, reply, recordedAt: new Date() }),
+          );
+        }
+        void provider.getListCollectionWalira();
+        provider.clearValueForm();
+      },
+      successSnack: { message: 'Success!', title: 'Berhasil!' },
+    },
+  );
 
   const labels = [...provider.paymentMethods.values()];
 
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <MapsButton customer={provider.customer} style={styles.maps} />
       <TextBold text="Detail Pinjaman" size="2xl" style={styles.heading} />
       <InfoCard variant="outlined" rows={collectionLoanRows(provider.detail)} />
       <TextBold text="Pembayaran" size="2xl" style={styles.heading} />
@@ -117,5 +141,6 @@ const styles = StyleSheet.create({
   column: { padding: spacing.md, paddingBottom: spacing.xl },
   heading: { marginTop: spacing.sm, marginBottom: spacing.sm, color: AppColors.text },
   form: { paddingVertical: spacing.sm },
+  maps: { alignSelf: 'flex-start', marginBottom: spacing.xs },
   field: { marginTop: spacing.md },
 });
