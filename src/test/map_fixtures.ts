@@ -10,11 +10,11 @@ import {
 import { RequestState } from '@/core/utils/state/enum_state';
 import { ServerFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
-import { UserModel } from '@/features/loan/models/UserModel';
-import { type WaliraModel } from '@/features/loan/models/WaliraModel';
-import { type LocationHost } from '@/features/loan/providers/location_host';
-import { MapProvider } from '@/features/loan/providers/MapProvider';
-import { MapWaliraProvider } from '@/features/loan/providers/MapWaliraProvider';
+import { UserModel } from '@/features/loan/identity/models/UserModel';
+import { type WaliraModel } from '@/features/loan/identity/models/WaliraModel';
+import { type LocationHost } from '@/features/loan/map/providers/location_host';
+import { MapProvider } from '@/features/loan/map/providers/MapProvider';
+import { MapWaliraProvider } from '@/features/loan/map/providers/MapWaliraProvider';
 
 import { provide, type Provided } from './render_page';
 

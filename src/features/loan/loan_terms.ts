@@ -5,10 +5,10 @@ import { toRupiahString } from '@/core/utils/text/formatters';
 import { type InfoRow } from '@/core/utils/widgets/InfoCard';
 
 import { loanFeeRules, programFeeRules } from './fee_rules';
-import { type DetailProgramModel } from './models/DetailProgramModel';
-import { type LoanDetailModel } from './models/LoanDetailModel';
-import { type LoanModel } from './models/LoanModel';
-import { type WaliraModel } from './models/WaliraModel';
+import { type WaliraModel } from './identity/models/WaliraModel';
+import { type LoanDetailModel } from './loans/models/LoanDetailModel';
+import { type LoanModel } from './loans/models/LoanModel';
+import { type DetailProgramModel } from './wizard/models/DetailProgramModel';
 
 const ZERO = toRupiahString(0);
 

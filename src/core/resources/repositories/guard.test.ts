@@ -10,7 +10,7 @@ import {
   ServerFailure,
 } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
-import { WaliraModel } from '@/features/loan/models/WaliraModel';
+import { WaliraModel } from '@/features/loan/identity/models/WaliraModel';
 import { type Answer, LocalServer } from '@/test/local_server';
 import { testEnv } from '@/test/test_env';
 import { quietUndecodableWarnings, UNDECODABLE } from '@/test/undecodable_warnings';

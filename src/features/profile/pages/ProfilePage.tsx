@@ -16,7 +16,7 @@ import { TextMedium } from '@/core/utils/widgets/TextMedium';
 import { TopRoundedPanel } from '@/core/utils/widgets/TopRoundedPanel';
 import { signOutToLogin } from '@/features/auth/sign_out';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
-import { LoanProvider } from '@/features/loan/providers/LoanProvider';
+import { IdentityFormProvider } from '@/features/loan/identity/providers/IdentityFormProvider';
 
 import { loanQtyText, profileName } from '../profile_figures';
 
@@ -31,7 +31,7 @@ export function ProfilePage({ navigation }: TabPageProps<'ProfilePageRoute'>) {
 
   const openProfileForm = () => {
     // The form loads the profile afresh; the one held from an earlier visit must not show first.
-    readProvider(LoanProvider).setUserModel();
+    readProvider(IdentityFormProvider).setUserModel();
     pushIfBuilt(navigation, { name: 'ProfileFormPageRoute', params: { isEdit: false } });
   };
 

@@ -8,7 +8,7 @@ import {
 import { feeLines } from '@/core/utils/text/fee_line';
 import { toRupiahString } from '@/core/utils/text/formatters';
 import { type InfoRow } from '@/core/utils/widgets/InfoCard';
-import { type LoanModel } from '@/features/loan/models/LoanModel';
+import { type LoanModel } from '@/features/loan/loans/models/LoanModel';
 
 import { collectionFeeRules } from './fee_rules';
 import { type DetailProgramCollectionModel } from './models/DetailProgramCollectionModel';

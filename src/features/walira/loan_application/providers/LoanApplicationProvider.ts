@@ -4,7 +4,7 @@ import { type RequestState } from '@/core/utils/state/enum_state';
 import { RequestSlot } from '@/core/utils/state/request_slot';
 import { TextController } from '@/core/utils/widgets/TextController';
 import { DropdownHandle } from '@/features/components/DropdownHandle';
-import { type DetailProgramModel } from '@/features/loan/models/DetailProgramModel';
+import { type DetailProgramModel } from '@/features/loan/wizard/models/DetailProgramModel';
 import { CustomerLoanCase } from '@/features/walira/loan_case/providers/CustomerLoanCase';
 
 import { type LoanAplicationModel } from '../models/LoanAplicationModel';

@@ -4,8 +4,8 @@ import { type Failure } from '@/core/utils/state/errors';
 import { RequestSlot } from '@/core/utils/state/request_slot';
 import { type Result } from '@/core/utils/state/result';
 import { toggleExpanded } from '@/core/utils/state/toggle_expanded';
-import { type LoanModel } from '@/features/loan/models/LoanModel';
-import { type UserModel } from '@/features/loan/models/UserModel';
+import { type UserModel } from '@/features/loan/identity/models/UserModel';
+import { type LoanModel } from '@/features/loan/loans/models/LoanModel';
 
 /**
  * What an agent's screen about one customer's loan holds for its first two tabs: the customer
