@@ -16,7 +16,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: androidPackage,
     adaptiveIcon: { backgroundColor: '#122A93', foregroundImage: './assets/adaptive-icon.png' },
     predictiveBackGestureEnabled: false,
-    permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
+    permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'CAMERA'],
   },
   // The page's language is the app's: Indonesian.
   web: { favicon: './assets/favicon.png', output: 'single', lang: 'id' },
@@ -36,6 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-image-picker',
       {
         photosPermission: 'DUVANA memerlukan akses galeri untuk memilih foto.',
+        cameraPermission: 'DUVANA memakai kamera untuk memotret bukti pembayaran.',
         // Only still photos are picked; no video, so no microphone.
         microphonePermission: false,
       },

@@ -12,6 +12,7 @@ const PERMISSIONS = [
   '<uses-permission android:name="android.permission.ACCESS_COARSE_LOCATION"/>',
   '<uses-permission android:name="android.permission.ACCESS_FINE_LOCATION"/>',
   '<uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" android:maxSdkVersion="32"/>',
+  '<uses-permission android:name="android.permission.CAMERA"/>',
   '<uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>',
 ];
 const manifest = (permissions: string[], application = '', metaKey = 'key-123') =>
@@ -70,6 +71,11 @@ describe('androidProblems', () => {
       'android.permission.ACCESS_FINE_LOCATION is not requested',
     ],
     [
+      'no camera for a proof photographed on the spot',
+      { gradle: GRADLE, main: manifest(PERMISSIONS.filter((p) => !p.includes('CAMERA'))) },
+      'android.permission.CAMERA is not requested',
+    ],
+    [
       'no photo permission',
       { gradle: GRADLE, main: manifest(PERMISSIONS.filter((p) => !p.includes('STORAGE'))) },
       'no permission to pick photos is requested',
@@ -79,7 +85,7 @@ describe('androidProblems', () => {
       {
         gradle: GRADLE,
         main: manifest([
-          ...PERMISSIONS.slice(0, 3),
+          ...PERMISSIONS.slice(0, 4),
           '<uses-permission android:name="android.permission.RECORD_AUDIO"/>',
         ]),
       },

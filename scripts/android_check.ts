@@ -9,10 +9,11 @@ export type AndroidExpectations = {
 };
 
 const MAPS_KEY = 'com.google.android.geo.API_KEY';
-/** Location for the map picker; photos for the identity and transfer pictures. */
+/** Location for the map picker; the camera for a proof photographed on the spot. */
 const REQUIRED_PERMISSIONS = [
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.CAMERA',
 ];
 /** The gallery on Android 12 and older; 13 and newer use the system photo picker, unasked. */
 const PHOTO_PERMISSIONS = [

@@ -12,14 +12,16 @@ function readAsDataUrl(file: File): Promise<string> {
 }
 
 /**
- * The browser has no gallery: a file chooser for one picture stands in for it. The picture is
- * kept as a data: address so the upload can send its bytes without reaching it again.
+ * A file chooser for one picture; `capture` asks a phone's browser to open the camera instead.
+ * The picture is kept as a data: address so the upload can send its bytes without reaching it
+ * again.
  */
-export const pickImage: ImagePicker = () =>
-  new Promise<PickedImage | undefined>((resolve, reject) => {
+export function chooseImageFile(capture?: 'environment'): Promise<PickedImage | undefined> {
+  return new Promise<PickedImage | undefined>((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    if (capture) input.setAttribute('capture', capture);
     input.style.display = 'none';
     const done = () => input.remove();
     input.addEventListener('cancel', () => {
@@ -38,3 +40,7 @@ export const pickImage: ImagePicker = () =>
     document.body.appendChild(input);
     input.click();
   });
+}
+
+/** The browser has no gallery: a file chooser for one picture stands in for it. */
+export const pickImage: ImagePicker = () => chooseImageFile();

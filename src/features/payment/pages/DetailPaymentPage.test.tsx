@@ -58,6 +58,7 @@ async function openDetail(overrides: Overrides = {}) {
       createInstallments,
     }),
     async () => ({ uri: 'file:///cache/ImagePicker/5f1c.jpeg', name: 'bukti.jpg' }),
+    async () => ({ uri: 'file:///data/cache/ImagePicker/9a2b.jpg', name: '9a2b.jpg' }),
   );
   const view = renderPage({
     route: 'PaymentListPageRoute',
@@ -131,6 +132,20 @@ describe('DetailPaymentPage', () => {
     expect(screen.queryByLabelText('Jumlah Pembayaran: Rp628.749,00')).toBeNull();
     expect(screen.getByLabelText('Jumlah Pembayaran: Rp0,00')).toBeTruthy();
     expect(screen.getByText('Angsuran tidak ditemukan')).toBeTruthy();
+  });
+
+  it('sends a proof photographed with "Ambil Foto" in place of the picked one', async () => {
+    const { createInstallments } = await openDetail();
+    await fillForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Ambil Foto' }));
+    await settle();
+    expect(screen.getByDisplayValue('9a2b.jpg')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'SIMPAN' }));
+    await settle();
+    expect(createInstallments.mock.calls[0]?.[1]).toContainEqual({
+      name: 'paymentPhoto',
+      file: { uri: 'file:///data/cache/ImagePicker/9a2b.jpg', fileName: '9a2b.jpg' },
+    });
   });
 
   it('sends the form, closes, reloads the list and says "Success!"', async () => {

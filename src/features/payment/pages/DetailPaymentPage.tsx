@@ -10,6 +10,7 @@ import { useSingleFlight } from '@/core/utils/state/use_single_flight';
 import { uploadProgressText } from '@/core/utils/text/upload_progress_text';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
+import { CameraButton } from '@/core/utils/widgets/CameraButton';
 import { DetailFieldList } from '@/core/utils/widgets/DetailFieldList';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import {
@@ -92,14 +93,18 @@ export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymen
                     dropdownKey={provider.paymentMethodDropdownKey}
                     validator={noCheck}
                   />
-                  <TextfieldWidget
-                    controller={provider.paymentPhotoNameController}
-                    label="Upload"
-                    hint="Upload Bukti Pembayaran"
-                    showImageIcon
-                    onTap={() => void provider.pickImageBuktiBayar()}
-                    validator={noCheck}
-                  />
+                  <View style={styles.photoRow}>
+                    <TextfieldWidget
+                      controller={provider.paymentPhotoNameController}
+                      label="Upload"
+                      hint="Upload Bukti Pembayaran"
+                      showImageIcon
+                      onTap={() => void provider.pickImageBuktiBayar()}
+                      validator={noCheck}
+                      style={styles.photoField}
+                    />
+                    <CameraButton onTap={() => void provider.takeImageBuktiBayar()} />
+                  </View>
                   <TextfieldWidget
                     controller={provider.notesController}
                     label="Catatan"
@@ -123,4 +128,6 @@ export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymen
 const styles = StyleSheet.create({
   page: { padding: spacing.md, paddingBottom: spacing.xl },
   form: { marginTop: spacing.lg, gap: spacing.md },
+  photoRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  photoField: { flex: 1 },
 });

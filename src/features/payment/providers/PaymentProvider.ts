@@ -2,6 +2,7 @@ import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { fileNameOf, type MultipartForm } from '@/core/resources/network/multipart';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
 import { type ImagePicker, type PickedImage, pickImage } from '@/core/utils/device/pick_image';
+import { takePhoto } from '@/core/utils/device/take_photo';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { LatestRequest } from '@/core/utils/state/latest_request';
@@ -67,6 +68,7 @@ export class PaymentProvider extends ChangeNotifier implements SessionScoped {
   constructor(
     private readonly repository: PaymentRepository,
     readonly imagePicker: ImagePicker = pickImage,
+    readonly camera: ImagePicker = takePhoto,
   ) {
     super();
   }
@@ -150,6 +152,23 @@ export class PaymentProvider extends ChangeNotifier implements SessionScoped {
       this.paymentPhotoNameController.text = picked ? fileNameOf(picked.name) : '';
     } catch (error) {
       console.warn('Picking the proof photo failed', error);
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * "Ambil Foto": the proof photographed with the camera. Backing out of the camera keeps the
+   * photo taken or picked before; a camera error changes nothing.
+   */
+  async takeImageBuktiBayar(): Promise<void> {
+    try {
+      const taken = await this.camera();
+      if (!taken) return;
+      this.paymentPhoto = taken;
+      this.paymentPhotoNameController.text = fileNameOf(taken.name);
+    } catch (error) {
+      console.warn('Taking the proof photo failed', error);
+      return;
     }
     this.notifyListeners();
   }

@@ -46,8 +46,9 @@ async function openCollection(
   repo: ReturnType<typeof repository>,
   loanTransactionId = 'LN-0010',
   picked?: PickedImage,
+  camera: () => Promise<PickedImage | undefined> = async () => undefined,
 ) {
-  const provider = new WaliraCollectionProvider(fakeRepository(repo), async () => picked);
+  const provider = new WaliraCollectionProvider(fakeRepository(repo), async () => picked, camera);
   const session = fakeSession();
   const auth = new AuthProvider(fakeRepository(), session.http, session.local, testCredential);
   auth.authModel = { username: 'asep', roles: ['WALIRA'] };
@@ -237,6 +238,29 @@ describe('WaliraCollectionDetailPage', () => {
     expect(repo.createInstallmentPayment.mock.calls[0]?.[1]).toContainEqual({
       name: 'paymentPhoto',
       file: { uri: 'file:///cache/ImagePicker/bukti.jpg' },
+    });
+  });
+
+  it('sends a proof photographed with "Ambil Foto"; backing out of the camera keeps it', async () => {
+    const repo = repository();
+    const camera = jest
+      .fn<Promise<PickedImage | undefined>, []>()
+      .mockResolvedValueOnce({ uri: 'file:///data/cache/ImagePicker/3f1c.jpg', name: '3f1c.jpg' })
+      .mockResolvedValueOnce(undefined);
+    await openCollection(repo, 'LN-0010', undefined, camera);
+    await openCollectionTab();
+    fireEvent.press(screen.getByRole('button', { name: 'Ambil Foto' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Ambil Foto' }));
+    await settle();
+    expect(photoField().props.value).toBe('3f1c.jpg');
+    await chooseMethod('CASH');
+    fireEvent.changeText(screen.getByLabelText('Catatan'), 'Tunai');
+    fireEvent.press(screen.getByRole('button', { name: 'SIMPAN' }));
+    await settle();
+    expect(repo.createInstallmentPayment.mock.calls[0]?.[1]).toContainEqual({
+      name: 'paymentPhoto',
+      file: { uri: 'file:///data/cache/ImagePicker/3f1c.jpg' },
     });
   });
 

@@ -2,6 +2,7 @@ import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type MultipartField, type MultipartForm } from '@/core/resources/network/multipart';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
 import { type ImagePicker, type PickedImage, pickImage } from '@/core/utils/device/pick_image';
+import { takePhoto } from '@/core/utils/device/take_photo';
 import { type RequestState } from '@/core/utils/state/enum_state';
 import { RequestSlot } from '@/core/utils/state/request_slot';
 import { getKeyByValueFromMap, handleStringNull } from '@/core/utils/text/formatters';
@@ -60,6 +61,7 @@ export class WaliraCollectionProvider extends CustomerLoanCase implements Sessio
   constructor(
     private readonly repository: Repository,
     readonly imagePicker: ImagePicker = pickImage,
+    readonly camera: ImagePicker = takePhoto,
   ) {
     super();
   }
@@ -153,6 +155,24 @@ export class WaliraCollectionProvider extends CustomerLoanCase implements Sessio
     }
     this.paymentPhoto = picked;
     this.paymentPhotoNameController.text = picked?.name ?? '';
+    this.notifyListeners();
+  }
+
+  /**
+   * "Ambil Foto": the proof photographed with the camera. Backing out of the camera keeps the
+   * photo taken or picked before; a camera error changes nothing.
+   */
+  async takePaymentDocs(): Promise<void> {
+    let taken: PickedImage | undefined;
+    try {
+      taken = await this.camera();
+    } catch (error) {
+      console.warn('The camera could not be opened', error);
+      return;
+    }
+    if (!taken) return;
+    this.paymentPhoto = taken;
+    this.paymentPhotoNameController.text = taken.name;
     this.notifyListeners();
   }
 

@@ -7,6 +7,7 @@ import { useNotifier } from '@/core/utils/state/use_notifier';
 import { useProvider } from '@/core/utils/state/use_provider';
 import { useSubmit } from '@/core/utils/state/use_submit';
 import { AppButton } from '@/core/utils/widgets/AppButton';
+import { CameraButton } from '@/core/utils/widgets/CameraButton';
 import { customerFullName } from '@/core/utils/widgets/customer_data';
 import { Form, useForm } from '@/core/utils/widgets/Form';
 import { InfoCard } from '@/core/utils/widgets/InfoCard';
@@ -94,14 +95,18 @@ export function DetailLoanCollectionWidget({
           rows={collectionPaymentRows(provider.detail)}
           footer={
             <View style={styles.form}>
-              <TextfieldWidget
-                controller={provider.paymentPhotoNameController}
-                label="Upload (Tap here)"
-                hint="Upload (Tap here)"
-                onTap={() => void provider.pickPaymentDocs()}
-                showImageIcon
-                validator={() => undefined}
-              />
+              <View style={styles.photoRow}>
+                <TextfieldWidget
+                  controller={provider.paymentPhotoNameController}
+                  label="Upload (Tap here)"
+                  hint="Upload (Tap here)"
+                  onTap={() => void provider.pickPaymentDocs()}
+                  showImageIcon
+                  validator={() => undefined}
+                  style={styles.photoField}
+                />
+                <CameraButton onTap={() => void provider.takePaymentDocs()} />
+              </View>
               <ReusableDropdownSearch<string>
                 label="Cara Bayar"
                 hint="Pilih Cara Bayar"
@@ -141,6 +146,8 @@ const styles = StyleSheet.create({
   column: { padding: spacing.md, paddingBottom: spacing.xl },
   heading: { marginTop: spacing.sm, marginBottom: spacing.sm, color: AppColors.text },
   form: { paddingVertical: spacing.sm },
+  photoRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  photoField: { flex: 1 },
   maps: { alignSelf: 'flex-start', marginBottom: spacing.xs },
   field: { marginTop: spacing.md },
 });
