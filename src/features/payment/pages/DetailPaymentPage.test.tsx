@@ -142,10 +142,16 @@ describe('DetailPaymentPage', () => {
     expect(screen.getByDisplayValue('9a2b.jpg')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'SIMPAN' }));
     await settle();
-    expect(createInstallments.mock.calls[0]?.[1]).toContainEqual({
-      name: 'paymentPhoto',
-      file: { uri: 'file:///data/cache/ImagePicker/9a2b.jpg', fileName: '9a2b.jpg' },
-    });
+    expect(createInstallments).toHaveBeenCalledWith(
+      'INS-0010',
+      expect.arrayContaining([
+        {
+          name: 'paymentPhoto',
+          file: { uri: 'file:///data/cache/ImagePicker/9a2b.jpg', fileName: '9a2b.jpg' },
+        },
+      ]),
+      expect.any(Function),
+    );
   });
 
   it('sends the form, closes, reloads the list and says "Success!"', async () => {
