@@ -88,7 +88,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     origin: (requestOrigin, callback) =>
       callback(null, !requestOrigin || LOCAL_ORIGIN.test(requestOrigin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'authorizationType'],
+    allowedHeaders: [
+      'Authorization',
+      'Content-Type',
+      'Accept',
+      'authorizationType',
+      'Idempotency-Key',
+    ],
     maxAge: 600,
   });
   await app.register(multipart, {

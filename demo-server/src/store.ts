@@ -146,6 +146,9 @@ export type Notification = {
   isRead: boolean;
 };
 
+/** A booking's answer as it was first sent, to be sent again for a repeat of its key. */
+export type BookingAnswer = { data: unknown; messages: string };
+
 /** Commission of the agent on each instalment collected, in percent of the instalment. */
 export const COMMISSION_PERCENT = 2;
 /** Share of the platform on the same instalment, in percent. */
@@ -166,6 +169,8 @@ export class Store {
   readonly confirmations: Confirmation[] = [];
   readonly commissions: Commission[] = [];
   readonly notifications: Notification[] = [];
+  /** The first answer of each booking that went through, by user, request and Idempotency-Key. */
+  readonly bookings = new Map<string, BookingAnswer>();
   readonly #counters = new Map<string, number>();
 
   constructor(readonly today: () => Day) {}
@@ -185,6 +190,7 @@ export class Store {
     ]) {
       list.length = 0;
     }
+    this.bookings.clear();
     this.#counters.clear();
   }
 

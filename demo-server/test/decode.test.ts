@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { buildFormData } from '@/core/resources/network/build_form_data.web';
 import { HttpService } from '@/core/resources/network/HttpService';
+import { newIdempotencyKey } from '@/core/resources/network/idempotency_key';
 import { RestClient } from '@/core/resources/network/RestClient';
 import { Repository } from '@/core/resources/repositories/Repository';
 import { type Result } from '@/core/utils/state/result';
@@ -156,10 +157,11 @@ describe("the seeded answers decode with the app's own records", () => {
     const repo = as('walira');
     const [open] =
       valueOf('getListOfLoanWalira', await repo.getListOfLoanWalira('on_process')) ?? [];
-    const result = await repo.approveStatusLoanAplication(open?.loanTransactionId ?? '', {
-      status: 'accept',
-      notes: 'Disetujui',
-    });
+    const result = await repo.approveStatusLoanAplication(
+      open?.loanTransactionId ?? '',
+      { status: 'accept', notes: 'Disetujui' },
+      newIdempotencyKey(),
+    );
     expect(result.ok).toBe(true);
     const detail = valueOf(
       'getCustomerLoanApproval',

@@ -101,7 +101,8 @@ describe('browser access', () => {
       headers: {
         Origin: origin,
         'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'authorization,content-type,accept,authorizationtype',
+        'Access-Control-Request-Headers':
+          'authorization,content-type,accept,authorizationtype,idempotency-key',
       },
     });
     expect(answer.headers['access-control-allow-origin']).toBe(allowed);
@@ -109,7 +110,13 @@ describe('browser access', () => {
       expect(
         String(answer.headers['access-control-allow-headers']).toLowerCase().split(/,\s*/),
       ).toEqual(
-        expect.arrayContaining(['authorization', 'content-type', 'accept', 'authorizationtype']),
+        expect.arrayContaining([
+          'authorization',
+          'content-type',
+          'accept',
+          'authorizationtype',
+          'idempotency-key',
+        ]),
       );
     }
   });

@@ -109,11 +109,16 @@ const collectionJson = {
   paymentInstallmentAmount: 561100,
 };
 
+/** The instalment to collect, as the server sends it. */
+export function aCollectionDetailJson(overrides: Record<string, unknown> = {}) {
+  return { ...collectionJson, ...overrides };
+}
+
 /** The instalment to collect, as the collection tab receives it. */
 export function aCollectionDetail(
   overrides: Record<string, unknown> = {},
 ): DetailProgramCollectionModel {
-  return DetailProgramCollectionModel.fromJson({ ...collectionJson, ...overrides });
+  return DetailProgramCollectionModel.fromJson(aCollectionDetailJson(overrides));
 }
 
 const transferJson = {

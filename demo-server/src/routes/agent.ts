@@ -79,10 +79,11 @@ export function agentRoutes(api: Api): void {
     historyOf(ownLoan(user, param(request, 'id'))),
   );
 
-  api.secured(
+  api.booking(
     'PUT',
     '/walira/loans/:id/approval',
     'walira',
+    (request) => `loan ${param(request, 'id')}`,
     (request, user) => {
       const loan = ownLoan(user, param(request, 'id'));
       const body = jsonBody(request);

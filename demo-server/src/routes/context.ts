@@ -23,11 +23,30 @@ export type SecuredHandler = (request: FastifyRequest, user: User) => unknown;
 
 export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
 
+/** Longest Idempotency-Key taken; anything longer, or not printable ASCII, is refused. */
+const MAX_KEY_LENGTH = 200;
+
 export class Api {
+  /** The booking under way on each lane, so the next one on it waits for it. */
+  readonly #lanes = new Map<string, Promise<unknown>>();
+
   constructor(
     readonly app: FastifyInstance,
     readonly ctx: Context,
   ) {}
+
+  /** Runs `work` after every booking queued on `lane` before it has finished. */
+  async #serially<T>(lane: string, work: () => Promise<T>): Promise<T> {
+    const before = this.#lanes.get(lane) ?? Promise.resolve();
+    const mine = before.then(work);
+    const tail = mine.catch(() => undefined);
+    this.#lanes.set(lane, tail);
+    try {
+      return await mine;
+    } finally {
+      if (this.#lanes.get(lane) === tail) this.#lanes.delete(lane);
+    }
+  }
 
   #checkClient(request: FastifyRequest): void {
     const basic = parseBasic(request.headers.authorization);
@@ -90,6 +109,53 @@ export class Api {
       },
     });
   }
+
+  /**
+   * A request that books money. Bookings on one `lane` (the loan they book on) run one at a
+   * time, the form read included, so two of them never both find the same instalment open.
+   * One that carries an `Idempotency-Key` books once per key: a repeat of a key whose booking
+   * went through (by the same user, on the same request) gets the first answer again and books
+   * nothing, also while the first is still under way. A refused booking booked nothing, so its
+   * key stays free for a retry.
+   */
+  booking(
+    method: Method,
+    url: string,
+    access: Access,
+    lane: (request: FastifyRequest, user: User) => string,
+    handler: SecuredHandler,
+    messages = 'Berhasil',
+  ): void {
+    this.app.route({
+      method,
+      url,
+      handler: async (request, reply) => {
+        const user = this.#signedIn(request, access);
+        const key = idempotencyKey(request);
+        const booked = key && `${user.id} ${method} ${request.url} ${key}`;
+        const answer = await this.#serially(lane(request, user), async () => {
+          const first = booked ? this.ctx.store.bookings.get(booked) : undefined;
+          if (first) return first;
+          const data = (await handler(request, user)) ?? null;
+          const made = { data, messages };
+          if (booked) this.ctx.store.bookings.set(booked, made);
+          return made;
+        });
+        return reply.code(200).send(envelope(200, answer.data, answer.messages));
+      },
+    });
+  }
+}
+
+/** The request's Idempotency-Key, or undefined when it has none. */
+function idempotencyKey(request: FastifyRequest): string | undefined {
+  const header = request.headers['idempotency-key'];
+  if (header === undefined) return undefined;
+  const key = Array.isArray(header) ? undefined : header.trim();
+  if (!key || key.length > MAX_KEY_LENGTH || !/^[\x21-\x7e]+$/.test(key)) {
+    throw badRequest('Idempotency-Key tidak valid');
+  }
+  return key;
 }
 
 export type Upload = { bytes: Buffer; kind: ImageKind };

@@ -151,11 +151,15 @@ export function loanRoutes(api: Api): void {
   );
 
   // One path, two requests: a customer's proof of transfer for an instalment, or an
-  // agent's collection on a loan (the loan's next instalment).
-  api.secured(
+  // agent's collection on a loan (the loan's next instalment). Both book on the loan, so they
+  // take their turn on its lane.
+  const loanOfPayment = (id: string, user: User) =>
+    user.roleId === CUSTOMER ? (db.instalments.find((i) => i.id === id)?.loanId ?? id) : id;
+  api.booking(
     'POST',
     '/installments/:id',
     'any',
+    (request, user) => `loan ${loanOfPayment(param(request, 'id'), user)}`,
     async (request, user) => {
       const id = param(request, 'id');
       const form = await readForm(request);

@@ -23,7 +23,15 @@ export type HttpRequest = {
   onUploadProgress?: UploadProgress;
   /** "places": the map web services at the Places base, with their key instead of our headers. */
   service?: 'api' | 'places';
+  /**
+   * Sent as the `Idempotency-Key` header of a submission that books money, so the server books
+   * a repeated request once (see `newIdempotencyKey`).
+   */
+  idempotencyKey?: string;
 };
+
+/** The header that lets the server recognise a repeat of one booking. */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
 /** What the REST client needs from the transport: send one request, get the decoded body. */
 export interface HttpClient {
@@ -102,9 +110,16 @@ export class HttpService implements HttpClient {
   async send(request: HttpRequest): Promise<unknown> {
     if (request.service === 'places') return this.#sendToPlaces(request);
     const url = request.path + queryString(request.query ?? {}, request.dropNullQuery ?? false);
+    const booking = request.idempotencyKey ? { [IDEMPOTENCY_HEADER]: request.idempotencyKey } : {};
     if (!request.form) {
       return this.#withTimer(this.#requestTimeoutMs, false, (signal) =>
-        this.client.request({ method: request.method, url, data: request.json, signal }),
+        this.client.request({
+          method: request.method,
+          url,
+          data: request.json,
+          signal,
+          headers: booking,
+        }),
       );
     }
     const data = await this.#buildFormData(request.form);
@@ -120,7 +135,7 @@ export class HttpService implements HttpClient {
         },
         onDownloadProgress: onProgress,
         // The platform adds the multipart boundary for a FormData body.
-        headers: { 'Content-Type': 'multipart/form-data' },
+        headers: { 'Content-Type': 'multipart/form-data', ...booking },
       }),
     );
   }

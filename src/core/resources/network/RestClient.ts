@@ -143,6 +143,7 @@ export class RestClient {
   createInstallments(
     id: string,
     form: MultipartForm,
+    idempotencyKey: string,
     onUploadProgress?: UploadProgress,
   ): Promise<unknown> {
     return this.http.send({
@@ -150,6 +151,7 @@ export class RestClient {
       path: `/installments/${seg(id)}`,
       form,
       onUploadProgress,
+      idempotencyKey,
     });
   }
 
@@ -195,8 +197,17 @@ export class RestClient {
     return this.#get(`/walira/loans/${seg(id)}/history`);
   }
 
-  approveStatusLoanAplication(id: string, body: JsonBody): Promise<unknown> {
-    return this.http.send({ method: 'PUT', path: `/walira/loans/${seg(id)}/approval`, json: body });
+  approveStatusLoanAplication(
+    id: string,
+    body: JsonBody,
+    idempotencyKey: string,
+  ): Promise<unknown> {
+    return this.http.send({
+      method: 'PUT',
+      path: `/walira/loans/${seg(id)}/approval`,
+      json: body,
+      idempotencyKey,
+    });
   }
 
   getListCollectionWalira(): Promise<unknown> {
@@ -215,8 +226,17 @@ export class RestClient {
     return this.#get(`/walira/loans/collection/${seg(id)}/history`);
   }
 
-  createInstallmentPayment(id: string, form: MultipartForm): Promise<unknown> {
-    return this.http.send({ method: 'POST', path: `/installments/${seg(id)}`, form });
+  createInstallmentPayment(
+    id: string,
+    form: MultipartForm,
+    idempotencyKey: string,
+  ): Promise<unknown> {
+    return this.http.send({
+      method: 'POST',
+      path: `/installments/${seg(id)}`,
+      form,
+      idempotencyKey,
+    });
   }
 
   getPaymentConfirmation(): Promise<unknown> {

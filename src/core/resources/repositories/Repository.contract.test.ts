@@ -51,10 +51,13 @@ type Expected = {
   /** The JSON body as sent, keys in order. */
   json?: string;
   multipart?: true;
+  /** The `Idempotency-Key` header a booking carries; every other request sends none. */
+  idempotencyKey?: string;
 };
 type Case = [operation: string, call: (r: Repository) => Promise<unknown>, expected: Expected];
 
 const GET = (path: string, query = ''): Expected => ({ method: 'GET', path: `/v1${path}`, query });
+const KEY = '6f1c2a9e-4b7d-4e21-9a3f-0c5d8e7b1a24';
 
 const cases: Case[] = [
   [
@@ -175,8 +178,13 @@ const cases: Case[] = [
   ['getPaymentMethod', (r) => r.getPaymentMethod(), GET('/payment-method')],
   [
     'createInstallments',
-    (r) => r.createInstallments(ID, form),
-    { method: 'POST', path: `/v1/installments/${ID_PATH}`, multipart: true },
+    (r) => r.createInstallments(ID, form, KEY),
+    {
+      method: 'POST',
+      path: `/v1/installments/${ID_PATH}`,
+      multipart: true,
+      idempotencyKey: KEY,
+    },
   ],
   ['getListTransactions', (r) => r.getListTransactions(), GET('/transactions')],
   ['getDetailtransaction', (r) => r.getDetailtransaction(ID), GET(`/transactions/${ID_PATH}`)],
@@ -207,11 +215,13 @@ const cases: Case[] = [
   ],
   [
     'approveStatusLoanAplication',
-    (r) => r.approveStatusLoanAplication(DOTS, { status: 'reject', notes: 'Data "KTP" buram' }),
+    (r) =>
+      r.approveStatusLoanAplication(DOTS, { status: 'reject', notes: 'Data "KTP" buram' }, KEY),
     {
       method: 'PUT',
       path: `/v1/walira/loans/${DOTS_PATH}/approval`,
       json: '{"status":"reject","notes":"Data \\"KTP\\" buram"}',
+      idempotencyKey: KEY,
     },
   ],
   ['getListCollectionWalira', (r) => r.getListCollectionWalira(), GET('/walira/loans/collection')],
@@ -232,8 +242,13 @@ const cases: Case[] = [
   ],
   [
     'createInstallmentPayment',
-    (r) => r.createInstallmentPayment(DOTS, form),
-    { method: 'POST', path: `/v1/installments/${DOTS_PATH}`, multipart: true },
+    (r) => r.createInstallmentPayment(DOTS, form, KEY),
+    {
+      method: 'POST',
+      path: `/v1/installments/${DOTS_PATH}`,
+      multipart: true,
+      idempotencyKey: KEY,
+    },
   ],
   [
     'getPaymentConfirmation',
@@ -273,6 +288,7 @@ describe('every repository operation sends its request as the server expects', (
     expect(request.method).toBe(expected.method);
     expect(request.path).toBe(expected.path);
     if (expected.query !== undefined) expect(request.rawQuery).toBe(expected.query);
+    expect(request.headers['idempotency-key']).toBe(expected.idempotencyKey);
     if (expected.multipart) {
       expectHeaders(request, 'multipart/form-data; boundary=');
       expect(request.fields).toEqual([
@@ -329,19 +345,19 @@ describe('identifiers that cannot name a resource', () => {
     ['getDetailProgram', (r, id) => r.getDetailProgram(id, '1500000')],
     ['getDetailLoan', (r, id) => r.getDetailLoan(id)],
     ['getDetailInstallments', (r, id) => r.getDetailInstallments(id)],
-    ['createInstallments', (r, id) => r.createInstallments(id, form)],
+    ['createInstallments', (r, id) => r.createInstallments(id, form, KEY)],
     ['getDetailtransaction', (r, id) => r.getDetailtransaction(id)],
     ['getCustomerLoanApproval', (r, id) => r.getCustomerLoanApproval(id)],
     ['getDetailCustomerOfLoanWalira', (r, id) => r.getDetailCustomerOfLoanWalira(id)],
     ['getCustomerLoanHistory', (r, id) => r.getCustomerLoanHistory(id)],
     [
       'approveStatusLoanAplication',
-      (r, id) => r.approveStatusLoanAplication(id, { status: 'accept', notes: '' }),
+      (r, id) => r.approveStatusLoanAplication(id, { status: 'accept', notes: '' }, KEY),
     ],
     ['getDetailLoanCollection', (r, id) => r.getDetailLoanCollection(id)],
     ['getDetailCustomerCollectionWalira', (r, id) => r.getDetailCustomerCollectionWalira(id)],
     ['getCustomerLoanHistoryCollection', (r, id) => r.getCustomerLoanHistoryCollection(id)],
-    ['createInstallmentPayment', (r, id) => r.createInstallmentPayment(id, form)],
+    ['createInstallmentPayment', (r, id) => r.createInstallmentPayment(id, form, KEY)],
     ['getPaymentConfirmationDetail', (r, id) => r.getPaymentConfirmationDetail(id)],
   ];
   const cells = byId.flatMap(([name, call]) =>

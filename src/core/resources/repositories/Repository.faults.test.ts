@@ -147,7 +147,11 @@ const operations: Operation[] = [
     call: (r) => r.getPaymentMethod(),
     decoding: list('PaymentMethodModel'),
   },
-  { name: 'createInstallments', call: (r) => r.createInstallments('INS-1', form), decoding: whole },
+  {
+    name: 'createInstallments',
+    call: (r) => r.createInstallments('INS-1', form, 'k-1'),
+    decoding: whole,
+  },
   {
     name: 'getListTransactions',
     call: (r) => r.getListTransactions(),
@@ -200,7 +204,7 @@ const operations: Operation[] = [
   },
   {
     name: 'approveStatusLoanAplication',
-    call: (r) => r.approveStatusLoanAplication('L-1', { status: 'accept', notes: '' }),
+    call: (r) => r.approveStatusLoanAplication('L-1', { status: 'accept', notes: '' }, 'k-1'),
     decoding: { kind: 'envelopeRecord', name: 'message', of: 'DetailProgramModel' },
   },
   {
@@ -225,7 +229,7 @@ const operations: Operation[] = [
   },
   {
     name: 'createInstallmentPayment',
-    call: (r) => r.createInstallmentPayment('L-1', form),
+    call: (r) => r.createInstallmentPayment('L-1', form, 'k-1'),
     decoding: whole,
   },
   {

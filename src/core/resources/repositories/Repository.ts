@@ -141,8 +141,16 @@ export class Repository implements RepositoryInterface {
   getPaymentMethod = () =>
     guard(() => this.rest.getPaymentMethod(), listOf(PaymentMethodModel.fromJson));
 
-  createInstallments = (id: string, form: MultipartForm, onUploadProgress?: UploadProgress) =>
-    guard(() => this.rest.createInstallments(id, form, onUploadProgress), wholeBody);
+  createInstallments = (
+    id: string,
+    form: MultipartForm,
+    idempotencyKey: string,
+    onUploadProgress?: UploadProgress,
+  ) =>
+    guard(
+      () => this.rest.createInstallments(id, form, idempotencyKey, onUploadProgress),
+      wholeBody,
+    );
 
   getListTransactions = () =>
     guard(() => this.rest.getListTransactions(), listOf(TransactionModel.fromJson));
@@ -179,9 +187,14 @@ export class Repository implements RepositoryInterface {
     guard(() => this.rest.getCustomerLoanHistory(id), listOf(LoanModel.fromJson));
 
   /** A success stays a success whatever "message" holds; it is the payload only when it is the record. */
-  approveStatusLoanAplication = (id: string, body: ApprovalBody) =>
+  approveStatusLoanAplication = (id: string, body: ApprovalBody, idempotencyKey: string) =>
     guard(
-      () => this.rest.approveStatusLoanAplication(id, { status: body.status, notes: body.notes }),
+      () =>
+        this.rest.approveStatusLoanAplication(
+          id,
+          { status: body.status, notes: body.notes },
+          idempotencyKey,
+        ),
       envelopeRecordOrNone('message', DetailProgramModel.fromJson),
     );
 
@@ -200,8 +213,8 @@ export class Repository implements RepositoryInterface {
   getCustomerLoanHistoryCollection = (id: string) =>
     guard(() => this.rest.getCustomerLoanHistoryCollection(id), listOf(LoanModel.fromJson));
 
-  createInstallmentPayment = (id: string, form: MultipartForm) =>
-    guard(() => this.rest.createInstallmentPayment(id, form), wholeBody);
+  createInstallmentPayment = (id: string, form: MultipartForm, idempotencyKey: string) =>
+    guard(() => this.rest.createInstallmentPayment(id, form, idempotencyKey), wholeBody);
 
   getPaymentConfirmation = () =>
     guard(() => this.rest.getPaymentConfirmation(), listOf(PaymentConfirmationModel.fromJson));

@@ -105,10 +105,15 @@ export interface RepositoryInterface extends PlacesLookup {
   getInstallments(): Promise<Result<PaymentModel[]>>;
   getDetailInstallments(id: string): Promise<Result<PaymentDetailModel>>;
   getPaymentMethod(): Promise<Result<PaymentMethodModel[]>>;
-  /** Sends a proof of transfer; `onUploadProgress` hears how much of the photo has gone. */
+  /**
+   * Sends a proof of transfer; `onUploadProgress` hears how much of the photo has gone. Like
+   * every request that books money it carries the key of its submission (`newIdempotencyKey`):
+   * the server books one key once.
+   */
   createInstallments(
     id: string,
     form: MultipartForm,
+    idempotencyKey: string,
     onUploadProgress?: UploadProgress,
   ): Promise<Result<WholeBody>>;
   getListTransactions(): Promise<Result<TransactionModel[]>>;
@@ -123,12 +128,20 @@ export interface RepositoryInterface extends PlacesLookup {
   getCustomerLoanApproval(id: string): Promise<Result<DetailProgramModel>>;
   getDetailCustomerOfLoanWalira(id: string): Promise<Result<UserModel>>;
   getCustomerLoanHistory(id: string): Promise<Result<LoanModel[]>>;
-  approveStatusLoanAplication(id: string, body: ApprovalBody): Promise<Result<DetailProgramModel>>;
+  approveStatusLoanAplication(
+    id: string,
+    body: ApprovalBody,
+    idempotencyKey: string,
+  ): Promise<Result<DetailProgramModel>>;
   getListCollectionWalira(): Promise<Result<WaliraCollectonModel[]>>;
   getDetailLoanCollection(id: string): Promise<Result<DetailProgramCollectionModel>>;
   getDetailCustomerCollectionWalira(id: string): Promise<Result<UserModel>>;
   getCustomerLoanHistoryCollection(id: string): Promise<Result<LoanModel[]>>;
-  createInstallmentPayment(id: string, form: MultipartForm): Promise<Result<WholeBody>>;
+  createInstallmentPayment(
+    id: string,
+    form: MultipartForm,
+    idempotencyKey: string,
+  ): Promise<Result<WholeBody>>;
   getPaymentConfirmation(): Promise<Result<PaymentConfirmationModel[]>>;
   getPaymentConfirmationDetail(id: string): Promise<Result<PaymentConfirmationDetail>>;
   getCommissions(): Promise<Result<CommissionModel>>;

@@ -4,6 +4,8 @@ import { Keyboard } from 'react-native';
 import { showFailureSnack, showSnackBarMessage, SnackBarType } from '../widgets/SnackBarCustom';
 import { type Outcome } from './request_slot';
 
+export type SuccessSnack = { message: string; title: string };
+
 export type SubmitAfter<T> = {
   /**
    * The record the screen shows now (a loan's identifier, an instalment). The after-actions of
@@ -12,8 +14,8 @@ export type SubmitAfter<T> = {
   record?: unknown;
   /** Close, navigate, reload: runs once the submission succeeded, on its own screen only. */
   onSuccess?: (value: T | undefined) => void;
-  /** The success snack's message and title. */
-  successSnack?: { message: string; title: string };
+  /** The success snack's message and title; a function picks them by what the success holds. */
+  successSnack?: SuccessSnack | ((value: T | undefined) => SuccessSnack | undefined);
   /** Runs on a failure (after the failure snack), on its own screen only. */
   onFailure?: (outcome: Extract<Outcome<T>, { dropped: false }>) => void;
   /** The failure snack gives the failure's message; off where the screen shows it itself. */
@@ -63,10 +65,11 @@ export function useSubmit<A extends unknown[], T>(
       const actions = latest.current;
       if (outcome.ok) {
         actions.onSuccess?.(outcome.value);
-        if (actions.successSnack) {
-          const { message, title } = actions.successSnack;
-          showSnackBarMessage(message, title, SnackBarType.success);
-        }
+        const snack =
+          typeof actions.successSnack === 'function'
+            ? actions.successSnack(outcome.value)
+            : actions.successSnack;
+        if (snack) showSnackBarMessage(snack.message, snack.title, SnackBarType.success);
       } else if (!outcome.dropped) {
         if (actions.failureSnack !== false) showFailureSnack(outcome.message);
         actions.onFailure?.(outcome);

@@ -6,7 +6,6 @@ import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { type Result } from '@/core/utils/state/result';
 
-
 type ProfileRepository = Pick<
   RepositoryInterface,
   'createProfileUser' | 'updateProfileUser' | 'updateUser'

@@ -50,6 +50,7 @@ describe('PaymentDetailModel', () => {
       penaltyFees: { dueDateNumber: '0 Hari', penaltyList: [] },
       taxFees: [{ name: 'PPN', value: 11, total: 2200, feeType: 'Percentage' }],
       installmentDetail: { installment: 333333.33, fees: [], tax: [] },
+      paymentStatus: 'Belum Bayar',
     });
   });
 
@@ -67,7 +68,7 @@ describe('PaymentDetailModel', () => {
     ['a breakdown without taxes', { ...detail, installmentDetail: { fees: [] } }],
     ['a fee whose fee type is a number', { ...detail, fees: [{ feeType: 1 }] }],
     ['a tenor as a number', { ...detail, tenor: 3 }],
-    ['an unkept payment status as a number', { ...detail, paymentStatus: 1 }],
+    ['a payment status as a number', { ...detail, paymentStatus: 1 }],
     ['an unkept instalment date as a number', { ...detail, installmentDate: 25 }],
     ['an unkept due month as a number', { ...detail, monthPaymentDueDate: 7 }],
     ['an unkept tax rate as a text', { ...detail, taxRate: '11' }],

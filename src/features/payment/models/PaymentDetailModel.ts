@@ -25,6 +25,8 @@ export type PaymentDetailModel = {
   penaltyFees: PenaltyFees;
   taxFees: PaymentFee[];
   installmentDetail: InstallmentDetail;
+  /** "Belum Bayar" while the instalment is open; tells whether a payment sent got recorded. */
+  paymentStatus?: string;
 };
 
 export const PaymentDetailModel = {
@@ -34,7 +36,6 @@ export const PaymentDetailModel = {
     // paymentPenalty may come in any type.
     r.optString('installmentDate');
     r.optString('monthPaymentDueDate');
-    r.optString('paymentStatus');
     r.optNumber('taxRate');
     r.optNumber('paymentStatusId');
     return {
@@ -55,6 +56,7 @@ export const PaymentDetailModel = {
       penaltyFees: r.object('penaltyFees', PenaltyFees.fromJson),
       taxFees: r.list('taxFees', PaymentFee.fromJson),
       installmentDetail: r.object('installmentDetail', InstallmentDetail.fromJson),
+      paymentStatus: r.optString('paymentStatus'),
     };
   },
 };

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type WholeBody } from '@/core/resources/repositories/RepositoryInterface';
-import { ServerFailure } from '@/core/utils/state/errors';
+import { ConnectionFailure, ServerFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
 import { fakeRepository } from '@/test/fake_repository';
 import { provide, renderPage } from '@/test/render_page';
@@ -150,6 +150,7 @@ describe('DetailPaymentPage', () => {
           file: { uri: 'file:///data/cache/ImagePicker/9a2b.jpg', fileName: '9a2b.jpg' },
         },
       ]),
+      expect.any(String),
       expect.any(Function),
     );
   });
@@ -162,7 +163,12 @@ describe('DetailPaymentPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'SIMPAN' }));
     await settle();
 
-    expect(createInstallments).toHaveBeenCalledWith('INS-0010', sentForm, expect.any(Function));
+    expect(createInstallments).toHaveBeenCalledWith(
+      'INS-0010',
+      sentForm,
+      expect.any(String),
+      expect.any(Function),
+    );
     expect(view.currentRoute()).toBe('PaymentListPageRoute');
     expect(getInstallments).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Berhasil!')).toBeTruthy();
@@ -221,5 +227,54 @@ describe('DetailPaymentPage', () => {
     expect(provider.notesController.text).toBe('');
     expect(provider.paymentPhoto).toBeUndefined();
     expect(provider.selectedPaymentMethod).toBeUndefined();
+  });
+});
+
+describe('DetailPaymentPage, a payment whose answer is lost', () => {
+  const lost = async (): Promise<Result<WholeBody>> => ({
+    ok: false,
+    failure: ConnectionFailure.instance,
+  });
+
+  /** The instalment as read in turn: when the screen opens, then each time it is read again. */
+  const reads = (...answers: Result<PaymentDetailModel>[]) => ({
+    createInstallments: lost,
+    getDetailInstallments: async () =>
+      answers.shift() ?? { ok: false as const, failure: new ServerFailure('Tidak ada jawaban') },
+  });
+  const withStatus = (paymentStatus: string) => ok({ ...detail, paymentStatus });
+
+  it.each<[status: string, message: string, closes: boolean]>([
+    ['Menunggu Konfirmasi', 'Pembayaran sudah tercatat', true],
+    ['Belum Bayar', 'Failed to connect to the network', false],
+  ])('reads the instalment again; one that is %s shows "%s"', async (status, message, closes) => {
+    const { view, getInstallments } = await openDetail(
+      reads(withStatus('Belum Bayar'), withStatus(status)),
+    );
+    await fillForm();
+    fireEvent.press(screen.getByRole('button', { name: 'SIMPAN' }));
+    await settle();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(view.currentRoute()).toBe(closes ? 'PaymentListPageRoute' : 'DetailPaymentPageRoute');
+    expect(getInstallments).toHaveBeenCalledTimes(closes ? 1 : 0);
+    if (!closes) expect(screen.getByDisplayValue('Transfer dari BCA')).toBeTruthy();
+  });
+
+  it('offers only a recheck while the instalment cannot be read, then "SIMPAN" again', async () => {
+    const unreadable = { ok: false as const, failure: ConnectionFailure.instance };
+    const { createInstallments } = await openDetail(
+      reads(withStatus('Belum Bayar'), unreadable, withStatus('Belum Bayar')),
+    );
+    await fillForm();
+    fireEvent.press(screen.getByRole('button', { name: 'SIMPAN' }));
+    await settle();
+    expect(screen.getByText('Belum pasti tercatat')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'SIMPAN' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'PERIKSA ULANG' }));
+    await settle();
+    expect(screen.getByText('Belum tercatat. Silakan simpan kembali.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'SIMPAN' })).toBeTruthy();
+    expect(createInstallments).toHaveBeenCalledTimes(1);
   });
 });

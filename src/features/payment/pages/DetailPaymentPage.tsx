@@ -6,20 +6,20 @@ import { type PageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { useFailureSnack } from '@/core/utils/state/use_failure_snack';
 import { useProvider } from '@/core/utils/state/use_provider';
-import { useSingleFlight } from '@/core/utils/state/use_single_flight';
+import { useSubmit } from '@/core/utils/state/use_submit';
 import { uploadProgressText } from '@/core/utils/text/upload_progress_text';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { CameraButton } from '@/core/utils/widgets/CameraButton';
 import { DetailFieldList } from '@/core/utils/widgets/DetailFieldList';
 import { Loadable } from '@/core/utils/widgets/Loadable';
-import {
-  showFailureSnack,
-  showSnackBarMessage,
-  SnackBarType,
-} from '@/core/utils/widgets/SnackBarCustom';
+import { showSnackBarMessage, SnackBarType } from '@/core/utils/widgets/SnackBarCustom';
 import { SwipeTabs } from '@/core/utils/widgets/SwipeTabs';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
+import {
+  NOT_RECORDED_MESSAGE,
+  UnsettledBookingNotice,
+} from '@/core/utils/widgets/UnsettledBookingNotice';
 import { ReusableDropdownSearch } from '@/features/components/ReusableDropdownSearch';
 
 import { PaymentMethodModel } from '../models/PaymentMethodModel';
@@ -28,6 +28,9 @@ import { PaymentProvider } from '../providers/PaymentProvider';
 
 // The form sends whatever is filled in; the server says what is missing.
 const noCheck = () => undefined;
+
+const SUCCESS = { message: 'Success!', title: 'Berhasil!' };
+const ALREADY_RECORDED = { message: 'Pembayaran sudah tercatat', title: 'Berhasil!' };
 
 /** One instalment: the loan's terms, the instalment's breakdown and the form that pays it. */
 export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymentPageRoute'>) {
@@ -43,16 +46,25 @@ export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymen
   useFailureSnack(provider.detailState, provider.errorMessage);
   useFailureSnack(provider.paymentMethodsState, provider.errorMessage);
 
-  const submit = useSingleFlight(async () => {
-    await provider.createInstallments(provider.paymentForm(), paymentId);
-    if (provider.paymentState === RequestState.Loaded) {
-      navigation.goBack();
-      void provider.getInstallments();
-      showSnackBarMessage('Success!', 'Berhasil!', SnackBarType.success);
-      provider.clearValue();
-    } else if (provider.paymentState === RequestState.Error) {
-      showFailureSnack(provider.errorMessage);
-    }
+  const closePaid = () => {
+    navigation.goBack();
+    void provider.getInstallments();
+    provider.clearValue();
+  };
+
+  const submit = useSubmit(() => provider.createInstallments(provider.paymentForm(), paymentId), {
+    record: paymentId,
+    onSuccess: closePaid,
+    successSnack: (booked) => (booked?.alreadyRecorded ? ALREADY_RECORDED : SUCCESS),
+  });
+
+  const recheck = useSubmit(() => provider.recheckPayment(paymentId), {
+    record: paymentId,
+    onSuccess: (settled) => {
+      if (settled === 'recorded') closePaid();
+      else showSnackBarMessage(NOT_RECORDED_MESSAGE, 'Pesan!', SnackBarType.warning);
+    },
+    successSnack: (settled) => (settled === 'recorded' ? ALREADY_RECORDED : undefined),
   });
 
   const isLoading = [
@@ -114,7 +126,18 @@ export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymen
                     autoCapitalize="sentences"
                     validator={noCheck}
                   />
-                  <AppButton text="SIMPAN" onTap={() => void submit.run()} />
+                  {provider.isPaymentUnsettled(paymentId) ? (
+                    <UnsettledBookingNotice
+                      onRecheck={() => void recheck.run()}
+                      disabled={recheck.running}
+                    />
+                  ) : (
+                    <AppButton
+                      text="SIMPAN"
+                      onTap={() => void submit.run()}
+                      disabled={submit.running}
+                    />
+                  )}
                 </View>
               </ScrollView>
             ),

@@ -1,8 +1,12 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { fileNameOf, type MultipartForm } from '@/core/resources/network/multipart';
-import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
+import {
+  type RepositoryInterface,
+  type WholeBody,
+} from '@/core/resources/repositories/RepositoryInterface';
 import { type ImagePicker, type PickedImage, pickImage } from '@/core/utils/device/pick_image';
 import { takePhoto } from '@/core/utils/device/take_photo';
+import { BookingSlot } from '@/core/utils/state/booking_slot';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { LatestRequest } from '@/core/utils/state/latest_request';
@@ -13,6 +17,7 @@ import { DropdownHandle } from '@/features/components/DropdownHandle';
 import { type PaymentDetailModel } from '../models/PaymentDetailModel';
 import { type PaymentMethodModel } from '../models/PaymentMethodModel';
 import { type PaymentModel } from '../models/PaymentModel';
+import { paymentSettlement } from '../payment_settlement';
 
 type PaymentRepository = Pick<
   RepositoryInterface,
@@ -47,7 +52,6 @@ export class PaymentProvider extends ChangeNotifier implements SessionScoped {
   paymentDetail: PaymentDetailModel | undefined;
   paymentMethodsState: RequestState = RequestState.Empty;
   paymentMethods: readonly PaymentMethodModel[] = [];
-  paymentState: RequestState = RequestState.Empty;
   /** The share of the proof photo sent (0 to 1) while a payment is under way. */
   uploadProgress: number | undefined;
 
@@ -64,6 +68,10 @@ export class PaymentProvider extends ChangeNotifier implements SessionScoped {
   readonly #list = new LatestRequest();
   readonly #detail = new LatestRequest();
   readonly #methods = new LatestRequest();
+  readonly #payment = new BookingSlot<string, WholeBody>(
+    () => this.notifyListeners(),
+    (id) => this.#settlePayment(id),
+  );
 
   constructor(
     private readonly repository: PaymentRepository,
@@ -183,26 +191,55 @@ export class PaymentProvider extends ChangeNotifier implements SessionScoped {
     );
   }
 
+  get paymentState(): RequestState {
+    return this.#payment.state;
+  }
+
   /**
-   * Sends the payment of instalment `id`: Loading with the upload's progress, then Loaded, or
-   * Error with the failure's text. The form is left as it is either way.
+   * Whether a payment of instalment `id` lost its answer and no read has told yet whether it
+   * was recorded: the screen offers `recheckPayment` instead of "SIMPAN".
    */
-  async createInstallments(form: MultipartForm, id: string): Promise<void> {
-    this.paymentState = RequestState.Loading;
+  isPaymentUnsettled(id: string): boolean {
+    return this.#payment.isUnsettled(id);
+  }
+
+  /**
+   * Sends the payment of instalment `id` under a key of its own: Loading with the upload's
+   * progress, then Loaded, or Error with the failure's text; the form is left as it is either
+   * way. When the answer is lost the instalment is read again first (see `BookingSlot`): a
+   * payment found recorded resolves as `alreadyRecorded`.
+   */
+  createInstallments(form: MultipartForm, id: string) {
     this.uploadProgress = undefined;
-    this.notifyListeners();
-    const result = await this.repository.createInstallments(id, form, (fraction) => {
-      this.uploadProgress = fraction;
-      this.notifyListeners();
+    return this.#payment.submit(
+      id,
+      id,
+      async (key) => {
+        const result = await this.repository.createInstallments(id, form, key, (fraction) => {
+          this.uploadProgress = fraction;
+          this.notifyListeners();
+        });
+        this.uploadProgress = undefined;
+        return result;
+      },
+      { failed: (failure) => (this.errorMessage = failure.messages ?? '') },
+    );
+  }
+
+  /** Reads instalment `id` again to settle a payment whose answer was lost. */
+  recheckPayment(id: string) {
+    return this.#payment.recheck(id, {
+      failed: (failure) => (this.errorMessage = failure.messages ?? ''),
     });
-    this.uploadProgress = undefined;
-    if (result.ok) {
-      this.paymentState = RequestState.Loaded;
-    } else {
-      this.errorMessage = result.failure.messages ?? '';
-      this.paymentState = RequestState.Error;
+  }
+
+  /** The fresh instalment also replaces the one shown, while the screen still shows it. */
+  async #settlePayment(id: string) {
+    const instalment = await this.repository.getDetailInstallments(id);
+    if (instalment.ok && instalment.value.data && this.#detailId === id) {
+      this.paymentDetail = instalment.value.data;
     }
-    this.notifyListeners();
+    return paymentSettlement(instalment);
   }
 
   /** Empties the payment form: photo, its name, notes and the chosen method. */
@@ -228,7 +265,7 @@ export class PaymentProvider extends ChangeNotifier implements SessionScoped {
     this.detailState = RequestState.Empty;
     this.paymentMethods = [];
     this.paymentMethodsState = RequestState.Empty;
-    this.paymentState = RequestState.Empty;
+    this.#payment.reset();
     this.uploadProgress = undefined;
     this.clearValue();
   }

@@ -1,8 +1,15 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
-import { type DevicePosition, POSITION_TIMEOUT_MS } from '@/core/utils/device/map/device_position.types';
+import {
+  type DevicePosition,
+  POSITION_TIMEOUT_MS,
+} from '@/core/utils/device/map/device_position.types';
 import { DEFAULT_POSITION, type LatLng, latLng, readCoordinate } from '@/core/utils/device/map/geo';
 import { type Geocoder } from '@/core/utils/device/map/geocoder.types';
-import { type MapMarker, MARKER_ICONS, type MarkerIconPath } from '@/core/utils/device/map/map_marker';
+import {
+  type MapMarker,
+  MARKER_ICONS,
+  type MarkerIconPath,
+} from '@/core/utils/device/map/map_marker';
 import { addressText } from '@/core/utils/device/map/placemark';
 import {
   isAnswered,

@@ -4,6 +4,7 @@ import {
   type ApprovalBody,
   type RepositoryInterface,
 } from '@/core/resources/repositories/RepositoryInterface';
+import { ConnectionFailure } from '@/core/utils/state/errors';
 import { type DetailProgramModel } from '@/features/loan/wizard/models/DetailProgramModel';
 import { fakeRepository } from '@/test/fake_repository';
 import { provide, renderPage } from '@/test/render_page';
@@ -25,7 +26,7 @@ function repository(overrides: Repo = {}) {
     getDetailCustomerOfLoanWalira: jest.fn(async (_id: string) => ok(aCustomer())),
     getCustomerLoanHistory: jest.fn(async (_id: string) => ok([aHistoryLoan()])),
     getCustomerLoanApproval: jest.fn(async (_id: string) => ok(anApprovalDetail())),
-    approveStatusLoanAplication: jest.fn(async (_id: string, _body: ApprovalBody) =>
+    approveStatusLoanAplication: jest.fn(async (_id: string, _body: ApprovalBody, _key: string) =>
       ok<DetailProgramModel>(anApprovalDetail()),
     ),
   };
@@ -189,10 +190,11 @@ describe('DetailLoanAplicationPage', () => {
       await settle();
 
       expect(repo.approveStatusLoanAplication).toHaveBeenCalledTimes(1);
-      expect(repo.approveStatusLoanAplication).toHaveBeenCalledWith('LN-0006', {
-        status: sent,
-        notes: 'Usaha lancar',
-      });
+      expect(repo.approveStatusLoanAplication).toHaveBeenCalledWith(
+        'LN-0006',
+        { status: sent, notes: 'Usaha lancar' },
+        expect.any(String),
+      );
       expect(page.stack()).toEqual(['LoanAplicationPageRoute']);
       expect(repo.getListOfLoanWalira).toHaveBeenCalledTimes(1);
       expect(repo.getListOfLoanWalira).toHaveBeenCalledWith('accept');
@@ -274,5 +276,70 @@ describe('DetailLoanAplicationPage', () => {
     expect(screen.queryByLabelText('Nilai Pokok Pinjaman: Rp1.500.000,00')).toBeNull();
     expect(screen.queryByRole('button', { name: 'SIMPAN' })).toBeNull();
     expect(screen.getByText('Tidak ditemukan')).toBeTruthy();
+  });
+});
+
+describe('DetailLoanAplicationPage, a decision whose answer is lost', () => {
+  type Case = [reread: string, message: string, closes: boolean];
+  it.each<Case>([
+    ['ACCEPT', 'Keputusan sudah tercatat', true],
+    ['ON_PROCESS', 'Failed to connect to the network', false],
+  ])(
+    'reads the application again; one that is %s shows "%s"',
+    async (requestStatus, message, closes) => {
+      const reads = [anApprovalDetail(), anApprovalDetail({ requestStatus })];
+      const repo = repository({
+        getCustomerLoanApproval: jest.fn(async () => ok(reads.shift() ?? anApprovalDetail())),
+        approveStatusLoanAplication: jest.fn(async () => ({
+          ok: false as const,
+          failure: ConnectionFailure.instance,
+        })),
+      });
+      const { page } = await openDetail(repo);
+      await openApprovalTab();
+      await choose('DITERIMA');
+      fireEvent.changeText(screen.getByLabelText('Catatan'), 'Usaha lancar');
+      repo.getListOfLoanWalira.mockClear();
+      fireEvent.press(screen.getByRole('button', { name: 'SIMPAN' }));
+      await settle();
+
+      expect(repo.getCustomerLoanApproval).toHaveBeenCalledTimes(2);
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(page.currentRoute()).toBe(
+        closes ? 'LoanAplicationPageRoute' : 'DetailLoanAplicationPageRoute',
+      );
+      expect(repo.getListOfLoanWalira).toHaveBeenCalledTimes(closes ? 1 : 0);
+      // Still undecided: the decision and the notes stay for another try.
+      expect(screen.queryAllByRole('button', { name: 'Hasil Penilaian: DITERIMA' })).toHaveLength(
+        closes ? 0 : 1,
+      );
+    },
+  );
+
+  it('offers only a recheck while the application cannot be read', async () => {
+    const reads = [ok(anApprovalDetail()), failed<DetailProgramModel>('Server sibuk')];
+    const repo = repository({
+      getCustomerLoanApproval: jest.fn(
+        async () => reads.shift() ?? ok(anApprovalDetail({ requestStatus: 'ACCEPT' })),
+      ),
+      approveStatusLoanAplication: jest.fn(async () => ({
+        ok: false as const,
+        failure: ConnectionFailure.instance,
+      })),
+    });
+    const { page } = await openDetail(repo);
+    await openApprovalTab();
+    await choose('DITERIMA');
+    fireEvent.changeText(screen.getByLabelText('Catatan'), 'Usaha lancar');
+    fireEvent.press(screen.getByRole('button', { name: 'SIMPAN' }));
+    await settle();
+    expect(screen.getByText('Belum pasti tercatat')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'SIMPAN' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'PERIKSA ULANG' }));
+    await settle();
+    expect(screen.getByText('Keputusan sudah tercatat')).toBeTruthy();
+    expect(page.stack()).toEqual(['LoanAplicationPageRoute']);
+    expect(repo.approveStatusLoanAplication).toHaveBeenCalledTimes(1);
   });
 });

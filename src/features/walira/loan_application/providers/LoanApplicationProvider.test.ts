@@ -129,10 +129,13 @@ describe('LoanApplicationProvider', () => {
     provider.selectStatus('DITOLAK');
     provider.notesController.text = 'Penghasilan belum cukup';
     await provider.approveStatusLoanAplication('LN-0006');
-    expect(approveStatusLoanAplication).toHaveBeenCalledWith('LN-0006', {
-      status: 'reject',
-      notes: 'Penghasilan belum cukup',
-    });
+    expect(approveStatusLoanAplication).toHaveBeenCalledWith(
+      'LN-0006',
+      { status: 'reject', notes: 'Penghasilan belum cukup' },
+      expect.stringMatching(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+      ),
+    );
     expect(provider.approveState).toBe(RequestState.Loaded);
   });
 

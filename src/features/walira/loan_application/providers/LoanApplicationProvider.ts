@@ -1,5 +1,6 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
+import { BookingSlot } from '@/core/utils/state/booking_slot';
 import { type RequestState } from '@/core/utils/state/enum_state';
 import { RequestSlot } from '@/core/utils/state/request_slot';
 import { TextController } from '@/core/utils/widgets/TextController';
@@ -7,6 +8,7 @@ import { DropdownHandle } from '@/features/components/DropdownHandle';
 import { type DetailProgramModel } from '@/features/loan/wizard/models/DetailProgramModel';
 import { CustomerLoanCase } from '@/features/walira/loan_case/providers/CustomerLoanCase';
 
+import { decisionSettlement } from '../decision_settlement';
 import { type LoanAplicationModel } from '../models/LoanAplicationModel';
 
 type Repository = Pick<
@@ -53,7 +55,9 @@ export class LoanApplicationProvider extends CustomerLoanCase implements Session
 
   readonly #list = new RequestSlot(this.notify);
   readonly #approval = new RequestSlot(this.notify);
-  readonly #approve = new RequestSlot(this.notify);
+  readonly #approve = new BookingSlot<string, DetailProgramModel>(this.notify, (loanId, decision) =>
+    this.#settleDecision(loanId, decision),
+  );
 
   constructor(private readonly repository: Repository) {
     super();
@@ -94,6 +98,7 @@ export class LoanApplicationProvider extends CustomerLoanCase implements Session
   getCustomerLoanApproval(loanId: string) {
     this.openLoan(loanId);
     return this.#approval.run(() => this.repository.getCustomerLoanApproval(loanId), {
+      key: loanId,
       loaded: (data) => (this.approvalDetail = data),
       failed: this.failed,
     });
@@ -104,7 +109,20 @@ export class LoanApplicationProvider extends CustomerLoanCase implements Session
    * arrived and they say it is still undecided.
    */
   get canDecide(): boolean {
-    return this.approvalDetail !== undefined && !isDecided(this.approvalDetail);
+    return (
+      this.approvalDetail !== undefined &&
+      !isDecided(this.approvalDetail) &&
+      !this.isDecisionUnsettled
+    );
+  }
+
+  /**
+   * Whether a decision on the open application lost its answer and no read has told yet
+   * whether it was recorded: the screen offers `recheckDecision` instead of "SIMPAN".
+   */
+  get isDecisionUnsettled(): boolean {
+    const loanId = this.loanId;
+    return loanId !== undefined && this.#approve.isUnsettled(loanId);
   }
 
   /** Takes the dropdown's label; the value sent is looked up, "" for a label it does not know. */
@@ -119,13 +137,38 @@ export class LoanApplicationProvider extends CustomerLoanCase implements Session
     return value !== undefined && DECISIONS.includes(value) ? undefined : 'Status wajib dipilih!';
   }
 
-  /** Sends the decision on `loanId` with the notes; Loading, then Loaded or Error with the message. */
+  /**
+   * Sends the decision on `loanId` with the notes under a key of its own; Loading, then Loaded
+   * or Error with the message. When the answer is lost the application is read again first
+   * (see `BookingSlot`): a decision found recorded resolves as `alreadyRecorded`.
+   */
   approveStatusLoanAplication(loanId: string) {
     const body = { status: this.selectedStatus, notes: this.notesController.text };
-    return this.#approve.run(() => this.repository.approveStatusLoanAplication(loanId, body), {
-      loaded: (data) => (this.approvalDetail = data),
-      failed: this.failed,
-    });
+    return this.#approve.submit(
+      loanId,
+      body.status,
+      (key) => this.repository.approveStatusLoanAplication(loanId, body, key),
+      {
+        loaded: (booked) => {
+          if (!booked.alreadyRecorded) this.approvalDetail = booked.answer;
+        },
+        failed: this.failed,
+      },
+    );
+  }
+
+  /** Reads the application `loanId` again to settle a decision whose answer was lost. */
+  recheckDecision(loanId: string) {
+    return this.#approve.recheck(loanId, { failed: this.failed });
+  }
+
+  /** The fresh figures also replace the ones shown, while the screen still shows them. */
+  async #settleDecision(loanId: string, decision: string) {
+    const application = await this.repository.getCustomerLoanApproval(loanId);
+    if (application.ok && this.#approval.update(loanId, application.value.data)) {
+      this.approvalDetail = application.value.data;
+    }
+    return decisionSettlement(application, decision);
   }
 
   /** Empties the decision form, also the dropdown while it is drawn. */

@@ -1,20 +1,19 @@
 import { useEffect } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
-import { RequestState } from '@/core/utils/state/enum_state';
 import { useNotifier } from '@/core/utils/state/use_notifier';
-import { useSingleFlight } from '@/core/utils/state/use_single_flight';
+import { useSubmit } from '@/core/utils/state/use_submit';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { Form, useForm } from '@/core/utils/widgets/Form';
 import { InfoCard } from '@/core/utils/widgets/InfoCard';
-import {
-  showFailureSnack,
-  showSnackBarMessage,
-  SnackBarType,
-} from '@/core/utils/widgets/SnackBarCustom';
+import { showSnackBarMessage, SnackBarType } from '@/core/utils/widgets/SnackBarCustom';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
+import {
+  NOT_RECORDED_MESSAGE,
+  UnsettledBookingNotice,
+} from '@/core/utils/widgets/UnsettledBookingNotice';
 import { ReusableDropdownSearch } from '@/features/components/ReusableDropdownSearch';
 
 import { approvalRows } from '../approval_rows';
@@ -29,6 +28,9 @@ export type ApprovalCustomerWidgetProps = {
   onDecided: () => void;
 };
 
+const PROCESSED = { message: 'Your request has been processed!', title: 'Berhasil!' };
+const ALREADY_RECORDED = { message: 'Keputusan sudah tercatat', title: 'Berhasil!' };
+
 /** The application's figures and, while it is undecided, the accept-or-reject form. */
 export function ApprovalCustomerWidget({
   provider,
@@ -42,18 +44,30 @@ export function ApprovalCustomerWidget({
   // A half-filled decision never outlives the section: not on another tab, not on another loan.
   useEffect(() => () => provider.resetApproveForm(), [provider]);
 
-  const save = useSingleFlight(async () => {
-    Keyboard.dismiss();
-    if (!form.validate()) return;
-    await provider.approveStatusLoanAplication(loanId);
-    if (provider.approveState === RequestState.Loaded) {
-      onDecided();
-      provider.resetApproveForm();
-      void provider.getListOfLoanWalira(status);
-      showSnackBarMessage('Your request has been processed!', 'Berhasil!', SnackBarType.success);
-    } else if (provider.approveState === RequestState.Error) {
-      showFailureSnack(provider.errorMessage);
-    }
+  const closeDecided = () => {
+    onDecided();
+    provider.resetApproveForm();
+    void provider.getListOfLoanWalira(status);
+  };
+
+  const save = useSubmit(
+    async () => (form.validate() ? provider.approveStatusLoanAplication(loanId) : undefined),
+    {
+      record: loanId,
+      onSuccess: closeDecided,
+      successSnack: (booked) => (booked?.alreadyRecorded ? ALREADY_RECORDED : PROCESSED),
+    },
+  );
+
+  const recheck = useSubmit(() => provider.recheckDecision(loanId), {
+    record: loanId,
+    onSuccess: (settled) => {
+      if (settled === 'recorded') closeDecided();
+      else if (provider.canDecide) {
+        showSnackBarMessage(NOT_RECORDED_MESSAGE, 'Pesan!', SnackBarType.warning);
+      }
+    },
+    successSnack: (settled) => (settled === 'recorded' ? ALREADY_RECORDED : undefined),
   });
 
   const labels = [...provider.statusOptions.keys()];
@@ -61,6 +75,13 @@ export function ApprovalCustomerWidget({
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       <InfoCard variant="outlined" rows={approvalRows(provider.approvalDetail)} />
+      {provider.isDecisionUnsettled ? (
+        <UnsettledBookingNotice
+          onRecheck={() => void recheck.run()}
+          disabled={recheck.running}
+          style={styles.form}
+        />
+      ) : null}
       {provider.canDecide ? (
         <Form controller={form}>
           <View style={styles.form}>

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type MultipartForm } from '@/core/resources/network/multipart';
 import { type WholeBody } from '@/core/resources/repositories/RepositoryInterface';
 import { type PickedImage } from '@/core/utils/device/pick_image';
+import { ConnectionFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { fakeRepository } from '@/test/fake_repository';
@@ -36,7 +37,7 @@ function repository(
     ),
     getCustomerLoanHistoryCollection: jest.fn(async (_id: string) => ok([aHistoryLoan()])),
     getDetailLoanCollection: jest.fn(async (id: string) => detail(id)),
-    createInstallmentPayment: jest.fn(async (_id: string, _form: MultipartForm) =>
+    createInstallmentPayment: jest.fn(async (_id: string, _form: MultipartForm, _key: string) =>
       ok<WholeBody>({ messages: 'Pembayaran berhasil disimpan' }),
     ),
   };
@@ -189,12 +190,16 @@ describe('WaliraCollectionDetailPage', () => {
     await settle();
 
     expect(repo.createInstallmentPayment).toHaveBeenCalledTimes(1);
-    expect(repo.createInstallmentPayment).toHaveBeenCalledWith('LN-0010', [
-      { name: 'loanScheduleId', value: 'LN-0010' },
-      { name: 'paymentAmount', value: '591710' },
-      { name: 'paymentCategoryId', value: '6' },
-      { name: 'notes', value: 'Diterima di rumah' },
-    ]);
+    expect(repo.createInstallmentPayment).toHaveBeenCalledWith(
+      'LN-0010',
+      [
+        { name: 'loanScheduleId', value: 'LN-0010' },
+        { name: 'paymentAmount', value: '591710' },
+        { name: 'paymentCategoryId', value: '6' },
+        { name: 'notes', value: 'Diterima di rumah' },
+      ],
+      expect.any(String),
+    );
     expect(page.stack()).toEqual(['WaliraCollectionPageRoute', 'CollectionReceiptPageRoute']);
     expect(repo.getListCollectionWalira).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Success!')).toBeTruthy();
@@ -237,7 +242,7 @@ describe('WaliraCollectionDetailPage', () => {
     await settle();
     expect(repo.createInstallmentPayment.mock.calls[0]?.[1]).toContainEqual({
       name: 'paymentPhoto',
-      file: { uri: 'file:///cache/ImagePicker/bukti.jpg' },
+      file: { uri: 'file:///cache/ImagePicker/bukti.jpg', fileName: 'bukti.jpg' },
     });
   });
 
@@ -260,7 +265,7 @@ describe('WaliraCollectionDetailPage', () => {
     await settle();
     expect(repo.createInstallmentPayment.mock.calls[0]?.[1]).toContainEqual({
       name: 'paymentPhoto',
-      file: { uri: 'file:///data/cache/ImagePicker/3f1c.jpg' },
+      file: { uri: 'file:///data/cache/ImagePicker/3f1c.jpg', fileName: '3f1c.jpg' },
     });
   });
 
@@ -300,4 +305,99 @@ describe('WaliraCollectionDetailPage', () => {
     expect(screen.getByLabelText('Jumlah Pembayaran: Rp0,00')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'SIMPAN' })).toBeNull();
   });
+});
+
+describe('WaliraCollectionDetailPage, a collection whose answer is lost', () => {
+  const lost = async () => ({ ok: false as const, failure: ConnectionFailure.instance });
+
+  /** The billing as read in turn: when the tab opens, then each time it is read again. */
+  function billings(...answers: Result<DetailProgramCollectionModel>[]) {
+    const repo = repository(() => answers.shift() ?? failed('Tidak ada jawaban lagi'));
+    repo.createInstallmentPayment.mockImplementation(lost);
+    return repo;
+  }
+
+  async function collect(repo: ReturnType<typeof repository>) {
+    const view = await openCollection(repo);
+    await openCollectionTab();
+    await chooseMethod('CASH');
+    fireEvent.changeText(screen.getByLabelText('Catatan'), 'Tunai');
+    repo.getListCollectionWalira.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'SIMPAN' }));
+    await settle();
+    return view;
+  }
+
+  const due = (paymentDueDate: string, paymentStatus = 'Belum Bayar') =>
+    ok(aCollectionDetail({ paymentDueDate, paymentStatus }));
+
+  it('reads the billing again and, finding the instalment paid, says so and gives its receipt', async () => {
+    const repo = billings(due('2026-12-19'), due('2026-12-26'));
+    const { page } = await collect(repo);
+    expect(repo.getDetailLoanCollection).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Pembayaran sudah tercatat')).toBeTruthy();
+    expect(screen.queryByText('Failed to connect to the network')).toBeNull();
+    expect(page.stack()).toEqual(['WaliraCollectionPageRoute', 'CollectionReceiptPageRoute']);
+    // The lost answer took the transaction's number with it: the loan and the minute stand in.
+    expect(screen.getByLabelText(/^No\. Bukti: LN-0010-\d{12}$/)).toBeTruthy();
+    expect(repo.getListCollectionWalira).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers "SIMPAN" again once the billing shows the instalment still open, under a new key', async () => {
+    const repo = billings(due('2026-12-19'), due('2026-12-19'), due('2026-12-19'));
+    const { page } = await collect(repo);
+    expect(screen.getByText('Failed to connect to the network')).toBeTruthy();
+    expect(page.currentRoute()).toBe('WaliraCollectionDetailPageRoute');
+    expect(screen.getByRole('button', { name: 'Cara Bayar: CASH' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'SIMPAN' }));
+    await settle();
+    const keys = repo.createInstallmentPayment.mock.calls.map(([, , key]) => key);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).not.toBe(keys[0]);
+  });
+
+  it.each<
+    [title: string, reread: Result<DetailProgramCollectionModel>, after: string, closes: boolean]
+  >([
+    ['recorded: says so and closes', due('2026-12-26'), 'Pembayaran sudah tercatat', true],
+    [
+      'still open: offers "SIMPAN" again',
+      due('2026-12-19'),
+      'Belum tercatat. Silakan simpan kembali.',
+      false,
+    ],
+  ])(
+    'offers only a recheck while the billing cannot be read, even on reopening; %s',
+    async (_title, reread, after, closes) => {
+      const repo = billings(due('2026-12-19'), failed('Server sibuk'), due('2026-12-19'), reread);
+      const { page } = await collect(repo);
+      expect(screen.getByText('Belum pasti tercatat')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'SIMPAN' })).toBeNull();
+
+      // Leaving the loan and opening it again does not bring "SIMPAN" back.
+      fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
+      await settle();
+      act(() =>
+        page.navigation.navigate('WaliraCollectionDetailPageRoute', {
+          loanTransactionId: 'LN-0010',
+        }),
+      );
+      await settle();
+      await openCollectionTab();
+      expect(screen.queryByRole('button', { name: 'SIMPAN' })).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: 'PERIKSA ULANG' }));
+      await settle();
+      expect(screen.getByText(after)).toBeTruthy();
+      expect(repo.createInstallmentPayment).toHaveBeenCalledTimes(1);
+      expect(page.stack()).toEqual(
+        closes
+          ? ['WaliraCollectionPageRoute']
+          : ['WaliraCollectionPageRoute', 'WaliraCollectionDetailPageRoute'],
+      );
+      expect(screen.queryByText('Belum pasti tercatat')).toBeNull();
+      expect(screen.queryAllByRole('button', { name: 'SIMPAN' })).toHaveLength(closes ? 0 : 1);
+    },
+  );
 });

@@ -54,7 +54,11 @@ export function WaliraCollectionDetailPage({
         <DetailLoanCollectionWidget
           provider={provider}
           loanId={loanId}
-          onRecorded={(receipt) => navigation.replace('CollectionReceiptPageRoute', { receipt })}
+          onRecorded={(receipt) =>
+            receipt
+              ? navigation.replace('CollectionReceiptPageRoute', { receipt })
+              : navigation.goBack()
+          }
         />
       }
     />

@@ -6,7 +6,7 @@ import { Repository } from '@/core/resources/repositories/Repository';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { LocalServer } from '@/test/local_server';
 import { testEnv } from '@/test/test_env';
-import { aCollectionDetail } from '@/test/walira_fixtures';
+import { aCollectionDetail, aCollectionDetailJson } from '@/test/walira_fixtures';
 
 import { WaliraCollectionProvider } from './WaliraCollectionProvider';
 
@@ -28,6 +28,8 @@ beforeEach(() => {
   }));
   provider.detail = aCollectionDetail({ paymentAmount: 591710 });
 });
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 describe('recording a collected payment, as the server reads the upload', () => {
   it.each<[label: string, sentId: string]>([
@@ -51,6 +53,7 @@ describe('recording a collected payment, as the server reads the upload', () => 
       { name: 'notes', value: 'Dibayar tunai di warung' },
     ]);
     expect(request.files).toEqual([]);
+    expect(request.headers['idempotency-key']).toMatch(UUID);
     expect(provider.paymentState).toBe(RequestState.Loaded);
   });
 
@@ -64,7 +67,13 @@ describe('recording a collected payment, as the server reads the upload', () => 
     );
     const request = server.last;
     expect(request.files).toEqual([
-      { name: 'paymentPhoto', filename: 'image.jpg', mimeType: 'image/jpeg', size: photoBytes },
+      // The picked file's own name, though the browser holds the picture as a data: address.
+      {
+        name: 'paymentPhoto',
+        filename: 'bukti_setor.jpg',
+        mimeType: 'image/jpeg',
+        size: photoBytes,
+      },
     ]);
     expect(request.fields.map((field) => field.name)).toEqual([
       'loanScheduleId',
@@ -92,5 +101,27 @@ describe('recording a collected payment, as the server reads the upload', () => 
     expect(provider.paymentState).toBe(RequestState.Error);
     expect(provider.errorMessage).toBe('Angsuran ini sudah lunas');
     expect(provider.selectedPaymentMethodId).toBe('2');
+  });
+
+  it('after an answer cut off, reads the billing and finds the collection recorded', async () => {
+    server.answerNext(
+      { status: 200, resetAfter: '{"code":200,"success":true,"data":{"transactionId":"TRX' },
+      {
+        status: 200,
+        json: { code: 200, data: aCollectionDetailJson({ paymentDueDate: '2026-12-17' }) },
+      },
+    );
+    provider.selectPaymentMethod('CASH');
+    const outcome = await provider.createInstallmentPayment(
+      provider.buildPaymentForm('LN-0010', 'Tunai'),
+      'LN-0010',
+    );
+    expect(outcome).toEqual({ ok: true, value: { alreadyRecorded: true } });
+    expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /v1/installments/LN-0010',
+      'GET /v1/walira/billing-customer/LN-0010',
+    ]);
+    // A read carries no key; only the booking does.
+    expect(server.last.headers['idempotency-key']).toBeUndefined();
   });
 });

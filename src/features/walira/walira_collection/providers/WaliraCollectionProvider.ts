@@ -1,8 +1,16 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
-import { type MultipartField, type MultipartForm } from '@/core/resources/network/multipart';
-import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
+import {
+  fileNameOf,
+  type MultipartField,
+  type MultipartForm,
+} from '@/core/resources/network/multipart';
+import {
+  type RepositoryInterface,
+  type WholeBody,
+} from '@/core/resources/repositories/RepositoryInterface';
 import { type ImagePicker, type PickedImage, pickImage } from '@/core/utils/device/pick_image';
 import { takePhoto } from '@/core/utils/device/take_photo';
+import { BookingSlot } from '@/core/utils/state/booking_slot';
 import { type RequestState } from '@/core/utils/state/enum_state';
 import { RequestSlot } from '@/core/utils/state/request_slot';
 import { getKeyByValueFromMap, handleStringNull } from '@/core/utils/text/formatters';
@@ -10,6 +18,12 @@ import { TextController } from '@/core/utils/widgets/TextController';
 import { DropdownHandle } from '@/features/components/DropdownHandle';
 import { CustomerLoanCase } from '@/features/walira/loan_case/providers/CustomerLoanCase';
 
+import {
+  collectionSettlement,
+  type SubmittedCollection,
+  submittedCollection,
+  UNPAID,
+} from '../collection_settlement';
 import { type DetailProgramCollectionModel } from '../models/DetailProgramCollectionModel';
 import { type WaliraCollectonModel } from '../models/WaliraCollectonModel';
 
@@ -36,9 +50,6 @@ export const paymentMethods: ReadonlyMap<string, string> = new Map([
   ['6', 'WALIRA'],
 ]);
 
-/** The instalment status under which a payment may still be recorded. */
-export const UNPAID = 'Belum Bayar';
-
 /**
  * The loans the agent collects and the one opened: its customer, the customer's earlier
  * loans, the instalment due, and the payment the agent records for it.
@@ -56,7 +67,10 @@ export class WaliraCollectionProvider extends CustomerLoanCase implements Sessio
 
   readonly #list = new RequestSlot(this.notify);
   readonly #detail = new RequestSlot(this.notify);
-  readonly #payment = new RequestSlot(this.notify);
+  readonly #payment = new BookingSlot<SubmittedCollection, WholeBody>(
+    this.notify,
+    (loanId, submitted) => this.#settleCollection(loanId, submitted),
+  );
 
   constructor(
     private readonly repository: Repository,
@@ -102,17 +116,29 @@ export class WaliraCollectionProvider extends CustomerLoanCase implements Sessio
   getDetailLoanCollection(loanId: string) {
     this.openLoan(loanId);
     return this.#detail.run(() => this.repository.getDetailLoanCollection(loanId), {
+      key: loanId,
       loaded: (data) => (this.detail = data),
       failed: this.failed,
     });
   }
 
   /**
-   * Whether a payment may be recorded: only once this loan's own instalment has arrived and
-   * it is still unpaid.
+   * Whether a payment may be recorded: only once this loan's own instalment has arrived, it is
+   * still unpaid, and no earlier collection of the loan may have been booked unseen.
    */
   get canRecordPayment(): boolean {
-    return this.detail !== undefined && this.detail.paymentStatus === UNPAID;
+    return (
+      this.detail !== undefined && this.detail.paymentStatus === UNPAID && !this.isPaymentUnsettled
+    );
+  }
+
+  /**
+   * Whether a collection of the open loan lost its answer and no read of the billing has told
+   * yet whether it was booked: the screen offers `recheckPayment` instead of "SIMPAN".
+   */
+  get isPaymentUnsettled(): boolean {
+    const loanId = this.loanId;
+    return loanId !== undefined && this.#payment.isUnsettled(loanId);
   }
 
   /** Takes the dropdown's label and the first identifier that carries it. */
@@ -138,8 +164,12 @@ export class WaliraCollectionProvider extends CustomerLoanCase implements Sessio
       fields.push({ name: 'paymentAmount', value: handleStringNull(this.detail.paymentAmount) });
     }
     fields.push({ name: 'paymentCategoryId', value: this.selectedPaymentMethodId });
-    if (this.paymentPhoto)
-      fields.push({ name: 'paymentPhoto', file: { uri: this.paymentPhoto.uri } });
+    if (this.paymentPhoto) {
+      // Named as picked: in the browser the picture is held as a data: address, which has no
+      // name of its own.
+      const { uri, name } = this.paymentPhoto;
+      fields.push({ name: 'paymentPhoto', file: { uri, fileName: fileNameOf(name) } });
+    }
     fields.push({ name: 'notes', value: notes });
     return fields;
   }
@@ -176,13 +206,33 @@ export class WaliraCollectionProvider extends CustomerLoanCase implements Sessio
     this.notifyListeners();
   }
 
-  /** Sends the payment of `loanId`; Loading, then Loaded or Error with the message. */
+  /**
+   * Sends the payment of `loanId` under a key of its own; Loading, then Loaded or Error with the
+   * message. When the answer is lost the billing is read again first (see `BookingSlot`): a
+   * collection found recorded resolves as `alreadyRecorded`.
+   */
   createInstallmentPayment(form: MultipartForm, loanId: string) {
     // The reply carries nothing the screens show.
-    return this.#payment.run(() => this.repository.createInstallmentPayment(loanId, form), {
-      loaded: () => undefined,
-      failed: this.failed,
-    });
+    return this.#payment.submit(
+      loanId,
+      submittedCollection(loanId, this.detail),
+      (key) => this.repository.createInstallmentPayment(loanId, form, key),
+      { failed: this.failed },
+    );
+  }
+
+  /** Reads the billing of `loanId` again to settle a collection whose answer was lost. */
+  recheckPayment(loanId: string) {
+    return this.#payment.recheck(loanId, { failed: this.failed });
+  }
+
+  /** The fresh billing also replaces the one shown, while the screen still shows that loan. */
+  async #settleCollection(loanId: string, submitted: SubmittedCollection) {
+    const billing = await this.repository.getDetailLoanCollection(loanId);
+    if (billing.ok && this.#detail.update(loanId, billing.value.data)) {
+      this.detail = billing.value.data;
+    }
+    return collectionSettlement(billing, submitted);
   }
 
   /** Empties the payment form, also the dropdown while it is drawn. */

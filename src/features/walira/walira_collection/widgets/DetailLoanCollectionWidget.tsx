@@ -12,9 +12,14 @@ import { customerFullName } from '@/core/utils/widgets/customer_data';
 import { Form, useForm } from '@/core/utils/widgets/Form';
 import { InfoCard } from '@/core/utils/widgets/InfoCard';
 import { MapsButton } from '@/core/utils/widgets/MapsButton';
+import { showSnackBarMessage, SnackBarType } from '@/core/utils/widgets/SnackBarCustom';
 import { TextBold } from '@/core/utils/widgets/TextBold';
 import { TextController } from '@/core/utils/widgets/TextController';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
+import {
+  NOT_RECORDED_MESSAGE,
+  UnsettledBookingNotice,
+} from '@/core/utils/widgets/UnsettledBookingNotice';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { ReusableDropdownSearch } from '@/features/components/ReusableDropdownSearch';
 
@@ -28,9 +33,15 @@ import { WaliraCollectionProvider } from '../providers/WaliraCollectionProvider'
 export type DetailLoanCollectionWidgetProps = {
   provider: WaliraCollectionProvider;
   loanId: string;
-  /** Leaves the detail screen for the receipt of the payment just recorded. */
-  onRecorded: (receipt: CollectionReceiptModel) => void;
+  /**
+   * Leaves the detail screen once the payment is recorded: for its receipt when this screen sent
+   * it, back to the list when only a recheck found it recorded.
+   */
+  onRecorded: (receipt: CollectionReceiptModel | undefined) => void;
 };
+
+const SUCCESS = { message: 'Success!', title: 'Berhasil!' };
+const ALREADY_RECORDED = { message: 'Pembayaran sudah tercatat', title: 'Berhasil!' };
 
 /** The loan's figures, the instalment due, and the form that records the collected payment. */
 export function DetailLoanCollectionWidget({
@@ -47,6 +58,19 @@ export function DetailLoanCollectionWidget({
 
   // The form never outlives the section: not on another tab, not on another loan.
   useEffect(() => () => provider.clearValueForm(), [provider]);
+
+  /**
+   * Leaves for the receipt when this screen sent the payment (its answer, or the fresh billing,
+   * says it is booked); a recheck of an earlier screen's payment knows nothing to put on one.
+   */
+  const closeRecorded = (reply: unknown, isSentHere: boolean) => {
+    const receipt = isSentHere ? sent.current : undefined;
+    onRecorded(
+      receipt && CollectionReceiptModel.ofPayment({ ...receipt, reply, recordedAt: new Date() }),
+    );
+    void provider.getListCollectionWalira();
+    provider.clearValueForm();
+  };
 
   const save = useSubmit(
     async () => {
@@ -67,19 +91,20 @@ export function DetailLoanCollectionWidget({
     },
     {
       record: loanId,
-      onSuccess: (reply) => {
-        const receipt = sent.current;
-        if (receipt) {
-          onRecorded(
-            CollectionReceiptModel.ofPayment({ ...receipt, reply, recordedAt: new Date() }),
-          );
-        }
-        void provider.getListCollectionWalira();
-        provider.clearValueForm();
-      },
-      successSnack: { message: 'Success!', title: 'Berhasil!' },
+      onSuccess: (booked) =>
+        closeRecorded(booked && !booked.alreadyRecorded ? booked.answer : undefined, true),
+      successSnack: (booked) => (booked?.alreadyRecorded ? ALREADY_RECORDED : SUCCESS),
     },
   );
+
+  const recheck = useSubmit(() => provider.recheckPayment(loanId), {
+    record: loanId,
+    onSuccess: (settled) => {
+      if (settled === 'recorded') closeRecorded(undefined, false);
+      else showSnackBarMessage(NOT_RECORDED_MESSAGE, 'Pesan!', SnackBarType.warning);
+    },
+    successSnack: (settled) => (settled === 'recorded' ? ALREADY_RECORDED : undefined),
+  });
 
   const labels = [...provider.paymentMethods.values()];
 
@@ -126,6 +151,13 @@ export function DetailLoanCollectionWidget({
                 autoCapitalize="sentences"
                 style={styles.field}
               />
+              {provider.isPaymentUnsettled ? (
+                <UnsettledBookingNotice
+                  onRecheck={() => void recheck.run()}
+                  disabled={recheck.running}
+                  style={styles.field}
+                />
+              ) : null}
               {provider.canRecordPayment ? (
                 <AppButton
                   text="SIMPAN"
