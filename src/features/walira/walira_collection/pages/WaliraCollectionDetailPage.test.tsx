@@ -8,6 +8,7 @@ import { type Result } from '@/core/utils/state/result';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { fakeRepository } from '@/test/fake_repository';
 import { fakeSession } from '@/test/fake_session';
+import { MemoryDraftStore } from '@/test/memory_draft_store';
 import { provide, renderPage } from '@/test/render_page';
 import { settle } from '@/test/settle';
 import { testCredential } from '@/test/test_env';
@@ -15,6 +16,7 @@ import { aCollectionDetail, aCustomer, aHistoryLoan, failed, ok } from '@/test/w
 
 import { type DetailProgramCollectionModel } from '../models/DetailProgramCollectionModel';
 import { type WaliraCollectonModel } from '../models/WaliraCollectonModel';
+import { CollectionDraftProvider } from '../providers/CollectionDraftProvider';
 import { WaliraCollectionProvider } from '../providers/WaliraCollectionProvider';
 import { CollectionReceiptPage } from './CollectionReceiptPage';
 import { WaliraCollectionDetailPage } from './WaliraCollectionDetailPage';
@@ -48,11 +50,17 @@ async function openCollection(
   loanTransactionId = 'LN-0010',
   picked?: PickedImage,
   camera: () => Promise<PickedImage | undefined> = async () => undefined,
+  store = new MemoryDraftStore(),
 ) {
   const provider = new WaliraCollectionProvider(fakeRepository(repo), async () => picked, camera);
   const session = fakeSession();
   const auth = new AuthProvider(fakeRepository(), session.http, session.local, testCredential);
   auth.authModel = { username: 'asep', roles: ['WALIRA'] };
+  const drafts = new CollectionDraftProvider(
+    fakeRepository(repo),
+    store,
+    () => auth.authModel?.username,
+  );
   const page = renderPage({
     route: 'WaliraCollectionPageRoute',
     screens: {
@@ -60,12 +68,16 @@ async function openCollection(
       WaliraCollectionDetailPageRoute: WaliraCollectionDetailPage,
       CollectionReceiptPageRoute: CollectionReceiptPage,
     },
-    providers: [provide(WaliraCollectionProvider, provider), provide(AuthProvider, auth)],
+    providers: [
+      provide(WaliraCollectionProvider, provider),
+      provide(AuthProvider, auth),
+      provide(CollectionDraftProvider, drafts),
+    ],
   });
   await settle();
   act(() => page.navigation.navigate('WaliraCollectionDetailPageRoute', { loanTransactionId }));
   await settle();
-  return { provider, page };
+  return { provider, page, drafts, store };
 }
 
 /** The text field under the upload button, which shows the picked file's name. */
@@ -307,7 +319,9 @@ describe('WaliraCollectionDetailPage', () => {
   });
 });
 
-describe('WaliraCollectionDetailPage, a collection whose answer is lost', () => {
+// When the phone cannot keep the collection as a draft, its screen stays, and the lost
+// answer is settled there: the form is offered again only once the billing says it is open.
+describe('WaliraCollectionDetailPage, a collection whose answer is lost and cannot be kept', () => {
   const lost = async () => ({ ok: false as const, failure: ConnectionFailure.instance });
 
   /** The billing as read in turn: when the tab opens, then each time it is read again. */
@@ -318,7 +332,9 @@ describe('WaliraCollectionDetailPage, a collection whose answer is lost', () => 
   }
 
   async function collect(repo: ReturnType<typeof repository>) {
-    const view = await openCollection(repo);
+    const full = new MemoryDraftStore();
+    full.failSaving = true;
+    const view = await openCollection(repo, 'LN-0010', undefined, undefined, full);
     await openCollectionTab();
     await chooseMethod('CASH');
     fireEvent.changeText(screen.getByLabelText('Catatan'), 'Tunai');
@@ -332,6 +348,7 @@ describe('WaliraCollectionDetailPage, a collection whose answer is lost', () => 
     ok(aCollectionDetail({ paymentDueDate, paymentStatus }));
 
   it('reads the billing again and, finding the instalment paid, says so and gives its receipt', async () => {
+    // Found booked, it is no draft whatever the storage: the saving is never tried.
     const repo = billings(due('2026-12-19'), due('2026-12-26'));
     const { page } = await collect(repo);
     expect(repo.getDetailLoanCollection).toHaveBeenCalledTimes(2);
@@ -400,4 +417,78 @@ describe('WaliraCollectionDetailPage, a collection whose answer is lost', () => 
       expect(screen.queryAllByRole('button', { name: 'SIMPAN' })).toHaveLength(closes ? 0 : 1);
     },
   );
+});
+
+describe('WaliraCollectionDetailPage, a collection that cannot reach the server', () => {
+  const lost = async () => ({ ok: false as const, failure: ConnectionFailure.instance });
+
+  async function collectWithPhoto(repo: ReturnType<typeof repository>) {
+    const view = await openCollection(repo, 'LN-0010', {
+      uri: 'file:///data/cache/ImagePicker/bukti.jpg',
+      name: 'bukti.jpg',
+    });
+    await openCollectionTab();
+    fireEvent.press(screen.getByRole('button', { name: 'Pilih Upload (Tap here)' }));
+    await chooseMethod('CASH');
+    fireEvent.changeText(screen.getByLabelText('Catatan'), 'Tunai di warung');
+    fireEvent.press(screen.getByRole('button', { name: 'SIMPAN' }));
+    await settle();
+    return view;
+  }
+
+  it('is kept on the phone with its photo and the key it was sent with, and the screen closes', async () => {
+    const repo = repository();
+    repo.createInstallmentPayment.mockImplementation(lost);
+    const { page, store } = await collectWithPhoto(repo);
+
+    const [draft] = store.kept;
+    const [, form, key] = repo.createInstallmentPayment.mock.calls[0]!;
+    expect(store.kept).toHaveLength(1);
+    expect(draft).toMatchObject({
+      id: key,
+      agent: 'asep',
+      loanTransactionId: 'LN-0010',
+      customerName: 'Rudi Hartono',
+      amount: '591710',
+      paymentMethod: 'CASH',
+      paymentDueDate: aCollectionDetail().paymentDueDate,
+    });
+    expect(draft?.form).toEqual(form);
+    expect(form).toContainEqual({
+      name: 'paymentPhoto',
+      file: { uri: 'file:///data/cache/ImagePicker/bukti.jpg', fileName: 'bukti.jpg' },
+    });
+    expect(
+      screen.getByText(
+        'Tidak ada koneksi. Penagihan disimpan di ponsel dan bisa dikirim ulang dari "Belum terkirim".',
+      ),
+    ).toBeTruthy();
+    expect(page.stack()).toEqual(['WaliraCollectionPageRoute']);
+  });
+
+  it('offers no "SIMPAN" for its loan while it waits on the phone', async () => {
+    const repo = repository();
+    repo.createInstallmentPayment.mockImplementation(lost);
+    const { page } = await collectWithPhoto(repo);
+    act(() =>
+      page.navigation.navigate('WaliraCollectionDetailPageRoute', { loanTransactionId: 'LN-0010' }),
+    );
+    await settle();
+    await openCollectionTab();
+    expect(screen.getByText('Belum terkirim')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'SIMPAN' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'PERIKSA ULANG' })).toBeNull();
+  });
+
+  it('a refusal of the server is no draft: the message shows and the form stays', async () => {
+    const repo = repository();
+    repo.createInstallmentPayment.mockImplementation(async () =>
+      failed<WholeBody>('Jumlah pembayaran harus Rp 591.710'),
+    );
+    const { page, store } = await collectWithPhoto(repo);
+    expect(store.kept).toEqual([]);
+    expect(screen.getByText('Jumlah pembayaran harus Rp 591.710')).toBeTruthy();
+    expect(page.currentRoute()).toBe('WaliraCollectionDetailPageRoute');
+    expect(screen.getByRole('button', { name: 'SIMPAN' })).toBeTruthy();
+  });
 });

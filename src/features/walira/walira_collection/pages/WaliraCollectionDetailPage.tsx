@@ -59,6 +59,7 @@ export function WaliraCollectionDetailPage({
               ? navigation.replace('CollectionReceiptPageRoute', { receipt })
               : navigation.goBack()
           }
+          onDrafted={() => navigation.goBack()}
         />
       }
     />

@@ -7,6 +7,7 @@ import { RequestState } from '@/core/utils/state/enum_state';
 import { useFailureSnack } from '@/core/utils/state/use_failure_snack';
 import { useNotifier } from '@/core/utils/state/use_notifier';
 import { useProvider } from '@/core/utils/state/use_provider';
+import { useSubmit } from '@/core/utils/state/use_submit';
 import { jakartaDay } from '@/core/utils/text/calendar_day';
 import { normalisePhoneNumber } from '@/core/utils/text/phone_number';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
@@ -20,8 +21,11 @@ import { type Badge } from '@/core/utils/widgets/StatusBadge';
 import { TextController } from '@/core/utils/widgets/TextController';
 
 import { collectionTileRows } from '../collection_rows';
+import { CollectionReceiptModel } from '../models/CollectionReceiptModel';
+import { CollectionDraftProvider, type DraftSent } from '../providers/CollectionDraftProvider';
 import { WaliraCollectionProvider } from '../providers/WaliraCollectionProvider';
 import { DayFiguresWidget } from '../widgets/DayFiguresWidget';
+import { UnsentCollectionsWidget } from '../widgets/UnsentCollectionsWidget';
 import {
   buildWorklist,
   type Lateness,
@@ -30,6 +34,24 @@ import {
   type WorklistFilter,
   worklistFilters,
 } from '../worklist';
+
+const SUCCESS = { message: 'Success!', title: 'Berhasil!' };
+const ALREADY_RECORDED = { message: 'Pembayaran sudah tercatat', title: 'Berhasil!' };
+
+/** The receipt of a draft just booked; none for one found booked meanwhile (nothing was sent). */
+function receiptOf({ booked, draft }: DraftSent): CollectionReceiptModel | undefined {
+  if (booked.alreadyRecorded) return undefined;
+  return CollectionReceiptModel.ofPayment({
+    customerName: draft.customerName,
+    loanTransactionId: draft.loanTransactionId,
+    amount: draft.amount,
+    paymentMethod: draft.paymentMethod,
+    walira: draft.agent,
+    reply: booked.answer,
+    // The customer paid when the agent collected, not when the connection came back.
+    recordedAt: new Date(draft.createdAt),
+  });
+}
 
 function latenessBadge(lateness: Lateness | undefined): Badge | undefined {
   if (!lateness) return undefined;
@@ -43,6 +65,7 @@ function latenessBadge(lateness: Lateness | undefined): Badge | undefined {
  */
 export function WaliraCollectionPage({ navigation }: PageProps<'WaliraCollectionPageRoute'>) {
   const provider = useProvider(WaliraCollectionProvider);
+  const drafts = useProvider(CollectionDraftProvider);
   const [refresh] = useState(() => new RefreshController());
   const [search] = useState(() => new TextController());
   const [filter, setFilter] = useState<WorklistFilter>('all');
@@ -52,7 +75,17 @@ export function WaliraCollectionPage({ navigation }: PageProps<'WaliraCollection
     // The list is asked for first; the clearing runs while it is on its way.
     void provider.getListCollectionWalira();
     provider.clearValue();
-  }, [provider]);
+    void drafts.loadDrafts();
+  }, [provider, drafts]);
+
+  const resend = useSubmit((id: string) => drafts.sendDraft(id), {
+    onSuccess: (sent) => {
+      void provider.getListCollectionWalira();
+      const receipt = sent && receiptOf(sent);
+      if (receipt) navigation.push('CollectionReceiptPageRoute', { receipt });
+    },
+    successSnack: (sent) => (sent?.booked.alreadyRecorded ? ALREADY_RECORDED : SUCCESS),
+  });
 
   useFailureSnack(provider.listState, provider.errorMessage);
 
@@ -66,7 +99,7 @@ export function WaliraCollectionPage({ navigation }: PageProps<'WaliraCollection
   return (
     <Loadable
       appBar={<BackAppBar title="Penagihan" />}
-      isLoading={provider.listState === RequestState.Loading}
+      isLoading={provider.listState === RequestState.Loading || drafts.sendingId !== undefined}
       refreshController={refresh}
       onRefresh={() => void provider.getListCollectionWalira()}
     >
@@ -79,6 +112,11 @@ export function WaliraCollectionPage({ navigation }: PageProps<'WaliraCollection
             layout="stacked"
             header={
               <View style={styles.header}>
+                <UnsentCollectionsWidget
+                  drafts={drafts.drafts}
+                  sendingId={drafts.sendingId}
+                  onSend={(draft) => void resend.run(draft.id)}
+                />
                 <DayFiguresWidget figures={figures} />
                 <FilterChips
                   options={worklistFilters}

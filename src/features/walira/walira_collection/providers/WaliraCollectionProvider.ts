@@ -211,13 +211,14 @@ export class WaliraCollectionProvider extends CustomerLoanCase implements Sessio
    * message. When the answer is lost the billing is read again first (see `BookingSlot`): a
    * collection found recorded resolves as `alreadyRecorded`.
    */
-  createInstallmentPayment(form: MultipartForm, loanId: string) {
-    // The reply carries nothing the screens show.
+  createInstallmentPayment(form: MultipartForm, loanId: string, idempotencyKey?: string) {
+    // `idempotencyKey`: given by a screen that keeps the collection as a draft when the
+    // connection fails, so the draft is sent later under the key it was first sent with.
     return this.#payment.submit(
       loanId,
       submittedCollection(loanId, this.detail),
       (key) => this.repository.createInstallmentPayment(loanId, form, key),
-      { failed: this.failed },
+      { failed: this.failed, idempotencyKey },
     );
   }
 

@@ -1,18 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { newIdempotencyKey } from '@/core/resources/network/idempotency_key';
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
+import { ConnectionFailure } from '@/core/utils/state/errors';
 import { useNotifier } from '@/core/utils/state/use_notifier';
 import { useProvider } from '@/core/utils/state/use_provider';
 import { useSubmit } from '@/core/utils/state/use_submit';
+import { handleStringNull } from '@/core/utils/text/formatters';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { CameraButton } from '@/core/utils/widgets/CameraButton';
 import { customerFullName } from '@/core/utils/widgets/customer_data';
 import { Form, useForm } from '@/core/utils/widgets/Form';
 import { InfoCard } from '@/core/utils/widgets/InfoCard';
 import { MapsButton } from '@/core/utils/widgets/MapsButton';
-import { showSnackBarMessage, SnackBarType } from '@/core/utils/widgets/SnackBarCustom';
+import {
+  showFailureSnack,
+  showSnackBarMessage,
+  SnackBarType,
+} from '@/core/utils/widgets/SnackBarCustom';
 import { TextBold } from '@/core/utils/widgets/TextBold';
 import { TextController } from '@/core/utils/widgets/TextController';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
@@ -28,7 +35,9 @@ import {
   type CollectionReceiptInput,
   CollectionReceiptModel,
 } from '../models/CollectionReceiptModel';
+import { CollectionDraftProvider } from '../providers/CollectionDraftProvider';
 import { WaliraCollectionProvider } from '../providers/WaliraCollectionProvider';
+import { DraftPendingNotice } from './DraftPendingNotice';
 
 export type DetailLoanCollectionWidgetProps = {
   provider: WaliraCollectionProvider;
@@ -38,23 +47,32 @@ export type DetailLoanCollectionWidgetProps = {
    * it, back to the list when only a recheck found it recorded.
    */
   onRecorded: (receipt: CollectionReceiptModel | undefined) => void;
+  /** Leaves the detail screen once the collection is kept on the phone to be sent later. */
+  onDrafted: () => void;
 };
 
 const SUCCESS = { message: 'Success!', title: 'Berhasil!' };
 const ALREADY_RECORDED = { message: 'Pembayaran sudah tercatat', title: 'Berhasil!' };
+export const DRAFT_KEPT_MESSAGE =
+  'Tidak ada koneksi. Penagihan disimpan di ponsel dan bisa dikirim ulang dari "Belum terkirim".';
 
 /** The loan's figures, the instalment due, and the form that records the collected payment. */
 export function DetailLoanCollectionWidget({
   provider,
   loanId,
   onRecorded,
+  onDrafted,
 }: DetailLoanCollectionWidgetProps) {
   useNotifier(provider);
   const auth = useProvider(AuthProvider);
+  const drafts = useProvider(CollectionDraftProvider);
+  useNotifier(drafts);
   const form = useForm();
   const [notes] = useState(() => new TextController());
   // What the receipt tells of the payment, as it was sent: the form is emptied afterwards.
   const sent = useRef<Omit<CollectionReceiptInput, 'reply' | 'recordedAt'>>(undefined);
+  /** Whether the collection whose sending just failed for the connection is kept as a draft. */
+  const drafted = useRef(false);
 
   // The form never outlives the section: not on another tab, not on another loan.
   useEffect(() => () => provider.clearValueForm(), [provider]);
@@ -87,10 +105,37 @@ export function DetailLoanCollectionWidget({
         paymentMethod: provider.selectedPaymentMethodLabel,
         walira: auth.authModel?.username ?? '-',
       };
-      return provider.createInstallmentPayment(payment, loanId);
+      const key = newIdempotencyKey();
+      const billing = provider.detail;
+      drafted.current = false;
+      const outcome = await provider.createInstallmentPayment(payment, loanId, key);
+      // Kept even when the screen was left meanwhile: a collection is never lost to the
+      // connection. A refusal of the server is no draft: sending it again would be refused too.
+      if (!outcome.ok && !outcome.dropped && outcome.failure instanceof ConnectionFailure) {
+        drafted.current = await drafts.keepDraft({
+          id: key,
+          loanTransactionId: loanId,
+          customerName: sent.current.customerName,
+          paymentDueDate: billing?.paymentDueDate,
+          amount: billing === undefined ? undefined : handleStringNull(billing.paymentAmount),
+          paymentMethod: sent.current.paymentMethod,
+          form: payment,
+        });
+      }
+      return outcome;
     },
     {
       record: loanId,
+      failureSnack: false,
+      onFailure: (outcome) => {
+        if (!drafted.current) {
+          showFailureSnack(outcome.message);
+          return;
+        }
+        showSnackBarMessage(DRAFT_KEPT_MESSAGE, 'Pesan!', SnackBarType.warning);
+        provider.clearValueForm();
+        onDrafted();
+      },
       onSuccess: (booked) =>
         closeRecorded(booked && !booked.alreadyRecorded ? booked.answer : undefined, true),
       successSnack: (booked) => (booked?.alreadyRecorded ? ALREADY_RECORDED : SUCCESS),
@@ -107,6 +152,8 @@ export function DetailLoanCollectionWidget({
   });
 
   const labels = [...provider.paymentMethods.values()];
+  // A collection of this loan waits on the phone: sending the form too could book it twice.
+  const hasDraft = drafts.hasDraftFor(loanId);
 
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
@@ -151,14 +198,15 @@ export function DetailLoanCollectionWidget({
                 autoCapitalize="sentences"
                 style={styles.field}
               />
-              {provider.isPaymentUnsettled ? (
+              {hasDraft ? <DraftPendingNotice style={styles.field} /> : null}
+              {!hasDraft && provider.isPaymentUnsettled ? (
                 <UnsettledBookingNotice
                   onRecheck={() => void recheck.run()}
                   disabled={recheck.running}
                   style={styles.field}
                 />
               ) : null}
-              {provider.canRecordPayment ? (
+              {!hasDraft && provider.canRecordPayment ? (
                 <AppButton
                   text="SIMPAN"
                   onTap={() => void save.run()}
