@@ -11,8 +11,8 @@ import { provide, renderPage } from '@/test/render_page';
 import { settle } from '@/test/settle';
 import { aCollectionDetail, ok } from '@/test/walira_fixtures';
 
-import { type WaliraCollectonModel } from '../models/WaliraCollectonModel';
 import { type DetailProgramCollectionModel } from '../models/DetailProgramCollectionModel';
+import { type WaliraCollectonModel } from '../models/WaliraCollectonModel';
 import { CollectionDraftProvider } from '../providers/CollectionDraftProvider';
 import { WaliraCollectionProvider } from '../providers/WaliraCollectionProvider';
 import { CollectionReceiptPage } from './CollectionReceiptPage';
