@@ -40,6 +40,7 @@ const palette = {
   // Light washes behind the status badges' dark texts (4.5:1 and more on them).
   redFDE: '#FDECEC',
   orangeFFF: '#FFF3E0',
+  orange9A4: '#9A4F0A',
   transparent: 'transparent',
 } as const;
 
@@ -71,7 +72,7 @@ export const AppColors = {
   /** Behind a badge in `dangerText`. */
   dangerWash: palette.redFDE,
   /** A badge's text for what is due now: not late yet, not to be forgotten. */
-  warningText: palette.orangeB25,
+  warningText: palette.orange9A4,
   /** Behind a badge in `warningText`. */
   warningWash: palette.orangeFFF,
   /** Dividers between rows. */

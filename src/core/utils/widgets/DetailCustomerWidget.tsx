@@ -57,5 +57,5 @@ export function DetailCustomerWidget({ customer }: { customer: CustomerData | un
 
 const styles = StyleSheet.create({
   column: { padding: spacing.md },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginBottom: spacing.sm },
 });

@@ -21,7 +21,8 @@ export function StatusBadge({ badge, style }: { badge: Badge; style?: StyleProp<
   const look = looks[badge.tone];
   return (
     <View style={[styles.badge, { backgroundColor: look.wash }, style]}>
-      <TextBold text={badge.text} size="sm" color={look.text} numberOfLines={1} />
+      {/* The trailing space keeps the badge a word of its own when the card is read as one text. */}
+      <TextBold text={`${badge.text} `} size="sm" color={look.text} numberOfLines={1} />
     </View>
   );
 }

@@ -170,7 +170,7 @@ describe("WaliraCollectionPage as the day's worklist", () => {
       'Dewi Lestari',
     ]);
     expect(screen.getByText('Terlambat 10 hari')).toBeTruthy();
-    expect(screen.getByLabelText('Jatuh tempo & terlambat: 2 customer')).toBeTruthy();
+    expect(screen.getByLabelText('Perlu ditagih: 2 customer')).toBeTruthy();
     expect(screen.getByLabelText('Total tagihan: Rp703.650,00')).toBeTruthy();
   });
 

@@ -12,7 +12,7 @@ import { type DayFigures } from '../worklist';
 export function DayFiguresWidget({ figures }: { figures: DayFigures }) {
   return (
     <View style={styles.card}>
-      <Figure label="Jatuh tempo & terlambat" value={`${figures.customers} customer`} />
+      <Figure label="Perlu ditagih" value={`${figures.customers} customer`} />
       <View style={styles.divider} />
       <Figure label="Total tagihan" value={toRupiahString(figures.totalToCollect)} />
     </View>
