@@ -33,3 +33,22 @@ jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => undefined),
 }));
+
+// On Android the date picker is a dialog opened through these native modules; they stand in the
+// way the library's own tests stand in its native manager. The dialog stays open until a test
+// acts on the picker's props, as a user would on the dialog.
+{
+  const { NativeModules } = jest.requireActual('react-native');
+  const dialog = {
+    open: () => new Promise(() => {}),
+    dismiss: () => Promise.resolve(true),
+  };
+  for (const name of [
+    'RNCDatePicker',
+    'RNCTimePicker',
+    'RNCMaterialDatePicker',
+    'RNCMaterialTimePicker',
+  ]) {
+    NativeModules[name] = dialog;
+  }
+}

@@ -19,7 +19,9 @@ export const deviceLocation: DeviceLocation = {
   },
   async currentPosition(timeoutMs) {
     const { coords } = await withTimeout(
-      Location.getCurrentPositionAsync({}),
+      // The app holds the approximate location only; a balanced fix (network, about 100 m) is
+      // what that permission gives, and all the agent search and the pin need.
+      Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced }),
       timeoutMs,
       'The position fix',
     );
@@ -31,6 +33,6 @@ export const deviceLocation: DeviceLocation = {
   },
 };
 
-/** The current position at the platform's default accuracy, given up after 10 s. */
+/** The current position at balanced accuracy, given up after 10 s. */
 export const currentPosition: DevicePosition = () =>
   deviceLocation.currentPosition(POSITION_TIMEOUT_MS);

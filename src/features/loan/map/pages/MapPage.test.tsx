@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { EnvKey } from '@/core/resources/env/Env';
 import { type LatLng, latLng } from '@/core/utils/device/map/geo';
 import { type Placemark } from '@/core/utils/device/map/placemark';
 import { type PlacesLookup } from '@/core/utils/device/map/places';
@@ -13,6 +14,7 @@ import {
   ok,
 } from '@/test/map_fixtures';
 import { provide, renderPage } from '@/test/render_page';
+import { testEnv } from '@/test/test_env';
 
 import { MapProvider } from '../providers/MapProvider';
 import { MapPage } from './MapPage';
@@ -24,6 +26,8 @@ function show(options: {
   geocode?: (p: LatLng) => Placemark[];
   device?: () => Promise<LatLng>;
   places?: Partial<PlacesLookup>;
+  /** The build's Maps key; the test environment's when absent. */
+  mapsKey?: string;
 }) {
   const host = options.host ?? new FakeLocationHost();
   const provider = new MapProvider(
@@ -41,7 +45,12 @@ function show(options: {
   renderPage({
     route: 'ProfileFormPageRoute',
     screens: { ProfileFormPageRoute: Form },
-    providers: [provide(MapProvider, provider)],
+    providers: [
+      provide(MapProvider, provider),
+      ...(options.mapsKey === undefined
+        ? []
+        : [provide(EnvKey, { ...testEnv('http://127.0.0.1:9'), mapsKey: options.mapsKey })]),
+    ],
   });
   return { host, provider };
 }
@@ -139,5 +148,33 @@ describe('MapPage', () => {
       'Gedung Sate, Bandung',
     );
     expect(host.latLngWrites.at(-1)).toEqual(latLng(-6.902477, 107.618782));
+  });
+
+  it('in a build without a Maps key shows a notice for the map, and the search still moves the point', async () => {
+    const { host } = show({
+      mapsKey: '',
+      places: {
+        getPlacePredictions: async () =>
+          ok({
+            status: 'OK',
+            predictions: [{ description: 'Gedung Sate, Bandung', placeId: 'p1' }],
+          }),
+        getPlaceDetail: async () =>
+          ok({ status: 'OK', location: { lat: -6.902477, lng: 107.618782 } }),
+      },
+    });
+    await wait(3_000);
+    expect(screen.getByText('Peta tidak tersedia')).toBeTruthy();
+    expect(screen.queryByLabelText('Peta')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Cari Lokasi Anda Disini...'));
+    await wait(0);
+    fireEvent.changeText(screen.getByLabelText('Search'), 'sate');
+    await wait(300);
+    fireEvent.press(screen.getByLabelText('Gedung Sate, Bandung'));
+    await wait(0);
+    expect(host.latLngWrites.at(-1)).toEqual(latLng(-6.902477, 107.618782));
+    await wait(3_000);
+    expect(screen.getByText('Peta tidak tersedia')).toBeTruthy();
   });
 });
