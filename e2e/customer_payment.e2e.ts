@@ -65,7 +65,7 @@ describe('the customer pays an instalment by transfer proof', () => {
     // The list stays under the detail on the stack, so the detail's fields are the last ones.
     await shows(byLabel(page, 'Tanggal Jatuh Tempo: 2026-12-12').last());
     await shows(byLabel(page, 'Nilai Pokok Pinjaman: Rp6.000.000,00'));
-    await shows(byLabel(page, /^Bunga: 1\.25% Atau Rp900\.000,00\s+Periode: Per Bulan$/));
+    await shows(byLabel(page, /^Bunga: 1,25% Atau Rp900\.000,00\s+Periode: Per Bulan$/));
     await expectAccessible(page, 'Detail Pembayaran');
     await screenshot(page, 'payment-detail-terms');
 

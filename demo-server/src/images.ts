@@ -52,9 +52,41 @@ const KINDS: { test: (bytes: Buffer) => boolean; kind: ImageKind }[] = [
   },
 ];
 
-// Markup that a browser would run if it ever took the picture for a page. A real photo can
-// hold these bytes only by a vanishingly rare chance; a forged one carries them on purpose.
-const MARKUP = /<(?:!doctype|html|head|body|script|iframe|svg|object|embed|\?xml)[\s>/]/i;
+// Page markup hidden in a picture, which a browser would run if it ever took the file for a
+// page: comments, doctypes and processing instructions; an opening or closing tag of an HTML
+// element of three letters or more; any tag that carries an attribute of three letters or
+// more (`<img onerror=...>`, `<a href=...>`); and a script address anywhere (`javascript:`,
+// `vbscript:`, also with the spaces a browser drops). Shorter tags without such an attribute
+// (`<b>`, `<br>`, `<p id=x>`) are let through: harmless on their own, they also turn up in a
+// real photo's compressed data often enough (`<a ` about once per 2 MB of random bytes) that
+// refusing them would refuse real photos.
+const ELEMENTS = `
+  abbr acronym address applet area article aside audio base basefont bdi bdo bgsound big
+  blink blockquote body button canvas caption center cite code col colgroup data datalist del
+  details dfn dialog dir div embed fieldset figcaption figure font footer form frame frameset
+  head header hgroup html iframe image img input ins isindex kbd keygen label legend link
+  listing main map mark marquee math menu meta meter nav nobr noembed noframes noscript
+  object optgroup option output param picture plaintext portal pre progress samp script
+  search section select slot small source spacer span strike strong style sub summary sup svg
+  table tbody template textarea tfoot thead time title track var video wbr xmp
+`
+  .trim()
+  .split(/\s+/)
+  .join('|');
+const spaced = (word: string) => word.split('').join('[\\s\\0]*');
+const MARKUP = new RegExp(
+  [
+    '<!--',
+    '<!doctype',
+    '<!\\[cdata\\[',
+    '<\\?xml',
+    `</?(?:${ELEMENTS})[\\s/>]`,
+    '<[a-z][a-z0-9-]*(?:\\s+|/)[a-z_:][-a-z0-9_:.]{2,}\\s*=',
+    `${spaced('javascript')}\\s*:`,
+    `${spaced('vbscript')}\\s*:`,
+  ].join('|'),
+  'i',
+);
 
 /**
  * The picture format of an upload, or undefined when the bytes are not a whole picture we

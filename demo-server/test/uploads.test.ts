@@ -1,8 +1,22 @@
+import { SeededRandom } from '@/test/seeded_random';
+
 import { encodePng } from '../src/images';
 import { list, multipart, record, useDemoServer } from './client';
 
 const png = encodePng(5, 7, () => [0, 128, 0]);
 const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 0xff, 0xd9]);
+
+/** A JPEG head and end around `inner`, as markup hidden in a picture's metadata would sit. */
+const jpegWith = (inner: Buffer | string) =>
+  Buffer.concat([jpeg.subarray(0, 11), Buffer.from(inner), jpeg.subarray(11)]);
+
+/** A photo-sized JPEG whose data is random bytes, like a real photo's compressed data. */
+function randomJpeg(bytes: number): Buffer {
+  const random = new SeededRandom(17);
+  const data = Buffer.alloc(bytes);
+  for (let i = 0; i < bytes; i += 1) data[i] = random.int(256);
+  return jpegWith(data);
+}
 
 describe('transfer proof uploads', () => {
   const { client, as } = useDemoServer('each');
@@ -89,6 +103,15 @@ describe('transfer proof uploads', () => {
     ['a PNG followed by an HTML page', false, Buffer.concat([png, html])],
     ['a PNG cut off before its end', false, png.subarray(0, png.length - 12)],
     ['a GIF head followed by an HTML page', false, Buffer.concat([Buffer.from('GIF89a'), html])],
+    ['a JPEG with an image tag that runs script', false, jpegWith('<img src=x onerror=alert(1)>')],
+    ['a JPEG with a script link', false, jpegWith('<a href=javascript:alert(1)>lihat</a>')],
+    ['a JPEG with a script address alone', false, jpegWith('JaVa\tScRiPt:alert(1)')],
+    ['a JPEG with a tag written with a slash', false, jpegWith('<svg/onload=alert(1)>')],
+    ['a JPEG with a closing tag', false, jpegWith('</script>')],
+    ['a JPEG with an HTML comment', false, jpegWith('<!-- x -->')],
+    // A short tag without attributes runs nothing, and such bytes occur in real photos.
+    ['a JPEG with a bare short tag', true, jpegWith('<b>')],
+    ['a JPEG of 3 MB of photo-like data', true, randomJpeg(3 * 1024 * 1024)],
   ];
 
   it.each(photos)('%s is accepted: %p', async (_label, accepted, bytes) => {
@@ -109,7 +132,8 @@ describe('transfer proof uploads', () => {
     );
     const picture = await client().send('GET', String(detail.paymentImage));
     expect(picture.status).toBe(200);
-    expect(picture.raw).toEqual(bytes);
+    // Compared as bytes: a deep comparison of a photo-sized buffer takes many seconds.
+    expect(picture.raw.equals(bytes)).toBe(true);
   });
 });
 

@@ -783,6 +783,7 @@ export const recordSamples = {
     paymentDueDate: '2026-12-12',
     paymentStatus: 'Belum Bayar',
     paymentStatusId: 1,
+    approvalDate: '2026-08-12',
     loanCompletionDate: '2027-08-12',
     taxFees: [
       {
@@ -897,6 +898,9 @@ export const recordSamples = {
     amount: 598957,
     paymentDate: '2026-11-12',
     approvalDate: '2026-11-13',
+    effectiveDate: '2026-08-10',
+    dueDate: '2026-11-12',
+    loanCompletionDate: '2027-08-12',
   },
   PaymentConfirmationDetail: {
     paymentDate: '2026-11-12',
@@ -987,6 +991,7 @@ export const recordSamples = {
         commissionFeeNominal: '4422',
         commission: 4422,
         transactionDate: '2026-08-13',
+        effectiveDate: '2026-06-04',
         status: 'Sudah Dibayarkan',
         approvalDate: '2026-06-05',
         dueDate: '2026-08-14',

@@ -190,6 +190,7 @@ export class PaymentViews extends ViewBase {
       paymentDueDate: instalment.dueDate,
       paymentStatus: instalmentStatusText(instalment),
       paymentStatusId: INSTALMENT_STATUS_ID[instalment.status],
+      approvalDate: loan.approvalDate,
       loanCompletionDate: this.plannedEnd(loan),
       taxFees: loanTaxes(loan.terms),
       penaltyFees: penaltyFees(penalty),
@@ -215,6 +216,7 @@ export class PaymentViews extends ViewBase {
       commissionFeeNominal: String(c.amount),
       commission: c.amount,
       transactionDate: t.paidDate,
+      effectiveDate: loan.submissionDate,
       status: c.status === 'paid' ? 'Sudah Dibayarkan' : 'Belum Dibayarkan',
       approvalDate: loan.approvalDate,
       dueDate: instalment.dueDate,
@@ -232,6 +234,9 @@ export class PaymentViews extends ViewBase {
       amount: instalment.parts.amount + t.penalty.total,
       paymentDate: t.paidDate,
       approvalDate: c.approvalDate,
+      effectiveDate: loan.submissionDate,
+      dueDate: instalment.dueDate,
+      loanCompletionDate: this.plannedEnd(loan),
     };
   }
 

@@ -129,7 +129,7 @@ describe('the loan detail', () => {
       { label: 'PPN', value: 'Rp3.300,00 ' },
       { label: 'Angsuran Pertama', value: 'Rp272.500,00' },
       { label: 'Angsuran Berikutnya', value: 'Rp272.500,00' },
-      { label: 'Denda', value: '0.5% Atau Rp7.500,00\nPeriode: -' },
+      { label: 'Denda', value: '0,5% Atau Rp7.500,00\nPeriode: -' },
       { label: 'STATUS', value: 'accept' },
       { label: 'Catatan Walira', value: 'Usaha berjalan baik' },
       { label: 'Catatan Admin', value: '-' },

@@ -13,7 +13,8 @@ import { type Penalty, type TransactionDetailModel } from './models/TransactionD
 import { type TransactionFee } from './models/TransactionFee';
 import { type TransactionModel } from './models/TransactionModel';
 
-// Here every item tells a rate by `type`, and a tax is always a rate.
+// Here the fees and penalties tell a rate by `type`; a tax of the instalment by its `feeType`,
+// as on the payment screen (a nominal tax such as the stamp duty is an amount, not a rate).
 const loanFeeRule: FeeLineRule<TransactionFee> = {
   isPercentage: (item) => isPercentageKind(item.type),
   nominal: (item) => item.value,
@@ -28,7 +29,7 @@ const instalmentFeeRule: FeeLineRule<Fee> = {
   nominal: (item) => item.value,
 };
 const instalmentTaxRule: FeeLineRule<Tax> = {
-  isPercentage: () => true,
+  isPercentage: (item) => isPercentageKind(item.feeType),
   nominal: (item) => item.value,
 };
 const penaltyRule: FeeLineRule<Penalty> = {

@@ -114,6 +114,15 @@ export const AppColors = {
   errorIcon: palette.redB30,
   /** Bar of an error message. */
   errorBackground: palette.redEB0,
+  // Status badges, behind white text (each at least 4.5:1 against it).
+  /** A payment or request accepted: "Berhasil", "Lunas". */
+  statusAccepted: palette.green357,
+  /** Still waiting for someone: "Menunggu Konfirmasi", "Belum Bayar". */
+  statusWaiting: palette.orangeB25,
+  /** Refused: "Ditolak". */
+  statusRejected: palette.redB30,
+  /** A status the app does not know, and badges that tell no status (the payment method). */
+  statusOther: palette.grey6A6,
 
   /** The raw values behind the roles; not for screens. */
   palette,

@@ -71,6 +71,12 @@ export class BookingSlot<S, T = unknown> {
     return this.#submit.state;
   }
 
+  /** As `state`, for `record` only: `Empty` while only another record's booking is under way. */
+  stateFor(record: string): RequestState {
+    if (this.#check.stateFor(record) === RequestState.Loading) return RequestState.Loading;
+    return this.#submit.stateFor(record);
+  }
+
   /** Whether a submission for `record` may have been booked and no read has settled it. */
   isUnsettled(record: string): boolean {
     return this.#unsettled.has(record);
@@ -78,19 +84,20 @@ export class BookingSlot<S, T = unknown> {
 
   /**
    * Sends `submitted` for `record` with its key; resolves with the booking, or with the
-   * failure (the form stays as it was).
+   * failure (the form stays as it was). `send` is handed a check that tells whether the booking
+   * still counts, for what it reports before its answer (an upload's progress).
    */
   submit(
     record: string,
     submitted: S,
-    send: (idempotencyKey: string) => Promise<Result<T>>,
+    send: (idempotencyKey: string, current: () => boolean) => Promise<Result<T>>,
     options: BookingOptions<T> = {},
   ): Promise<Outcome<Booked<T>>> {
     const key = options.idempotencyKey ?? newIdempotencyKey();
     let unsettled = false;
     return this.#submit.run<Booked<T>>(
-      async () => {
-        const sent = await send(key);
+      async (current) => {
+        const sent = await send(key, current);
         if (sent.ok) {
           return {
             ok: true,

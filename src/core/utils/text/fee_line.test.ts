@@ -26,7 +26,21 @@ const cases: Case[] = [
     { name: 'Admin', type: 'Percentage', value: '2.5', total: '25000' },
     byType,
     'Admin',
-    '2.5% Atau Rp25.000,00',
+    '2,5% Atau Rp25.000,00',
+  ],
+  [
+    'a rate sent as a number is written the Indonesian way too',
+    { name: 'Bunga', type: 'Percentage', value: 0.75, total: 112500 },
+    byType,
+    'Bunga',
+    '0,75% Atau Rp112.500,00',
+  ],
+  [
+    'a rate that is no number is shown as it came',
+    { name: 'Bunga', type: 'Percentage', value: 'tetap', total: 1000 },
+    byType,
+    'Bunga',
+    'tetap% Atau Rp1.000,00',
   ],
   [
     'a nominal fee shows the chosen member as rupiah and a space',

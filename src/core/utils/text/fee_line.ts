@@ -1,4 +1,6 @@
+import { decimalOf } from '@/core/utils/text/amount_text';
 import { NO_VALUE, rupiahOrDash, textOrDash } from '@/core/utils/text/display_text';
+import { toDecimalString } from '@/core/utils/text/formatters';
 
 /** The members a fee, tax or penalty line can be built from; each record variant has some. */
 export type FeeLineItem = {
@@ -31,9 +33,11 @@ export function isPercentageKind(kind: string | null | undefined): boolean {
   return kind === 'Percentage';
 }
 
+/** A rate written the Indonesian way ("0,75%"); a text that is no number is shown as it came. */
 function rateText(value: unknown): string {
+  const number = decimalOf(value);
+  if (number !== undefined) return `${toDecimalString(number)}%`;
   if (typeof value === 'string' && value.trim() !== '') return `${value}%`;
-  if (typeof value === 'number' && Number.isFinite(value)) return `${value}%`;
   return NO_VALUE;
 }
 

@@ -2,6 +2,7 @@ import {
   getKeyByValueFromMap,
   handleStringNull,
   removeSpecialCharString,
+  toDecimalString,
   toRupiahString,
 } from './formatters';
 import {
@@ -22,6 +23,20 @@ describe('toRupiahString', () => {
     [0.004, 'Rp0,00'],
   ])('%p gives %s', (value, expected) => {
     expect(toRupiahString(value)).toBe(expected);
+  });
+});
+
+describe('toDecimalString', () => {
+  it.each<[number, string]>([
+    [0.75, '0,75'],
+    [1.25, '1,25'],
+    [11, '11'],
+    [0, '0'],
+    [1250.5, '1.250,5'],
+    [-0.1, '-0,1'],
+    [0.0000001, '0,0000001'],
+  ])('%p gives %s', (value, expected) => {
+    expect(toDecimalString(value)).toBe(expected);
   });
 });
 

@@ -1,8 +1,21 @@
 // Indonesian number conventions are written out here rather than taken from the
 // platform's Intl data, which differs between Hermes on Android and browsers.
 
+import { decimalText } from './decimal_text';
+
 function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+}
+
+/**
+ * A number as Indonesian writes it, every digit kept: "," before the decimals and "." between
+ * thousands; 0.75 gives "0,75", 1250.5 gives "1.250,5", 11 gives "11".
+ */
+export function toDecimalString(value: number): string {
+  const text = decimalText(value).replace(/\.0$/, '');
+  const sign = text.startsWith('-') ? '-' : '';
+  const [whole = '0', fraction] = text.replace(/^-/, '').split('.');
+  return `${sign}${groupThousands(whole)}${fraction ? `,${fraction}` : ''}`;
 }
 
 /** "Rp" and the amount grouped with "." and two decimals after ",": 1500000 gives Rp1.500.000,00. */

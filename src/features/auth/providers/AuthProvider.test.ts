@@ -141,8 +141,18 @@ describe('the stored session', () => {
     });
   });
 
-  it('signOut removes every key and the bearer header', async () => {
+  it('signOut removes every key and the bearer header, and forgets the sign-in record', async () => {
+    server.answerNext({ status: 200, json: { code: 200, success: true, data: signIn } });
+    await auth.login('sari', 'rahasia1');
+    expect(auth.authModel).toEqual(signIn);
+
     await auth.signOut();
+    expect([auth.authModel, auth.rolesId, auth.fullProfile, auth.loginState]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      RequestState.Empty,
+    ]);
     expect(await stored()).toEqual({ auth_token: null, role: null, data_login: null });
     await http.send({ method: 'GET', path: '/x' });
     expect(server.last.headers.authorization).toBeUndefined();

@@ -98,7 +98,7 @@ describe('DetailPaymentPage', () => {
       'Tanggal Jatuh Tempo: 2026-12-12',
       'Tanggal Approval: ',
       'Nilai Pokok Pinjaman: -',
-      'Bunga: 1.25% Atau Rp900.000,00\nPeriode: Per Bulan',
+      'Bunga: 1,25% Atau Rp900.000,00\nPeriode: Per Bulan',
       'Biaya Provisi: - \nPeriode: -',
       'Jumlah Total Pinjaman: Rp0,00',
       'PPN: 11% Atau -',

@@ -162,8 +162,8 @@ describe('PaymentProvider', () => {
       provider.notesController.text = 'Transfer BCA';
       provider.selectPaymentMethod({ id: 2, name: 'Transfer Bank' });
 
-      await provider.createInstallments(provider.paymentForm(), 'INS-0010');
-      expect(provider.paymentState).toBe(RequestState.Error);
+      const outcome = await provider.createInstallments(provider.paymentForm(), 'INS-0010');
+      expect(outcome).toMatchObject({ ok: false, message: 'Silahkan pilih cara bayar' });
       expect(provider.errorMessage).toBe('Silahkan pilih cara bayar');
       expect(provider.notesController.text).toBe('Transfer BCA');
       expect(provider.paymentPhoto).toEqual({ uri: 'blob:x/1', name: 'bukti.jpg' });

@@ -9,7 +9,8 @@ import { takePhoto } from '@/core/utils/device/take_photo';
 import { BookingSlot } from '@/core/utils/state/booking_slot';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
 import { RequestState } from '@/core/utils/state/enum_state';
-import { LatestRequest } from '@/core/utils/state/latest_request';
+import { type Failure } from '@/core/utils/state/errors';
+import { RequestSlot } from '@/core/utils/state/request_slot';
 import { handleStringNull } from '@/core/utils/text/formatters';
 import { TextController } from '@/core/utils/widgets/TextController';
 import { DropdownHandle } from '@/features/components/DropdownHandle';
@@ -44,16 +45,10 @@ export function paymentBody(
 
 /** The customer's instalments due, one instalment's detail and the form that pays it. */
 export class PaymentProvider extends ChangeNotifier implements SessionScoped {
-  installmentsState: RequestState = RequestState.Empty;
   installments: readonly PaymentModel[] = [];
   /** The text of the last failure, for the error snack. */
   errorMessage = '';
-  detailState: RequestState = RequestState.Empty;
-  paymentDetail: PaymentDetailModel | undefined;
-  paymentMethodsState: RequestState = RequestState.Empty;
   paymentMethods: readonly PaymentMethodModel[] = [];
-  /** The share of the proof photo sent (0 to 1) while a payment is under way. */
-  uploadProgress: number | undefined;
 
   readonly paymentMethodDropdownKey = new DropdownHandle<PaymentMethodModel>();
   /** The "Upload" field: the name of the picked photo. */
@@ -63,15 +58,18 @@ export class PaymentProvider extends ChangeNotifier implements SessionScoped {
   selectedPaymentMethod: PaymentMethodModel | undefined;
   paymentPhoto: PickedImage | undefined;
 
-  /** The instalment `paymentDetail` belongs to; a detail of another one is never shown. */
-  #detailId: string | undefined;
-  readonly #list = new LatestRequest();
-  readonly #detail = new LatestRequest();
-  readonly #methods = new LatestRequest();
-  readonly #payment = new BookingSlot<string, WholeBody>(
-    () => this.notifyListeners(),
-    (id) => this.#settlePayment(id),
+  readonly #notify = () => this.notifyListeners();
+  readonly #list = new RequestSlot<PaymentModel[]>(this.#notify);
+  readonly #detail = new RequestSlot<PaymentDetailModel, string>(this.#notify);
+  readonly #methods = new RequestSlot<PaymentMethodModel[]>(this.#notify);
+  /** Keyed by the instalment paid: its answer never reads as another instalment's. */
+  readonly #payment = new BookingSlot<string, WholeBody>(this.#notify, (id) =>
+    this.#settlePayment(id),
   );
+  #sent: number | undefined;
+  readonly #failed = (failure: Failure) => {
+    this.errorMessage = failure.messages ?? '';
+  };
 
   constructor(
     private readonly repository: PaymentRepository,
@@ -81,67 +79,56 @@ export class PaymentProvider extends ChangeNotifier implements SessionScoped {
     super();
   }
 
+  get installmentsState(): RequestState {
+    return this.#list.state;
+  }
+  get detailState(): RequestState {
+    return this.#detail.state;
+  }
+  /** The detail of the instalment asked for last; never another instalment's figures. */
+  get paymentDetail(): PaymentDetailModel | undefined {
+    return this.#detail.value;
+  }
+  get paymentMethodsState(): RequestState {
+    return this.#methods.state;
+  }
+  /** The payment of the instalment shown; `Empty` while only another one's is under way. */
+  get paymentState(): RequestState {
+    const shown = this.#detail.key;
+    return shown === undefined ? RequestState.Empty : this.#payment.stateFor(shown);
+  }
+  /** The share of the proof photo sent (0 to 1) while the shown instalment's payment is under way. */
+  get uploadProgress(): number | undefined {
+    return this.paymentState === RequestState.Loading ? this.#sent : undefined;
+  }
+
   /**
    * Reloads the instalments: Loading, then Loaded with the server's list, or Error with the
    * failure's text and the list shown before kept, so a failed reload never reads as
    * "nothing due".
    */
-  async getInstallments(): Promise<void> {
-    const isCurrent = this.#list.begin();
-    this.installmentsState = RequestState.Loading;
-    this.notifyListeners();
-    const result = await this.repository.getInstallments();
-    if (!isCurrent()) return;
-    if (result.ok) {
-      this.installments = result.value.data ?? [];
-      this.installmentsState = RequestState.Loaded;
-    } else {
-      this.errorMessage = result.failure.messages ?? '';
-      this.installmentsState = RequestState.Error;
-    }
-    this.notifyListeners();
+  getInstallments() {
+    return this.#list.run(() => this.repository.getInstallments(), {
+      loaded: (data) => (this.installments = data ?? []),
+      failed: this.#failed,
+    });
   }
 
-  /**
-   * Loads one instalment's detail. Asked for another instalment than the one held, it first
-   * drops the held one, so neither the loading overlay nor a failure shows another
-   * instalment's figures.
-   */
-  async getDetailInstallments(id: string): Promise<void> {
-    const isCurrent = this.#detail.begin();
-    if (this.#detailId !== id) {
-      this.paymentDetail = undefined;
-      this.#detailId = id;
-    }
-    this.detailState = RequestState.Loading;
-    this.notifyListeners();
-    const result = await this.repository.getDetailInstallments(id);
-    if (!isCurrent()) return;
-    if (result.ok && result.value.data) {
-      this.paymentDetail = result.value.data;
-      this.detailState = RequestState.Loaded;
-    } else {
-      this.errorMessage = result.ok ? '' : (result.failure.messages ?? '');
-      this.detailState = RequestState.Error;
-    }
-    this.notifyListeners();
+  /** Loads one instalment's detail; a success without the record is a failure. */
+  getDetailInstallments(id: string) {
+    return this.#detail.run(() => this.repository.getDetailInstallments(id), {
+      key: id,
+      requireData: true,
+      failed: this.#failed,
+    });
   }
 
   /** Loads the methods of the "Cara Bayar" dropdown; a failure keeps the ones held. */
-  async getPaymentMethod(): Promise<void> {
-    const isCurrent = this.#methods.begin();
-    this.paymentMethodsState = RequestState.Loading;
-    this.notifyListeners();
-    const result = await this.repository.getPaymentMethod();
-    if (!isCurrent()) return;
-    if (result.ok) {
-      this.paymentMethods = result.value.data ?? [];
-      this.paymentMethodsState = RequestState.Loaded;
-    } else {
-      this.errorMessage = result.failure.messages ?? '';
-      this.paymentMethodsState = RequestState.Error;
-    }
-    this.notifyListeners();
+  getPaymentMethod() {
+    return this.#methods.run(() => this.repository.getPaymentMethod(), {
+      loaded: (data) => (this.paymentMethods = data ?? []),
+      failed: this.#failed,
+    });
   }
 
   /** Chooses the method the payment is sent with; the dropdown already shows it. */
@@ -191,10 +178,6 @@ export class PaymentProvider extends ChangeNotifier implements SessionScoped {
     );
   }
 
-  get paymentState(): RequestState {
-    return this.#payment.state;
-  }
-
   /**
    * Whether a payment of instalment `id` lost its answer and no read has told yet whether it
    * was recorded: the screen offers `recheckPayment` instead of "SIMPAN".
@@ -210,35 +193,29 @@ export class PaymentProvider extends ChangeNotifier implements SessionScoped {
    * payment found recorded resolves as `alreadyRecorded`.
    */
   createInstallments(form: MultipartForm, id: string) {
-    this.uploadProgress = undefined;
+    this.#sent = undefined;
     return this.#payment.submit(
       id,
       id,
-      async (key) => {
-        const result = await this.repository.createInstallments(id, form, key, (fraction) => {
-          this.uploadProgress = fraction;
+      (key, current) =>
+        this.repository.createInstallments(id, form, key, (fraction) => {
+          if (!current()) return;
+          this.#sent = fraction;
           this.notifyListeners();
-        });
-        this.uploadProgress = undefined;
-        return result;
-      },
-      { failed: (failure) => (this.errorMessage = failure.messages ?? '') },
+        }),
+      { failed: this.#failed },
     );
   }
 
   /** Reads instalment `id` again to settle a payment whose answer was lost. */
   recheckPayment(id: string) {
-    return this.#payment.recheck(id, {
-      failed: (failure) => (this.errorMessage = failure.messages ?? ''),
-    });
+    return this.#payment.recheck(id, { failed: this.#failed });
   }
 
   /** The fresh instalment also replaces the one shown, while the screen still shows it. */
   async #settlePayment(id: string) {
     const instalment = await this.repository.getDetailInstallments(id);
-    if (instalment.ok && instalment.value.data && this.#detailId === id) {
-      this.paymentDetail = instalment.value.data;
-    }
+    if (instalment.ok && instalment.value.data) this.#detail.update(id, instalment.value.data);
     return paymentSettlement(instalment);
   }
 
@@ -254,19 +231,11 @@ export class PaymentProvider extends ChangeNotifier implements SessionScoped {
 
   /** Forgets the signed-in customer's instalments, detail and form. */
   clearSession(): void {
-    this.#list.cancel();
-    this.#detail.cancel();
-    this.#methods.cancel();
+    [this.#list, this.#detail, this.#methods, this.#payment].forEach((slot) => slot.reset());
     this.installments = [];
-    this.installmentsState = RequestState.Empty;
     this.errorMessage = '';
-    this.paymentDetail = undefined;
-    this.#detailId = undefined;
-    this.detailState = RequestState.Empty;
     this.paymentMethods = [];
-    this.paymentMethodsState = RequestState.Empty;
-    this.#payment.reset();
-    this.uploadProgress = undefined;
+    this.#sent = undefined;
     this.clearValue();
   }
 }

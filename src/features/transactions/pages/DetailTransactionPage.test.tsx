@@ -46,7 +46,10 @@ const detail = TransactionDetailModel.fromJson({
     fees: [
       { name: 'Biaya Provisi', value: 2500, total: 2500, feeType: 'Percentage', type: 'Nominal' },
     ],
-    tax: [{ name: 'PPN', value: 11, total: 5000, feeType: 'Nominal', type: 'Nominal' }],
+    tax: [
+      { name: 'PPN', value: 11, total: 5000, feeType: 'Percentage', type: 'Percentage' },
+      { name: 'Bea Meterai', value: 833, total: 833, feeType: 'Nominal', type: 'Nominal' },
+    ],
   },
 });
 
@@ -64,7 +67,7 @@ function show(getDetailtransaction: () => Promise<Result<TransactionDetailModel>
 }
 
 describe('DetailTransactionPage', () => {
-  it('shows the loan and the payment, the tax as a rate whatever its type, and no fee lines from a non-list', async () => {
+  it('shows the loan and the payment, a nominal tax as an amount, and no fee lines from a non-list', async () => {
     show(async () => ok(detail));
     await settle();
     expect(screen.getByRole('header', { name: 'Detail Pinjaman' })).toBeTruthy();
@@ -77,8 +80,9 @@ describe('DetailTransactionPage', () => {
       'Angsuran Pokok: ',
       'Biaya Provisi: Rp2.500,00 ',
       'PPN: 11% Atau Rp5.000,00',
+      'Bea Meterai: Rp833,00 ',
       'Keterlambatan: -',
-      'Denda: 0.1% Atau Rp112,00\nPeriode: Per Hari\nTotal Denda: Rp0,00',
+      'Denda: 0,1% Atau Rp112,00\nPeriode: Per Hari\nTotal Denda: Rp0,00',
       'Jumlah Pembayaran: Rp0,00',
       'Cara Pembayaran: BANK',
       'Catatan Admin: -',

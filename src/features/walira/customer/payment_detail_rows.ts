@@ -2,6 +2,7 @@ import { amountRupiah } from '@/core/utils/text/amount_text';
 import { rupiahOrDash, textOrDash } from '@/core/utils/text/display_text';
 import { type FeeLineRule, feeLines, isPercentageKind } from '@/core/utils/text/fee_line';
 import { toRupiahString } from '@/core/utils/text/formatters';
+import { type StatusTone, statusTone } from '@/core/utils/text/status_tone';
 import {
   type Fee as InstallmentFee,
   type Tax as InstallmentTax,
@@ -16,7 +17,8 @@ import {
 /** One line of the transfer detail, in the order drawn. */
 export type PaymentDetailRow =
   | { kind: 'data'; label: string; value: string }
-  | { kind: 'badge'; label: string; value: string }
+  /** A value in a coloured box: a status by its tone; the method, which tells none, as `other`. */
+  | { kind: 'badge'; label: string; value: string; tone: StatusTone }
   | { kind: 'proof'; label: string; uri: string }
   | { kind: 'divider' };
 
@@ -121,9 +123,19 @@ export function paymentDetailRows(
       : [divider]),
     data('Jumlah Bayar', amount(detail?.paidAmount)),
     divider,
-    { kind: 'badge', label: 'Status Pembayaran', value: textOrDash(detail?.paymentStatus) },
+    {
+      kind: 'badge',
+      label: 'Status Pembayaran',
+      value: textOrDash(detail?.paymentStatus),
+      tone: statusTone(detail?.paymentStatus),
+    },
     divider,
-    { kind: 'badge', label: 'Cara Bayar', value: textOrDash(detail?.paymentMethod) },
+    {
+      kind: 'badge',
+      label: 'Cara Bayar',
+      value: textOrDash(detail?.paymentMethod),
+      tone: 'other',
+    },
     divider,
     { kind: 'proof', label: 'Bukti Bayar', uri: detail?.paymentProof ?? '' },
     divider,

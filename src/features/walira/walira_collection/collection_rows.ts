@@ -58,8 +58,8 @@ function amount(detail: DetailProgramCollectionModel | undefined, value: unknown
 export function collectionLoanRows(detail: DetailProgramCollectionModel | undefined): InfoRow[] {
   return [
     { label: 'Tanggal Pengajuan', value: textOrDash(detail?.effectiveDate) },
-    // The collection detail carries no approval date; the completion date stands in for it.
-    { label: 'Tanggal Approval', value: textOrDash(detail?.loanCompletionDate) },
+    // Its own date or none: the completion date standing in would read as a wrong approval.
+    { label: 'Tanggal Approval', value: textOrDash(detail?.approvalDate) },
     { label: 'Tanggal Jatuh Tempo', value: textOrDash(detail?.paymentDueDate) },
     { label: 'Tanggal Selesai Pinjaman', value: textOrDash(detail?.loanCompletionDate) },
     { label: 'Nama Program', value: textOrDash(detail?.program) },

@@ -1,5 +1,4 @@
 import { type PageProps } from '@/core/routes/routes';
-import { RequestState } from '@/core/utils/state/enum_state';
 import { readProvider } from '@/core/utils/state/use_provider';
 import { showSnackBarMessage, SnackBarType } from '@/core/utils/widgets/SnackBarCustom';
 import { CustomerWaliraProvider } from '@/features/walira/customer/providers/CustomerWaliraProvider';
@@ -12,24 +11,33 @@ const MESSAGES = {
   update: { failed: 'Gagal Update Data', saved: 'Berhasil Update Data' },
 } as const;
 
+/** The failure text with the server's reason after it, so the agent learns what to correct. */
+function failedText(action: keyof typeof MESSAGES, reason: string): string {
+  const failed = MESSAGES[action].failed;
+  return reason ? `${failed}: ${reason}` : failed;
+}
+
 /** An agent creates a customer ("" as `customerId`) or edits one of theirs. */
 export function CustomerWaliraPage({ navigation, route }: PageProps<'CustomerWaliraPageRoute'>) {
   const customerId = route.params.customerId;
   const isNew = customerId === '';
+  const action = isNew ? 'create' : 'update';
   return (
     <IdentityFormPage
       variant={IDENTITY_FORMS.customerWalira}
       customerId={customerId}
       title={`${isNew ? 'Tambah' : 'Edit'} Customer`}
       saveText={`${isNew ? 'Tambah' : 'Update'} Customer`}
-      afterSave={({ action, state }) => {
-        if (state === RequestState.Error) {
-          showSnackBarMessage(MESSAGES[action].failed, 'Pesan!', SnackBarType.error);
-        } else if (state === RequestState.Loaded) {
+      afterSave={{
+        // The agent is told in the form's own words, with the server's reason after them.
+        failureSnack: false,
+        onFailure: ({ message }) =>
+          showSnackBarMessage(failedText(action, message), 'Pesan!', SnackBarType.error),
+        onSuccess: () => {
           showSnackBarMessage(MESSAGES[action].saved, 'Pesan!', SnackBarType.success);
           void readProvider(CustomerWaliraProvider).getListCustomers();
           navigation.goBack();
-        }
+        },
       }}
     />
   );

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { EnvKey } from '@/core/resources/env/Env';
 import { SessionKeys } from '@/core/resources/local/LocalService';
-import { RequestState } from '@/core/utils/state/enum_state';
 import { ConnectionFailure, NotFoundFailure, ServerFailure } from '@/core/utils/state/errors';
+import { type Outcome } from '@/core/utils/state/request_slot';
 import { type Result } from '@/core/utils/state/result';
 import { snackBarStore } from '@/core/utils/widgets/SnackBarCustom';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
@@ -162,6 +162,9 @@ function setUp(profile: ProfileAnswer = ok(budi)) {
   return { identity, customer, calls, providers };
 }
 
+/** What the wizard's continuation resolves with when it went through. */
+const saved: Outcome<unknown> = { ok: true, value: undefined };
+
 /** Lets the opening's loads, the permission step and the fills run to their end. */
 async function settle() {
   for (let i = 0; i < 6; i += 1) await act(async () => {});
@@ -227,6 +230,33 @@ describe('CustomerWaliraPage', () => {
     // The list the form returns to shows the change.
     expect(calls.customers).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[failure: ServerFailure, shown: string]>([
+    [new ServerFailure('NIK sudah terdaftar'), 'Gagal Update Data: NIK sudah terdaftar'],
+    [new ServerFailure(''), 'Gagal Update Data'],
+  ])('a refused update tells the reason: %p', async (failure, shown) => {
+    const { identity, calls, providers } = setUp();
+    calls.updateUser.mockResolvedValueOnce({ ok: false, failure } as never);
+    const page = renderPage({
+      route: 'ListCustomerWaliraRoute',
+      screens: { CustomerWaliraPageRoute: CustomerWaliraPage },
+      probes: ['ListCustomerWaliraRoute'],
+      providers,
+    });
+    act(() => page.navigation.navigate('CustomerWaliraPageRoute', { customerId: 'c-17' }));
+    await settle();
+    fireEvent.press(screen.getByRole('radio', { name: 'BRI' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Asep Sunandar' }));
+    act(() => identity.setLatLngCtrl({ latitude: -6.89, longitude: 107.61 }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Update Customer' }));
+    });
+    await settle();
+
+    expect(calls.updateUser).toHaveBeenCalledTimes(1);
+    expect(snackBarStore.current()).toMatchObject({ message: shown, title: 'Pesan!' });
+    expect(page.currentRoute()).toBe('CustomerWaliraPageRoute');
+  });
 });
 
 describe('ProfileFormPage', () => {
@@ -257,16 +287,20 @@ describe('ProfileFormPage', () => {
 });
 
 describe('PersonalIdentityWidget', () => {
-  function Step({ onSaved }: { onSaved: () => Promise<void> }) {
-    return <PersonalIdentityWidget onBack={() => undefined} onSaved={onSaved} />;
+  function Step({ onSaved }: { onSaved: () => Promise<Outcome<unknown>> }) {
+    return (
+      <PersonalIdentityWidget onBack={() => undefined} onSaved={onSaved} onContinued={() => {}} />
+    );
   }
 
   it('goes on only after its own save succeeded, not on a success left by an earlier one', async () => {
     const { customer, calls, providers } = setUp();
+    // Successes of earlier saves, which must not count for this step's own.
+    await customer.createProfileUser([]);
+    await customer.updateProfileUser([]);
+    calls.update.mockClear();
     calls.update.mockResolvedValueOnce(refused as never);
-    customer.updateState = RequestState.Loaded;
-    customer.createState = RequestState.Loaded;
-    const onSaved = jest.fn(() => Promise.resolve());
+    const onSaved = jest.fn(() => Promise.resolve(saved));
     function Page() {
       return <Step onSaved={onSaved} />;
     }
@@ -290,6 +324,31 @@ describe('PersonalIdentityWidget', () => {
     expect(onSaved).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[name: string, failure: ServerFailure, shown: string]>([
+    ['with its message', new ServerFailure('NIK sudah terdaftar'), 'NIK sudah terdaftar'],
+    ['as "-" when it has none', new ServerFailure(), '-'],
+  ])('shows a failed profile save %s and stays', async (_name, failure, shown) => {
+    const { calls, providers } = setUp();
+    calls.update.mockResolvedValueOnce({ ok: false, failure } as never);
+    const onSaved = jest.fn(() => Promise.resolve(saved));
+    renderPage({
+      route: 'BaseLoanPageRoute',
+      screens: { BaseLoanPageRoute: () => <Step onSaved={onSaved} /> },
+      providers,
+    });
+    await settle();
+    fireEvent.press(screen.getByRole('radio', { name: 'Asep Sunandar' }));
+    act(() => readIdentity(providers).setLatLngCtrl({ latitude: -6.89, longitude: 107.61 }));
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Selanjutnya' })));
+    await settle();
+
+    const snack = within(screen.getByRole('alert'));
+    expect(snack.getByText('Error!')).toBeTruthy();
+    expect(snack.getByText(shown)).toBeTruthy();
+    expect(onSaved).not.toHaveBeenCalled();
+  });
+
   it('with no account chosen shows only the bank warning and sends nothing', async () => {
     const { identity, calls, providers } = setUp({
       ok: false,
@@ -297,7 +356,7 @@ describe('PersonalIdentityWidget', () => {
     });
     renderPage({
       route: 'BaseLoanPageRoute',
-      screens: { BaseLoanPageRoute: () => <Step onSaved={() => Promise.resolve()} /> },
+      screens: { BaseLoanPageRoute: () => <Step onSaved={() => Promise.resolve(saved)} /> },
       providers,
     });
     await settle();
@@ -342,7 +401,11 @@ describe('a profile that could not be read', () => {
           route: 'BaseLoanPageRoute',
           screens: {
             BaseLoanPageRoute: () => (
-              <PersonalIdentityWidget onBack={() => undefined} onSaved={() => Promise.resolve()} />
+              <PersonalIdentityWidget
+                onBack={() => undefined}
+                onSaved={() => Promise.resolve(saved)}
+                onContinued={() => {}}
+              />
             ),
           },
           providers,

@@ -69,7 +69,7 @@ export function useIdentityOpening(variant: IdentityFormVariant, customerId = ''
     void identity.loadBanks();
     identity.setWaliraState();
 
-    const loadProfile = (): Promise<void> => {
+    const loadProfile = (): Promise<unknown> => {
       if (variant.kind !== 'customerWalira') return identity.loadCurrentUser();
       if (customerId !== '') return identity.loadDetailUser(customerId);
       // A new customer has no profile; one held from an earlier form must not stand in for it.

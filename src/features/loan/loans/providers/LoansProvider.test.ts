@@ -9,7 +9,10 @@ import { type LoanModel } from '../models/LoanModel';
 import { LoansProvider } from './LoansProvider';
 
 /** Records the request state each notification shows. */
-function statesOf(provider: LoansProvider, read: (p: LoansProvider) => RequestState): RequestState[] {
+function statesOf(
+  provider: LoansProvider,
+  read: (p: LoansProvider) => RequestState,
+): RequestState[] {
   const seen: RequestState[] = [];
   provider.subscribe(() => seen.push(read(provider)));
   return seen;
@@ -34,21 +37,24 @@ describe('LoansProvider: loans list', () => {
     expect(provider.loans).toEqual([aLoan()]);
   });
 
-  it('keeps the list shown when a reload fails, with the failure message', async () => {
-    const answers: Result<LoanModel[]>[] = [
-      answer([aLoan()]),
-      failedWith(new ServerFailure('Status pinjaman tidak valid')),
-    ];
+  it('keeps the list of a status through its failed reload, but never for another status', async () => {
+    const refused = failedWith<LoanModel[]>(new ServerFailure('Status pinjaman tidak valid'));
+    const answers: Result<LoanModel[]>[] = [answer([aLoan()]), refused, refused];
     const provider = new LoansProvider(
       fakeRepository({ getLoans: jest.fn(async () => answers.shift()!) }),
     );
 
     await provider.getLoans({ status: 'all' });
-    await provider.getLoans({ status: 'reject' });
-
-    expect(provider.loansState).toBe(RequestState.Error);
-    expect(provider.errorMessage).toBe('Status pinjaman tidak valid');
+    await provider.getLoans({ status: 'all' });
+    expect([provider.loansState, provider.errorMessage]).toEqual([
+      RequestState.Error,
+      'Status pinjaman tidak valid',
+    ]);
     expect(provider.loans).toEqual([aLoan()]);
+
+    await provider.getLoans({ status: 'reject' });
+    expect(provider.loansState).toBe(RequestState.Error);
+    expect(provider.loans).toEqual([]);
   });
 
   type Order = [name: string, settleFirst: 'older' | 'newer'];

@@ -19,7 +19,8 @@ import {
 } from '@/core/utils/device/map/places';
 import { withTimeout } from '@/core/utils/device/map/with_timeout';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
-import { LatestRequest } from '@/core/utils/state/latest_request';
+import { RequestSlot } from '@/core/utils/state/request_slot';
+import { resultOf } from '@/core/utils/state/result';
 import { TextController } from '@/core/utils/widgets/TextController';
 
 import { type WaliraModel } from '../../identity/models/WaliraModel';
@@ -88,7 +89,8 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
   newMapCreated = true;
   finishBuild = false;
 
-  readonly #address = new LatestRequest();
+  readonly #address = new RequestSlot<string>(() => this.notifyListeners());
+  readonly #places = new RequestSlot<PlaceSearchAnswer, string>(() => this.notifyListeners());
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -149,22 +151,15 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
    * overtaken by a later lookup is dropped. `then` runs once the bar is settled either way.
    */
   protected showAddressOf(position: LatLng, then?: () => void): void {
-    const isCurrent = this.#address.begin();
     this.setLoadingDetailLocation(true);
-    void this.getLocation(position).then(
-      (text) => {
-        if (!isCurrent()) return;
-        this.setDetailAddress(text);
+    void this.#address
+      .run(() => resultOf(() => this.getLocation(position)))
+      .then((outcome) => {
+        if (!outcome.ok && outcome.dropped) return;
+        this.setDetailAddress(outcome.ok ? (outcome.value ?? '') : '');
         this.setLoadingDetailLocation(false);
         then?.();
-      },
-      () => {
-        if (!isCurrent()) return;
-        this.setDetailAddress('');
-        this.setLoadingDetailLocation(false);
-        then?.();
-      },
-    );
+      });
   }
 
   /**
@@ -191,9 +186,28 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
     }
   }
 
-  /** The search box's suggestions for a text; an empty text asks nothing. */
-  async searchPlaces(input: string): Promise<PlaceSearchAnswer> {
-    if (input.trim() === '') return { ok: true, predictions: [] };
+  /**
+   * The search box's suggestions for a text; an empty text asks nothing. Undefined when a
+   * newer search, or `stopPlaceSearch`, overtook this one.
+   */
+  async searchPlaces(input: string): Promise<PlaceSearchAnswer | undefined> {
+    if (input.trim() === '') {
+      this.#places.reset();
+      return { ok: true, predictions: [] };
+    }
+    const outcome = await this.#places.run(
+      async () => ({ ok: true, value: { data: await this.#predictions(input) } }),
+      { key: input },
+    );
+    return outcome.ok ? outcome.value : undefined;
+  }
+
+  /** Drops the search under way: its text was changed or the search closed. */
+  stopPlaceSearch(): void {
+    this.#places.reset();
+  }
+
+  async #predictions(input: string): Promise<PlaceSearchAnswer> {
     const result = await this.places.getPlacePredictions(input);
     if (!result.ok) {
       this.onError(result.failure);
@@ -248,7 +262,8 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
   clearSession(): void {
     this.#timers.forEach((timer) => clearTimeout(timer));
     this.#timers.clear();
-    this.#address.cancel();
+    this.#address.reset();
+    this.#places.reset();
     this.mapPosition = ORIGIN;
     this.selectedPosition = ORIGIN;
     this.searchController.clear();

@@ -14,7 +14,8 @@ import {
   WALIRA_ICON,
 } from '@/core/utils/device/map/map_marker';
 import { type PlacePrediction } from '@/core/utils/device/map/places';
-import { LatestRequest } from '@/core/utils/state/latest_request';
+import { RequestSlot } from '@/core/utils/state/request_slot';
+import { resultOf } from '@/core/utils/state/result';
 
 import { type LocationHost } from './location_host';
 import {
@@ -37,7 +38,8 @@ const PIN_SNIPPET = 'Sekarang';
  * markers. Choosing a point writes it into the form's Latitude and Longitude through the host.
  */
 export class MapProvider extends MapPickerBase {
-  readonly #agents = new LatestRequest();
+  /** The markers of the agents around the point chosen last. */
+  readonly #agents = new RequestSlot<Record<string, MapMarker>>(() => this.notifyListeners());
   #buildTimer: ReturnType<typeof setTimeout> | undefined;
 
   setNewMapCreated(flag: boolean): void {
@@ -118,15 +120,25 @@ export class MapProvider extends MapPickerBase {
     host.setLatLngCtrl(position);
     this.showAddressOf(position);
     host.setWalira(undefined);
-    const isCurrent = this.#agents.begin();
     this.unschedule(this.#buildTimer);
     this.#buildTimer = this.schedule(CHOICE_BUILD_DELAY_MS, () => this.setFinishBuild(true));
+    // The map may already be showing when a slow agent list arrives; it redraws its markers.
+    const outcome = await this.#agents.run(
+      () => resultOf(() => this.#nearbyMarkers(host, position)),
+      {
+        loaded: (markers) => (this.markers = markers ?? {}),
+      },
+    );
+    if (outcome.ok) host.setLatLngCtrl(position);
+  }
+
+  /** The pin and the agents within 100 km of `position`, once the host has searched there. */
+  async #nearbyMarkers(host: LocationHost, position: LatLng): Promise<Record<string, MapMarker>> {
     try {
       await host.loadWalira(position);
     } catch {
       // The host keeps its own failure; the markers then show the list it still holds.
     }
-    if (!isCurrent()) return;
     const markers: Record<string, MapMarker> = {
       [PIN_KEY]: await this.markerPoint(true, position, PIN_TITLE, PIN_SNIPPET),
     };
@@ -141,11 +153,7 @@ export class MapProvider extends MapPickerBase {
         );
       }
     }
-    if (!isCurrent()) return;
-    this.markers = markers;
-    // The map may already be showing when a slow agent list arrives; it redraws its markers.
-    this.notifyListeners();
-    host.setLatLngCtrl(position);
+    return markers;
   }
 
   async displayPrediction(prediction: PlacePrediction | undefined): Promise<SearchOutcome> {
@@ -169,7 +177,7 @@ export class MapProvider extends MapPickerBase {
   }
 
   clearSession(): void {
-    this.#agents.cancel();
+    this.#agents.reset();
     this.#buildTimer = undefined;
     super.clearSession();
   }

@@ -62,6 +62,7 @@ export function LocationPicker({ picker, host, compactSearch, addressWithMap = f
   };
 
   const search = useCallback((text: string) => picker.searchPlaces(text), [picker]);
+  const stop = useCallback(() => picker.stopPlaceSearch(), [picker]);
 
   return (
     <>
@@ -84,6 +85,7 @@ export function LocationPicker({ picker, host, compactSearch, addressWithMap = f
       <PlacesSearchOverlay
         visible={choose !== undefined}
         search={search}
+        stop={stop}
         onClose={(prediction) => {
           choose?.(prediction);
           setChoose(undefined);

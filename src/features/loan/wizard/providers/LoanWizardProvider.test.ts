@@ -3,7 +3,14 @@ import { RequestState } from '@/core/utils/state/enum_state';
 import { ConnectionFailure, ServerFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
 import { fakeRepository } from '@/test/fake_repository';
-import { aDetailProgram, anAgent, answer, aSavedProfile, deferred, failedWith } from '@/test/loan_fixtures';
+import {
+  aDetailProgram,
+  anAgent,
+  answer,
+  aSavedProfile,
+  deferred,
+  failedWith,
+} from '@/test/loan_fixtures';
 
 import { type UserModel } from '../../identity/models/UserModel';
 import { IdentityFormProvider } from '../../identity/providers/IdentityFormProvider';
@@ -41,7 +48,9 @@ describe('LoanWizardProvider', () => {
   });
 
   it('shows "-" as tenor when the terms give none', async () => {
-    const provider = aWizard({ getDetailProgram: async () => answer(aDetailProgram({ tenor: {} })) });
+    const provider = aWizard({
+      getDetailProgram: async () => answer(aDetailProgram({ tenor: {} })),
+    });
     await provider.chooseProgram(micro);
     expect(provider.tenorCtrl.text).toBe('-');
   });
@@ -64,9 +73,9 @@ describe('LoanWizardProvider', () => {
 
   it('a new search forgets the program, its terms and its tenor', async () => {
     const provider = aWizard({
-        getListProgram: async () => answer([micro]),
-        getDetailProgram: async () => answer(aDetailProgram()),
-      });
+      getListProgram: async () => answer([micro]),
+      getDetailProgram: async () => answer(aDetailProgram()),
+    });
     provider.loanAmountCtrl.text = 'Rp 2.000.000';
     await provider.chooseProgram(micro);
 
@@ -125,7 +134,7 @@ describe('LoanWizardProvider', () => {
       const { provider, requestLoan } = wizardWith(answer(aSavedProfile), answer('LN-0100'));
       expect(provider.identity.userModel).toBeUndefined();
 
-      expect(await provider.requestLoanWithSavedProfile()).toBe(true);
+      expect(await provider.requestLoanWithSavedProfile()).toEqual({ ok: true, value: 'LN-0100' });
 
       const body = RequestLoanModel.toJson(requestLoan.mock.calls[0]![0]);
       expect(body).toMatchObject({
@@ -147,7 +156,10 @@ describe('LoanWizardProvider', () => {
         answer('LN-0100'),
       );
 
-      expect(await provider.requestLoanWithSavedProfile()).toBe(false);
+      expect(await provider.requestLoanWithSavedProfile()).toMatchObject({
+        ok: false,
+        message: 'Failed to connect to the network',
+      });
 
       expect(requestLoan).not.toHaveBeenCalled();
       expect(provider.errorMessage).toBe('Failed to connect to the network');
@@ -159,7 +171,10 @@ describe('LoanWizardProvider', () => {
         failedWith(new ServerFailure('Walira tidak ditemukan')),
       );
 
-      expect(await provider.requestLoanWithSavedProfile()).toBe(false);
+      expect(await provider.requestLoanWithSavedProfile()).toMatchObject({
+        ok: false,
+        message: 'Walira tidak ditemukan',
+      });
       expect(provider.errorMessage).toBe('Walira tidak ditemukan');
       expect(provider.loanId).toBeUndefined();
     });

@@ -6,6 +6,8 @@ export type TransactionList = {
   program?: string;
   commission?: number;
   transactionDate?: string;
+  /** The loan's application date: not among the members known to come; shown when sent. */
+  effectiveDate?: string;
   dueDate?: string;
   loanCompletionDate?: string;
 };
@@ -27,6 +29,7 @@ export const TransactionList = {
       program: r.optString('program'),
       commission: r.optNumber('commission'),
       transactionDate: r.optString('transactionDate'),
+      effectiveDate: r.optString('effectiveDate'),
       dueDate: r.optString('dueDate'),
       loanCompletionDate: r.optString('loanCompletionDate'),
     };

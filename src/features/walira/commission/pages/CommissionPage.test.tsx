@@ -16,7 +16,7 @@ const paidList: CommissionDetailModel = {
   totalCommission: 101614,
   transactionList: [
     { customerName: 'Rudi Hartono', program: 'Pinjaman Mingguan Pedagang', commission: 4422 },
-    { customerName: 'Budi Santoso', transactionDate: '2026-08-07' },
+    { customerName: 'Budi Santoso', transactionDate: '2026-08-07', effectiveDate: '2026-06-10' },
   ],
 };
 
@@ -83,6 +83,11 @@ describe('the commission screens', () => {
     // A transaction without its commission shows "-".
     expect(screen.getByLabelText('Total Komisi: -')).toBeTruthy();
     expect(screen.getAllByLabelText('Tanggal Jatuh Tempo: -')).toHaveLength(2);
+    // Each date under its own label: the transaction date is no application date.
+    expect(screen.getByLabelText('Tanggal Pengajuan: 2026-06-10')).toBeTruthy();
+    expect(screen.getByLabelText('Tanggal Transaksi: 2026-08-07')).toBeTruthy();
+    expect(screen.getByLabelText('Tanggal Pengajuan: -')).toBeTruthy();
+    expect(screen.queryByLabelText('Tanggal Pengajuan: 2026-08-07')).toBeNull();
   });
 
   it('shows the total and no cards for a list without transactions, 0 and none when it fails', async () => {

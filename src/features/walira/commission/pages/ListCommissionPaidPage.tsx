@@ -20,11 +20,13 @@ import { TextBold } from '@/core/utils/widgets/TextBold';
 import { type TransactionList } from '../models/TransactionList';
 import { CommissionProvider } from '../providers/CommissionProvider';
 
+/** Each date under its own label, "-" where the line has none; the transaction's has its own. */
 function commissionRows(item: TransactionList): InfoRow[] {
   return [
     { label: 'Nama Program', value: textOrDash(item.program) },
     { label: 'Nama Customer', value: textOrDash(item.customerName) },
-    { label: 'Tanggal Pengajuan', value: textOrDash(item.transactionDate) },
+    { label: 'Tanggal Pengajuan', value: textOrDash(item.effectiveDate) },
+    { label: 'Tanggal Transaksi', value: textOrDash(item.transactionDate) },
     { label: 'Tanggal Jatuh Tempo', value: textOrDash(item.dueDate) },
     { label: 'Tanggal Selesai Pinjaman', value: textOrDash(item.loanCompletionDate) },
     { label: 'Total Komisi', value: rupiahOrDash(item.commission) },

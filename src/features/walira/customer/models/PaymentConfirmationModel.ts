@@ -8,6 +8,11 @@ export type PaymentConfirmationModel = {
   amount?: unknown;
   paymentDate?: string;
   approvalDate?: string;
+  // The loan's dates: not among the members the list is known to carry; shown when a server
+  // sends them, so no row has to borrow the payment date.
+  effectiveDate?: string;
+  dueDate?: string;
+  loanCompletionDate?: string;
 };
 
 export const PaymentConfirmationModel = {
@@ -20,6 +25,9 @@ export const PaymentConfirmationModel = {
       amount: optAny(r, 'amount'),
       paymentDate: r.optString('paymentDate'),
       approvalDate: r.optString('approvalDate'),
+      effectiveDate: r.optString('effectiveDate'),
+      dueDate: r.optString('dueDate'),
+      loanCompletionDate: r.optString('loanCompletionDate'),
     };
   },
 };

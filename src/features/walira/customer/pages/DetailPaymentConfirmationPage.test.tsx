@@ -13,8 +13,16 @@ import { DetailPaymentConfirmationPage } from './DetailPaymentConfirmationPage';
 import { PaymentConfirmationPage } from './PaymentConfirmationPage';
 
 const transfers: PaymentConfirmationModel[] = [
-  { id: 'KTF-0005', customerName: 'Budi Santoso', amount: 111940, paymentDate: '2026-12-11' },
-  { customerName: 'Tanpa Id' },
+  {
+    id: 'KTF-0005',
+    customerName: 'Budi Santoso',
+    amount: 111940,
+    paymentDate: '2026-12-13',
+    effectiveDate: '2026-11-26',
+    dueDate: '2026-12-11',
+    loanCompletionDate: '2027-02-05',
+  },
+  { customerName: 'Tanpa Id', paymentDate: '2026-12-14' },
 ];
 
 function show(
@@ -47,12 +55,22 @@ const row = (label: string) =>
   screen.getByLabelText(new RegExp(`^${label}: `)).props.accessibilityLabel;
 
 describe('the transfer confirmations', () => {
-  it('shows the payment date in three date rows of a tile and "Rp.0,00" for an absent amount', async () => {
+  it('shows each date of a tile under its own label, "-" for one it lacks, and "Rp.0,00" for an absent amount', async () => {
     show();
     await settle();
     expect(screen.getByRole('header', { name: 'Daftar Konfirmasi Transfer' })).toBeTruthy();
+    for (const row of [
+      'Tanggal Pengajuan: 2026-11-26',
+      'Tanggal Jatuh Tempo: 2026-12-11',
+      'Tanggal Selesai Pinjaman: 2027-02-05',
+      'Tanggal Pembayaran: 2026-12-13',
+      'Tanggal Pembayaran: 2026-12-14',
+    ]) {
+      expect(screen.getByLabelText(row)).toBeTruthy();
+    }
+    // The tile without the loan's dates never shows its payment date in their place.
     for (const label of ['Tanggal Pengajuan', 'Tanggal Jatuh Tempo', 'Tanggal Selesai Pinjaman']) {
-      expect(screen.getByLabelText(`${label}: 2026-12-11`)).toBeTruthy();
+      expect(screen.getByLabelText(`${label}: -`)).toBeTruthy();
     }
     expect(screen.getByLabelText('Jumlah Yang Harus Dibayar: Rp111.940,00')).toBeTruthy();
     expect(screen.getByLabelText('Jumlah Yang Harus Dibayar: Rp.0,00')).toBeTruthy();
@@ -73,10 +91,10 @@ describe('the transfer confirmations', () => {
     await settle();
     expect(screen.getByRole('header', { name: 'Detail Konfirmasi Transfer' })).toBeTruthy();
     expect(row('Nilai Pokok Pinjaman')).toBe('Nilai Pokok Pinjaman: Rp1.000.000,00');
-    expect(row('Bunga')).toBe('Bunga: 0.75% Atau Rp75.000,00\nPeriode: Per Minggu');
+    expect(row('Bunga')).toBe('Bunga: 0,75% Atau Rp75.000,00\nPeriode: Per Minggu');
     expect(row('Biaya Provisi')).toBe('Biaya Provisi: Rp2.500,00 \nPeriode: Per Minggu');
     expect(row('Denda Keterlambatan')).toBe(
-      'Denda Keterlambatan: 0.1% Atau Rp112,00\nPeriode: Per Hari\nTotal Denda: Rp0,00',
+      'Denda Keterlambatan: 0,1% Atau Rp112,00\nPeriode: Per Hari\nTotal Denda: Rp0,00',
     );
     expect(row('Keterlambatan')).toBe('Keterlambatan: 0 hari');
     expect(row('Jumlah Bayar')).toBe('Jumlah Bayar: Rp111.940,00');

@@ -21,14 +21,15 @@ import { TextController } from '@/core/utils/widgets/TextController';
 import { type PaymentConfirmationModel } from '../models/PaymentConfirmationModel';
 import { CustomerWaliraProvider } from '../providers/CustomerWaliraProvider';
 
-/** The transfer list carries one date; the server shows it in all three date rows. */
+/** Each date under its own label, "-" where the transfer has none; the payment date has its own. */
 function confirmationRows(item: PaymentConfirmationModel): InfoRow[] {
   return [
     { label: 'Nama Customer', value: textOrDash(item.customerName) },
-    { label: 'Tanggal Pengajuan', value: textOrDash(item.paymentDate) },
-    { label: 'Tanggal Jatuh Tempo', value: textOrDash(item.paymentDate) },
+    { label: 'Tanggal Pengajuan', value: textOrDash(item.effectiveDate) },
+    { label: 'Tanggal Jatuh Tempo', value: textOrDash(item.dueDate) },
     { label: 'Tanggal Approval', value: textOrDash(item.approvalDate) },
-    { label: 'Tanggal Selesai Pinjaman', value: textOrDash(item.paymentDate) },
+    { label: 'Tanggal Selesai Pinjaman', value: textOrDash(item.loanCompletionDate) },
+    { label: 'Tanggal Pembayaran', value: textOrDash(item.paymentDate) },
     { label: 'Jumlah Yang Harus Dibayar', value: amountRupiah(item.amount) },
   ];
 }

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { AppTheme } from '@/core/resources/theme/AppTheme';
 import { radius, spacing } from '@/core/resources/theme/spacing';
+import { statusBadgeColors } from '@/core/resources/theme/status_colors';
 import { NetworkPicture } from '@/core/utils/widgets/NetworkPicture';
 import { TextBold } from '@/core/utils/widgets/TextBold';
 import { TextMedium } from '@/core/utils/widgets/TextMedium';
@@ -34,12 +35,17 @@ export function PaymentDetailWidget({ detail }: { detail: PaymentConfirmationDet
           {row.kind === 'badge' ? (
             <View style={styles.row} accessible accessibilityLabel={`${row.label}: ${row.value}`}>
               <TextBold text={row.label} size="md" />
-              <View style={[styles.badge, { width: screen.width * 0.3 }]}>
+              <View
+                style={[
+                  styles.badge,
+                  { width: screen.width * 0.3, backgroundColor: statusBadgeColors[row.tone] },
+                ]}
+              >
                 <TextMedium
                   text={row.value}
                   size="xs"
                   alignment="center"
-                  color={AppColors.onPrimary}
+                  color={AppColors.onStatus}
                   numberOfLines={2}
                 />
               </View>
@@ -79,7 +85,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     paddingHorizontal: spacing.sm,
     borderRadius: radius.sm,
-    backgroundColor: AppColors.successText,
   },
   proof: {
     marginTop: spacing.sm,

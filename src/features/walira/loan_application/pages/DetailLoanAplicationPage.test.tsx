@@ -115,7 +115,7 @@ describe('DetailLoanAplicationPage', () => {
     await openApprovalTab();
     for (const row of [
       'Nilai Pokok Pinjaman: Rp1.500.000,00',
-      'Bunga: 0.75% Atau Rp112.500,00\nPeriode: Per Minggu',
+      'Bunga: 0,75% Atau Rp112.500,00\nPeriode: Per Minggu',
       'Biaya Provisi: Rp25.000,00 \nPeriode: Sekali',
       'PPN: 11% Atau Rp5.225,00',
       'Biaya Penagihan: Rp25.000,00 \nPeriode: Per Angsuran',

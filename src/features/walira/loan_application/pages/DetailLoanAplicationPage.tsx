@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { type PageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/state/enum_state';
@@ -21,8 +21,9 @@ export function DetailLoanAplicationPage({
   // After a decision the section reloads the list itself; the back refresh is for leaving.
   const decided = useRef(false);
 
+  // Before the first paint, so nothing of the loan shown before is drawn for this one.
+  useLayoutEffect(() => provider.openLoan(loanId), [provider, loanId]);
   useEffect(() => {
-    provider.openLoan(loanId);
     void provider.getDetailCustomerOfLoanWalira(loanId);
   }, [provider, loanId]);
 

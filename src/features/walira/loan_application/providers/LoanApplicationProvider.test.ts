@@ -126,9 +126,10 @@ describe('LoanApplicationProvider', () => {
       ok<DetailProgramModel>(anApprovalDetail()),
     );
     const provider = new LoanApplicationProvider(fakeRepository({ approveStatusLoanAplication }));
+    provider.openLoan('LN-0006');
     provider.selectStatus('DITOLAK');
     provider.notesController.text = 'Penghasilan belum cukup';
-    await provider.approveStatusLoanAplication('LN-0006');
+    const outcome = await provider.approveStatusLoanAplication('LN-0006');
     expect(approveStatusLoanAplication).toHaveBeenCalledWith(
       'LN-0006',
       { status: 'reject', notes: 'Penghasilan belum cukup' },
@@ -136,6 +137,7 @@ describe('LoanApplicationProvider', () => {
         /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
       ),
     );
+    expect(outcome.ok).toBe(true);
     expect(provider.approveState).toBe(RequestState.Loaded);
   });
 

@@ -44,17 +44,16 @@ export function isDecided(detail: DetailProgramModel | undefined): boolean {
  * detail screen.
  */
 export class LoanApplicationProvider extends CustomerLoanCase implements SessionScoped {
-  applications: LoanAplicationModel[] = [];
-  approvalDetail: DetailProgramModel | undefined;
-
   readonly statusOptions = statusOptions;
   readonly statusDropdownKey = new DropdownHandle<string>();
   selectedStatusLabel = '';
   selectedStatus = '';
   readonly notesController = new TextController();
 
-  readonly #list = new RequestSlot(this.notify);
-  readonly #approval = new RequestSlot(this.notify);
+  /** Keyed by the status: one tab's applications never show under another. */
+  readonly #list = new RequestSlot<LoanAplicationModel[], string | null>(this.notify);
+  readonly #approval = new RequestSlot<DetailProgramModel, string>(this.notify);
+  /** Keyed by the loan decided on: its answer changes that loan's figures only. */
   readonly #approve = new BookingSlot<string, DetailProgramModel>(this.notify, (loanId, decision) =>
     this.#settleDecision(loanId, decision),
   );
@@ -66,23 +65,30 @@ export class LoanApplicationProvider extends CustomerLoanCase implements Session
   get listState(): RequestState {
     return this.#list.state;
   }
-  get approvalState(): RequestState {
-    return this.#approval.state;
+  /** The applications of the status asked for last. */
+  get applications(): readonly LoanAplicationModel[] {
+    return this.#list.value ?? [];
   }
+  get approvalState(): RequestState {
+    return this.#approval.stateFor(this.openKey);
+  }
+  /** The open application's figures; never another application's. */
+  get approvalDetail(): DetailProgramModel | undefined {
+    return this.#approval.valueFor(this.openKey);
+  }
+  /** The decision on the open application; `Empty` while only another one's is under way. */
   get approveState(): RequestState {
-    return this.#approve.state;
+    return this.#approve.stateFor(this.openKey);
   }
 
   protected forgetLoanRecords(): void {
-    this.#approval.reset();
-    this.approvalDetail = undefined;
     this.resetApproveForm();
   }
 
   /** The applications of one status ("all" and the others as the server names them). */
   getListOfLoanWalira(status: string | null) {
     return this.#list.run(() => this.repository.getListOfLoanWalira(status), {
-      loaded: (data) => (this.applications = data ?? []),
+      key: status,
       failed: this.failed,
     });
   }
@@ -99,7 +105,6 @@ export class LoanApplicationProvider extends CustomerLoanCase implements Session
     this.openLoan(loanId);
     return this.#approval.run(() => this.repository.getCustomerLoanApproval(loanId), {
       key: loanId,
-      loaded: (data) => (this.approvalDetail = data),
       failed: this.failed,
     });
   }
@@ -150,7 +155,7 @@ export class LoanApplicationProvider extends CustomerLoanCase implements Session
       (key) => this.repository.approveStatusLoanAplication(loanId, body, key),
       {
         loaded: (booked) => {
-          if (!booked.alreadyRecorded) this.approvalDetail = booked.answer;
+          if (!booked.alreadyRecorded) this.#approval.update(loanId, booked.answer);
         },
         failed: this.failed,
       },
@@ -165,9 +170,7 @@ export class LoanApplicationProvider extends CustomerLoanCase implements Session
   /** The fresh figures also replace the ones shown, while the screen still shows them. */
   async #settleDecision(loanId: string, decision: string) {
     const application = await this.repository.getCustomerLoanApproval(loanId);
-    if (application.ok && this.#approval.update(loanId, application.value.data)) {
-      this.approvalDetail = application.value.data;
-    }
+    if (application.ok) this.#approval.update(loanId, application.value.data);
     return decisionSettlement(application, decision);
   }
 
@@ -182,10 +185,9 @@ export class LoanApplicationProvider extends CustomerLoanCase implements Session
 
   /** Empties the lists and the records of the open application, as an application list opens. */
   clearValue(): void {
-    this.history = [];
-    this.applications = [];
-    this.customer = undefined;
-    this.approvalDetail = undefined;
+    this.forgetCaseRecords();
+    this.#list.reset();
+    this.#approval.reset();
     this.resetApproveForm();
     this.notifyListeners();
   }
@@ -193,8 +195,6 @@ export class LoanApplicationProvider extends CustomerLoanCase implements Session
   clearSession(): void {
     this.forgetCase();
     [this.#list, this.#approval, this.#approve].forEach((slot) => slot.reset());
-    this.applications = [];
-    this.approvalDetail = undefined;
     this.resetApproveForm();
   }
 }

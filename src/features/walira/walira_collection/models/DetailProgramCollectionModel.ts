@@ -134,6 +134,8 @@ export type DetailProgramCollectionModel = {
   /** "Belum Bayar" while the instalment is unpaid. */
   paymentStatus?: string;
   paymentStatusId?: number;
+  /** Not among the members the detail is known to carry; shown when a server sends it. */
+  approvalDate?: string;
   loanCompletionDate?: string;
   taxFees: Fee[];
   penaltyFees: PenaltyFees;
@@ -175,6 +177,7 @@ export const DetailProgramCollectionModel = {
       paymentDueDate: r.optString('paymentDueDate'),
       paymentStatus: r.optString('paymentStatus'),
       paymentStatusId: r.optNumber('paymentStatusId'),
+      approvalDate: r.optString('approvalDate'),
       loanCompletionDate: r.optString('loanCompletionDate'),
       taxFees: r.list('taxFees', Fee.fromJson),
       penaltyFees: r.object('penaltyFees', PenaltyFees.fromJson),

@@ -1,11 +1,10 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type View } from 'react-native';
 
 import { spacing } from '@/core/resources/theme/spacing';
 import { type PageProps } from '@/core/routes/routes';
 import { captureView } from '@/core/utils/device/capture_view';
 import { sharePicture } from '@/core/utils/device/share_picture';
-import { useSingleFlight } from '@/core/utils/state/use_single_flight';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { keyboardScrollable } from '@/core/utils/widgets/keyboard_scrollable';
@@ -25,16 +24,25 @@ export function CollectionReceiptPage({
   const { receipt } = route.params;
   const card = useRef<View>(null);
 
-  const share = useSingleFlight(async () => {
+  // One picture per tap: a second tap while the share sheet opens is ignored.
+  const busy = useRef(false);
+  const [sharing, setSharing] = useState(false);
+  const share = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setSharing(true);
     try {
       const picture = await captureView(card);
       const fileName = `bukti-${receipt.receiptNumber.replace(/[^\w-]+/g, '_')}.png`;
       if (await sharePicture(picture, fileName, 'Bagikan bukti pembayaran')) return;
     } catch (error) {
       console.warn('The receipt could not be shared', error);
+    } finally {
+      busy.current = false;
+      setSharing(false);
     }
     showFailureSnack('Bukti pembayaran tidak dapat dibagikan.');
-  });
+  };
 
   return (
     <Loadable appBar={<BackAppBar title="Bukti Pembayaran" />} isLoading={false}>
@@ -42,8 +50,8 @@ export function CollectionReceiptPage({
         <ReceiptCardWidget receipt={receipt} cardRef={card} />
         <AppButton
           text="Bagikan"
-          onTap={() => void share.run()}
-          disabled={share.running}
+          onTap={() => void share()}
+          disabled={sharing}
           style={styles.button}
         />
         <AppButton text="Selesai" variant="outlined" onTap={() => navigation.goBack()} />

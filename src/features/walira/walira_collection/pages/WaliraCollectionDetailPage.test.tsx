@@ -118,11 +118,20 @@ describe('WaliraCollectionDetailPage', () => {
     expect(screen.getByLabelText('Total Pinjaman: Rp2.000.000,00')).toBeTruthy();
   });
 
+  it.each<[approvalDate: string | undefined, shown: string]>([
+    ['2026-11-10', '2026-11-10'],
+    [undefined, '-'],
+  ])('shows the approval date %p as %p, never the completion date', async (approvalDate, shown) => {
+    await openCollection(repository(() => ok(aCollectionDetail({ approvalDate }))));
+    await openCollectionTab();
+    expect(screen.getByLabelText(`Tanggal Approval: ${shown}`)).toBeTruthy();
+    expect(screen.getByLabelText('Tanggal Selesai Pinjaman: 2027-09-10')).toBeTruthy();
+  });
+
   it('shows the loan card and the instalment with its fee, tax and penalty lines', async () => {
     await openCollection(repository());
     await openCollectionTab();
     for (const row of [
-      'Tanggal Approval: 2027-09-10',
       'Tanggal Selesai Pinjaman: 2027-09-10',
       'Nilai Pokok Pinjaman: Rp5.000.000,00',
       'Bunga: 1% Atau Rp500.000,00\nPeriode: Per Bulan',
@@ -130,7 +139,7 @@ describe('WaliraCollectionDetailPage', () => {
       'Biaya Provisi: Rp5.000,00 ',
       'PPN: 11% Atau Rp1.100,00',
       'Keterlambatan: 10 hari',
-      'Denda Keterlambatan: 0.1% Atau Rp561,00\nPeriode: Per Hari\nTotal Denda: Rp5.610,00',
+      'Denda Keterlambatan: 0,1% Atau Rp561,00\nPeriode: Per Hari\nTotal Denda: Rp5.610,00',
       'Jumlah Pembayaran: Rp591.710,00',
     ]) {
       expect(screen.getByLabelText(row)).toBeTruthy();
@@ -149,7 +158,7 @@ describe('WaliraCollectionDetailPage', () => {
     expect(screen.getByLabelText('Tanggal Angsuran: -')).toBeTruthy();
     expect(screen.getByLabelText('Nilai Pokok Pinjaman: Rp0,00')).toBeTruthy();
     expect(screen.getByLabelText('Keterlambatan: -')).toBeTruthy();
-    expect(screen.getByLabelText('Denda: 0.1% Atau -\nPeriode: -\nTotal Denda: -')).toBeTruthy();
+    expect(screen.getByLabelText('Denda: 0,1% Atau -\nPeriode: -\nTotal Denda: -')).toBeTruthy();
   });
 
   it.each(['Sudah Bayar', 'Menunggu Konfirmasi'])(

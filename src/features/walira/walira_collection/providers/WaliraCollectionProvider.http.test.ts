@@ -16,17 +16,26 @@ let provider: WaliraCollectionProvider;
 const photoBase64 = '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDA==';
 const photoBytes = Buffer.from(photoBase64, 'base64').length;
 
+let repository: Repository;
+/** The repository's own read of the billing, before the test's stand-in replaces it. */
+let readBilling: Repository['getDetailLoanCollection'];
+
 beforeAll(() => server.start());
 afterAll(() => server.stop());
-beforeEach(() => {
+beforeEach(async () => {
   server.reset();
   const http = new HttpService(testEnv(server.origin), { buildFormData });
   http.setToken('Bearer t-1');
-  provider = new WaliraCollectionProvider(new Repository(new RestClient(http)), async () => ({
+  repository = new Repository(new RestClient(http));
+  readBilling = repository.getDetailLoanCollection;
+  // The instalment due is the test's own; only the payment goes to the server.
+  const detail = aCollectionDetail({ paymentAmount: 591710 });
+  repository.getDetailLoanCollection = async () => ({ ok: true, value: { data: detail } });
+  provider = new WaliraCollectionProvider(repository, async () => ({
     uri: `data:image/jpeg;base64,${photoBase64}`,
     name: 'bukti_setor.jpg',
   }));
-  provider.detail = aCollectionDetail({ paymentAmount: 591710 });
+  await provider.getDetailLoanCollection('LN-0010');
 });
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -111,6 +120,8 @@ describe('recording a collected payment, as the server reads the upload', () => 
         json: { code: 200, data: aCollectionDetailJson({ paymentDueDate: '2026-12-17' }) },
       },
     );
+    // From here on the billing is read from the server, which now offers the next instalment.
+    repository.getDetailLoanCollection = readBilling;
     provider.selectPaymentMethod('CASH');
     const outcome = await provider.createInstallmentPayment(
       provider.buildPaymentForm('LN-0010', 'Tunai'),

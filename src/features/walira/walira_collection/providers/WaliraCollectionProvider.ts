@@ -55,9 +55,6 @@ export const paymentMethods: ReadonlyMap<string, string> = new Map([
  * loans, the instalment due, and the payment the agent records for it.
  */
 export class WaliraCollectionProvider extends CustomerLoanCase implements SessionScoped {
-  collections: WaliraCollectonModel[] = [];
-  detail: DetailProgramCollectionModel | undefined;
-
   readonly paymentMethods = paymentMethods;
   readonly paymentMethodDropdownKey = new DropdownHandle<string>();
   selectedPaymentMethodLabel = NO_PAYMENT_METHOD;
@@ -65,8 +62,9 @@ export class WaliraCollectionProvider extends CustomerLoanCase implements Sessio
   paymentPhoto: PickedImage | undefined;
   readonly paymentPhotoNameController = new TextController();
 
-  readonly #list = new RequestSlot(this.notify);
-  readonly #detail = new RequestSlot(this.notify);
+  readonly #list = new RequestSlot<WaliraCollectonModel[]>(this.notify);
+  readonly #detail = new RequestSlot<DetailProgramCollectionModel, string>(this.notify);
+  /** Keyed by the loan paid: its answer never reads as another loan's. */
   readonly #payment = new BookingSlot<SubmittedCollection, WholeBody>(
     this.notify,
     (loanId, submitted) => this.#settleCollection(loanId, submitted),
@@ -83,22 +81,27 @@ export class WaliraCollectionProvider extends CustomerLoanCase implements Sessio
   get listState(): RequestState {
     return this.#list.state;
   }
-  get detailState(): RequestState {
-    return this.#detail.state;
+  get collections(): readonly WaliraCollectonModel[] {
+    return this.#list.value ?? [];
   }
+  get detailState(): RequestState {
+    return this.#detail.stateFor(this.openKey);
+  }
+  /** The open loan's instalment due; never another loan's. */
+  get detail(): DetailProgramCollectionModel | undefined {
+    return this.#detail.valueFor(this.openKey);
+  }
+  /** The payment of the open loan; `Empty` while only another loan's is under way. */
   get paymentState(): RequestState {
-    return this.#payment.state;
+    return this.#payment.stateFor(this.openKey);
   }
 
   protected forgetLoanRecords(): void {
-    this.#detail.reset();
-    this.detail = undefined;
     this.clearValueForm();
   }
 
   getListCollectionWalira() {
     return this.#list.run(() => this.repository.getListCollectionWalira(), {
-      loaded: (data) => (this.collections = data ?? []),
       failed: this.failed,
     });
   }
@@ -117,7 +120,6 @@ export class WaliraCollectionProvider extends CustomerLoanCase implements Sessio
     this.openLoan(loanId);
     return this.#detail.run(() => this.repository.getDetailLoanCollection(loanId), {
       key: loanId,
-      loaded: (data) => (this.detail = data),
       failed: this.failed,
     });
   }
@@ -216,7 +218,7 @@ export class WaliraCollectionProvider extends CustomerLoanCase implements Sessio
     // connection fails, so the draft is sent later under the key it was first sent with.
     return this.#payment.submit(
       loanId,
-      submittedCollection(loanId, this.detail),
+      submittedCollection(loanId, this.#detail.valueFor(loanId)),
       (key) => this.repository.createInstallmentPayment(loanId, form, key),
       { failed: this.failed, idempotencyKey },
     );
@@ -230,9 +232,7 @@ export class WaliraCollectionProvider extends CustomerLoanCase implements Sessio
   /** The fresh billing also replaces the one shown, while the screen still shows that loan. */
   async #settleCollection(loanId: string, submitted: SubmittedCollection) {
     const billing = await this.repository.getDetailLoanCollection(loanId);
-    if (billing.ok && this.#detail.update(loanId, billing.value.data)) {
-      this.detail = billing.value.data;
-    }
+    if (billing.ok) this.#detail.update(loanId, billing.value.data);
     return collectionSettlement(billing, submitted);
   }
 
@@ -248,18 +248,15 @@ export class WaliraCollectionProvider extends CustomerLoanCase implements Sessio
 
   /** Empties the list and the records of the open loan, as the collection list opens. */
   clearValue(): void {
-    this.collections = [];
-    this.detail = undefined;
-    this.history = [];
-    this.customer = undefined;
+    this.forgetCaseRecords();
+    this.#list.reset();
+    this.#detail.reset();
     this.notifyListeners();
   }
 
   clearSession(): void {
     this.forgetCase();
     [this.#list, this.#detail, this.#payment].forEach((slot) => slot.reset());
-    this.collections = [];
-    this.detail = undefined;
     this.clearValueForm();
   }
 }
