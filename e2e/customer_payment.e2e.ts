@@ -70,9 +70,7 @@ describe('the customer pays an instalment by transfer proof', () => {
     await screenshot(page, 'payment-detail-terms');
 
     await swipeLeft(page);
-    await page
-      .getByRole('tab', { name: 'Pembayaran', selected: true })
-      .waitFor({ state: 'visible', timeout: 5_000 });
+    await shows(page.getByRole('tab', { name: 'Pembayaran', selected: true }));
     await shows(byLabel(page, 'Tanggal Angsuran: 2026-12-12'));
 
     await button(page, 'Cara Bayar').click();

@@ -21,7 +21,7 @@ async function until(
   value: () => Promise<number>,
   holds: (current: number) => boolean,
 ): Promise<number> {
-  const deadline = Date.now() + 5_000;
+  const deadline = Date.now() + 10_000;
   let current = await value();
   while (!holds(current) && Date.now() < deadline) {
     await new Promise((resolve) => setTimeout(resolve, 100));

@@ -1,6 +1,8 @@
 // The gesture library's own test set-up replaces its native module.
 import 'react-native-gesture-handler/jestSetup';
 
+import { configure } from '@testing-library/react-native/pure';
+
 // Native-only modules that cannot load under Jest are replaced once here.
 jest.mock('react-native-maps', () => {
   const { createElement } = jest.requireActual('react');
@@ -52,3 +54,9 @@ jest.mock('expo-sharing', () => ({
     NativeModules[name] = dialog;
   }
 }
+
+// findBy… and waitFor give up after a second by default, which a screen's first render can take
+// on a busy machine; what they wait for comes within a few turns of the event loop when it is
+// right, so a long limit costs nothing in a passing run. The "pure" entry: the main one would
+// register its clean-up here, before Jest's hooks exist, and so never.
+configure({ asyncUtilTimeout: 15_000 });

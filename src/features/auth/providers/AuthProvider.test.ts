@@ -183,15 +183,15 @@ describe('the stored session', () => {
 
 describe('a sign-in answer that arrives late', () => {
   const other = { ...signIn, username: 'budi', rolesId: 5, roles: ['customer'], token: 'tok-new' };
-  const untilReceived = async (count: number) => {
-    while (server.requests.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
-  };
+  // The first sign-in's answer is held by the server until the test lets it go.
+  const late: Answer = { held: { status: 200, json: { data: signIn } } };
 
   it('is dropped after a sign-out: no header, nothing stored, the screen not left waiting', async () => {
-    server.answerNext({ status: 200, delayMs: 150, json: { data: signIn } });
+    server.answerNext(late);
     const pending = auth.login('sari', 'rahasia1');
-    await untilReceived(1);
+    await server.whenReceived(1);
     await auth.signOut();
+    server.release();
     await pending;
     await settle();
 
@@ -227,11 +227,12 @@ describe('a sign-in answer that arrives late', () => {
   ])(
     'is dropped when a newer sign-in answered with %s first',
     async (_label, answer, header, state, token) => {
-      server.answerNext({ status: 200, delayMs: 150, json: { data: signIn } }, answer);
+      server.answerNext(late, answer);
       const older = auth.login('sari', 'rahasia1');
-      await untilReceived(1);
-      const newer = auth.login('budi', 'budi12345');
-      await Promise.all([older, newer]);
+      await server.whenReceived(1);
+      await auth.login('budi', 'budi12345');
+      server.release();
+      await older;
       await settle();
 
       expect(auth.loginState).toBe(state);

@@ -138,9 +138,6 @@ export class BankProvider extends ChangeNotifier implements SessionScoped {
 
   /** Sign-out: the next user starts with an empty registration page. */
   clearSession(): void {
-    [this.#banks, this.#types, this.#create, this.#delete, this.#default].forEach((slot) =>
-      slot.reset(),
-    );
     this.clearValue();
     this.bankList = undefined;
     this.bankTypes = undefined;

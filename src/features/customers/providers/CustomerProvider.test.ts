@@ -1,4 +1,6 @@
 import { type PickedImage } from '@/core/utils/device/pick_image';
+import { allowConsoleWarn, expectConsoleWarn } from '@/test/console_expectations';
+import { endSession } from '@/test/end_session';
 import { fakeRepository } from '@/test/fake_repository';
 
 import { CustomerProvider } from './CustomerProvider';
@@ -7,6 +9,8 @@ const ktp: PickedImage = { uri: 'file:///cache/ktp.jpg', name: 'ktp.jpg' };
 const other: PickedImage = { uri: 'file:///cache/other.jpg', name: 'other.jpg' };
 
 describe('CustomerProvider: picking photos', () => {
+  // A failed pick is logged for the developer.
+  allowConsoleWarn('ERROR GET IMAGE FROM GALLERY');
   type Row = [string, () => Promise<PickedImage | undefined>, PickedImage | undefined];
   const cases: Row[] = [
     ['a new pick replaces the earlier one', () => Promise.resolve(other), other],
@@ -15,7 +19,6 @@ describe('CustomerProvider: picking photos', () => {
   ];
 
   it.each(cases)('%s', async (_name, answer, expected) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const customer = new CustomerProvider(fakeRepository(), answer);
     customer.pickedKtpImage = ktp;
     customer.pickedSelfieImage = ktp;
@@ -23,17 +26,15 @@ describe('CustomerProvider: picking photos', () => {
     expect(customer.pickedKtpImage).toEqual(expected);
     // Only the identity card slot was picked into.
     expect(customer.pickedSelfieImage).toBe(ktp);
-    warn.mockRestore();
   });
 
   it('logs a failed pick for the developer, showing nothing to the user', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warned = expectConsoleWarn('ERROR GET IMAGE FROM GALLERY');
     const customer = new CustomerProvider(fakeRepository(), () =>
       Promise.reject(new Error('no access')),
     );
     await customer.pickImageSelfie();
-    expect(warn).toHaveBeenCalledWith('ERROR GET IMAGE FROM GALLERY __ Error: no access');
-    warn.mockRestore();
+    expect(warned()).toEqual(['ERROR GET IMAGE FROM GALLERY __ Error: no access']);
   });
 
   it('drops both photos and the submission states at sign-out', () => {
@@ -41,7 +42,7 @@ describe('CustomerProvider: picking photos', () => {
     customer.pickedKtpImage = ktp;
     customer.pickedSelfieImage = other;
     customer.errorMessage = 'gagal';
-    customer.clearSession();
+    endSession(customer);
     expect([customer.pickedKtpImage, customer.pickedSelfieImage, customer.errorMessage]).toEqual([
       undefined,
       undefined,

@@ -116,8 +116,6 @@ export class CustomerProvider extends ChangeNotifier implements SessionScoped {
 
   /** Sign-out: the next user must not find this one's photos. */
   clearSession(): void {
-    this.#create.reset();
-    this.#update.reset();
     this.pickedKtpImage = undefined;
     this.pickedSelfieImage = undefined;
     this.errorMessage = '';

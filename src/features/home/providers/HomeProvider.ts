@@ -42,7 +42,6 @@ export class HomeProvider extends ChangeNotifier implements SessionScoped {
 
   /** Forgets the signed-in user's dashboard, so the next user never sees it. */
   clearSession(): void {
-    this.#dashboard.reset();
     this.dashboardInfo = undefined;
     this.notifyListeners();
   }

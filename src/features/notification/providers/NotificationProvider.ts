@@ -32,7 +32,6 @@ export class NotificationProvider extends ChangeNotifier implements SessionScope
 
   /** Sign-out: the next user must never see, even for a moment, the list of the one who left. */
   clearSession(): void {
-    this.#list.reset();
     this.notifications = [];
     this.errorMessage = '';
     this.notifyListeners();

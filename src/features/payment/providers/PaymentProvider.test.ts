@@ -1,6 +1,8 @@
 import { RequestState } from '@/core/utils/state/enum_state';
 import { ConnectionFailure, ServerFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
+import { allowConsoleWarn } from '@/test/console_expectations';
+import { endSession } from '@/test/end_session';
 import { fakeRepository } from '@/test/fake_repository';
 
 import { type PaymentDetailModel } from '../models/PaymentDetailModel';
@@ -123,6 +125,9 @@ describe('PaymentProvider', () => {
   });
 
   describe('the payment form', () => {
+    // A failing gallery is logged for the developer.
+    allowConsoleWarn('Picking the proof photo failed');
+
     it.each<
       [title: string, picker: () => Promise<unknown>, photo: string | undefined, name: string]
     >([
@@ -141,13 +146,11 @@ describe('PaymentProvider', () => {
       ],
     ])('%s', async (_title, second, photo, name) => {
       const picks = [async () => ({ uri: 'blob:x/1', name: 'pertama.jpg' }), second];
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const provider = new PaymentProvider(fakeRepository(), () =>
         (picks.shift() as () => Promise<never>)(),
       );
       await provider.pickImageBuktiBayar();
       await provider.pickImageBuktiBayar();
-      warn.mockRestore();
 
       expect(provider.paymentPhoto?.uri).toBe(photo);
       expect(provider.paymentPhotoNameController.text).toBe(name);
@@ -194,7 +197,7 @@ describe('PaymentProvider', () => {
     provider.notesController.text = 'catatan';
     const pending = provider.getInstallments();
 
-    provider.clearSession();
+    endSession(provider);
     list.resolve(ok([due]));
     await pending;
 

@@ -231,7 +231,6 @@ export class PaymentProvider extends ChangeNotifier implements SessionScoped {
 
   /** Forgets the signed-in customer's instalments, detail and form. */
   clearSession(): void {
-    [this.#list, this.#detail, this.#methods, this.#payment].forEach((slot) => slot.reset());
     this.installments = [];
     this.errorMessage = '';
     this.paymentMethods = [];

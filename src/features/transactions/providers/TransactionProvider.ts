@@ -63,8 +63,6 @@ export class TransactionProvider extends ChangeNotifier implements SessionScoped
 
   /** Forgets the signed-in user's payments. */
   clearSession(): void {
-    this.#list.reset();
-    this.#detail.reset();
     this.transactions = [];
     this.errorMessage = '';
     this.notifyListeners();

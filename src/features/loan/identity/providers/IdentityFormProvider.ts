@@ -441,8 +441,6 @@ export class IdentityFormProvider extends ChangeNotifier implements SessionScope
 
   /** Sign-out: the next user must see nothing of this one's profile. */
   clearSession(): void {
-    this.#profile.reset();
-    this.#banks.reset();
     this.userModel = undefined;
     this.#userFailure = undefined;
     this.disposeCtrl();

@@ -1,6 +1,7 @@
 import { RequestState } from '@/core/utils/state/enum_state';
 import { ConnectionFailure, ServerFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
+import { endSession } from '@/test/end_session';
 import { fakeRepository } from '@/test/fake_repository';
 import { aLoan, aLoanDetail, answer, deferred, failedWith } from '@/test/loan_fixtures';
 
@@ -152,7 +153,7 @@ describe('LoansProvider: loan detail', () => {
     await provider.getLoans({ status: 'complete' });
     await provider.getDetailLoan('LN-1');
 
-    provider.clearSession();
+    endSession(provider);
 
     expect(provider.loans).toEqual([]);
     expect(provider.loansStatus).toBeUndefined();

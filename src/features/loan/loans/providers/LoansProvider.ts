@@ -82,8 +82,6 @@ export class LoansProvider extends ChangeNotifier implements SessionScoped {
 
   /** Sign-out: the next user must see nothing of this one's loans. */
   clearSession(): void {
-    this.#loans.reset();
-    this.#detail.reset();
     this.errorMessage = '';
     this.notifyListeners();
   }

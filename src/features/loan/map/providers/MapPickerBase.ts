@@ -13,6 +13,7 @@ import {
 import { addressText } from '@/core/utils/device/map/placemark';
 import {
   isAnswered,
+  type PlaceDetailModel,
   type PlacePrediction,
   type PlaceSearchAnswer,
   type PlacesLookup,
@@ -91,6 +92,10 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
 
   readonly #address = new RequestSlot<string>(() => this.notifyListeners());
   readonly #places = new RequestSlot<PlaceSearchAnswer, string>(() => this.notifyListeners());
+  readonly #place = new RequestSlot<PlaceDetailModel>(() => this.notifyListeners());
+  readonly #start = new RequestSlot<{ position: LatLng; fallback: boolean }>(() =>
+    this.notifyListeners(),
+  );
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -165,11 +170,16 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
   /**
    * Where the picker starts: the profile's stored point, or the device's position when the
    * profile has none (a 0 counts as none), or the default point when the device gives none in
-   * time.
+   * time. Undefined when a newer start-up or the end of the session overtook it.
    */
   protected async initialPosition(
     host: LocationHost,
-  ): Promise<{ position: LatLng; fallback: boolean }> {
+  ): Promise<{ position: LatLng; fallback: boolean } | undefined> {
+    const outcome = await this.#start.run(() => resultOf(() => this.#startPosition(host)));
+    return outcome.ok ? outcome.value : undefined;
+  }
+
+  async #startPosition(host: LocationHost): Promise<{ position: LatLng; fallback: boolean }> {
     const user = host.userModel;
     if (user && user.latitude && user.longitude) {
       return { position: latLng(user.latitude, user.longitude), fallback: false };
@@ -231,13 +241,16 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
 
   abstract displayPrediction(prediction: PlacePrediction | undefined): Promise<SearchOutcome>;
 
-  /** The location of a chosen place, or why it has none. */
+  /**
+   * The location of a chosen place, or why it has none; undefined when a newer choice or the
+   * end of the session overtook it.
+   */
   protected async placeLocation(
     prediction: PlacePrediction,
-  ): Promise<{ ok: true; lat: number; lng: number } | { ok: false; message: string }> {
-    const result = await this.places.getPlaceDetail(prediction.placeId);
-    if (!result.ok) return { ok: false, message: result.failure.messages ?? '' };
-    const location = result.value.data?.location;
+  ): Promise<{ ok: true; lat: number; lng: number } | { ok: false; message: string } | undefined> {
+    const outcome = await this.#place.run(() => this.places.getPlaceDetail(prediction.placeId));
+    if (!outcome.ok) return outcome.dropped ? undefined : { ok: false, message: outcome.message };
+    const location = outcome.value?.location;
     if (!location) return { ok: false, message: NO_PLACE_LOCATION };
     return { ok: true, ...location };
   }
@@ -262,8 +275,6 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
   clearSession(): void {
     this.#timers.forEach((timer) => clearTimeout(timer));
     this.#timers.clear();
-    this.#address.reset();
-    this.#places.reset();
     this.mapPosition = ORIGIN;
     this.selectedPosition = ORIGIN;
     this.searchController.clear();

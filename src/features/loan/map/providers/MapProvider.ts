@@ -83,7 +83,9 @@ export class MapProvider extends MapPickerBase {
     if (!this.newMapCreated) return undefined;
     this.setNewMapCreated(false);
     const agents = host.waliraList ?? [];
-    const { position, fallback } = await this.initialPosition(host);
+    const start = await this.initialPosition(host);
+    if (!start) return undefined;
+    const { position, fallback } = start;
     this.setMapPosition(position);
     this.setSelectedPosition(position);
     this.markers = {};
@@ -159,6 +161,7 @@ export class MapProvider extends MapPickerBase {
   async displayPrediction(prediction: PlacePrediction | undefined): Promise<SearchOutcome> {
     if (!prediction) return { kind: 'none' };
     const place = await this.placeLocation(prediction);
+    if (!place) return { kind: 'none' };
     if (!place.ok) return { kind: 'failed', message: place.message };
     await this.goToTheLake(prediction.description, place.lat, place.lng);
     this.notifyListeners();
@@ -177,7 +180,6 @@ export class MapProvider extends MapPickerBase {
   }
 
   clearSession(): void {
-    this.#agents.reset();
     this.#buildTimer = undefined;
     super.clearSession();
   }

@@ -33,7 +33,9 @@ export class MapWaliraProvider extends MapPickerBase {
   async startUp(host: LocationHost): Promise<StartUpOutcome | undefined> {
     if (!this.newMapCreated) return undefined;
     this.setNewMapCreated();
-    const { position, fallback } = await this.initialPosition(host);
+    const start = await this.initialPosition(host);
+    if (!start) return undefined;
+    const { position, fallback } = start;
     this.setMapPosition(position);
     this.setSelectedPosition(position);
     this.markers = {};
@@ -63,6 +65,7 @@ export class MapWaliraProvider extends MapPickerBase {
     if (!prediction) return { kind: 'none' };
     this.setFinishBuild(false);
     const place = await this.placeLocation(prediction);
+    if (!place) return { kind: 'none' };
     if (!place.ok) {
       // The map was hidden for the move; without a place it comes back where it was.
       this.setFinishBuild(true);

@@ -194,6 +194,7 @@ export class LoanWizardProvider extends ChangeNotifier implements SessionScoped 
     // Answers still under way belong to the wizard just left; its next opening starts idle.
     this.#programs.reset();
     this.#dropDetailProgramRequest();
+    this.#request.reset();
   }
 
   /** Resets what the wizard leaves behind, its identity step included. */
@@ -204,7 +205,6 @@ export class LoanWizardProvider extends ChangeNotifier implements SessionScoped 
 
   /** Sign-out; the identity step is session-scoped itself and clears its own state. */
   clearSession(): void {
-    this.#request.reset();
     this.#reset();
   }
 

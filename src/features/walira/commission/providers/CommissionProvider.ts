@@ -59,8 +59,6 @@ export class CommissionProvider extends ChangeNotifier implements SessionScoped 
   }
 
   clearSession(): void {
-    this.#summary.reset();
-    this.#detail.reset();
     this.summary = undefined;
     this.errorMessage = '';
   }

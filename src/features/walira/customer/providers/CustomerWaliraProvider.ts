@@ -71,7 +71,6 @@ export class CustomerWaliraProvider extends ChangeNotifier implements SessionSco
   }
 
   clearSession(): void {
-    [this.#list, this.#detail, this.#customers].forEach((slot) => slot.reset());
     this.confirmations = [];
     this.customers = [];
     this.errorMessage = '';

@@ -41,7 +41,6 @@ export class HomeWaliraProvider extends ChangeNotifier implements SessionScoped 
 
   /** Forgets the signed-in agent's balance, so the next user never sees it. */
   clearSession(): void {
-    this.#balance.reset();
     this.balance = undefined;
     this.notifyListeners();
   }

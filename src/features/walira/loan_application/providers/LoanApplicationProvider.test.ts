@@ -1,6 +1,7 @@
 import { RequestState } from '@/core/utils/state/enum_state';
 import { type Result } from '@/core/utils/state/result';
 import { type DetailProgramModel } from '@/features/loan/wizard/models/DetailProgramModel';
+import { endSession } from '@/test/end_session';
 import { fakeRepository } from '@/test/fake_repository';
 import {
   aCustomer,
@@ -179,7 +180,7 @@ describe('LoanApplicationProvider', () => {
     await provider.getListOfLoanWalira(null);
     await provider.getDetailCustomerOfLoanWalira('LN-0006');
     provider.notesController.text = 'catatan';
-    provider.clearSession();
+    endSession(provider);
     expect(provider.applications).toEqual([]);
     expect(provider.customer).toBeUndefined();
     expect(provider.notesController.text).toBe('');

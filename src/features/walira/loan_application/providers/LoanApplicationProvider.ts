@@ -194,7 +194,6 @@ export class LoanApplicationProvider extends CustomerLoanCase implements Session
 
   clearSession(): void {
     this.forgetCase();
-    [this.#list, this.#approval, this.#approve].forEach((slot) => slot.reset());
     this.resetApproveForm();
   }
 }

@@ -86,9 +86,8 @@ export abstract class CustomerLoanCase extends ChangeNotifier {
     this.#history.reset();
   }
 
-  /** Sign-out's part of the case: no loan open, no customer, no history, no message. */
+  /** Sign-out's part of the case: no loan open, no message (the slots end with the session). */
   protected forgetCase(): void {
-    this.forgetCaseRecords();
     this.#loanId = undefined;
     this.errorMessage = '';
   }

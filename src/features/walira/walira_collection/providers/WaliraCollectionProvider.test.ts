@@ -1,4 +1,5 @@
 import { RequestState } from '@/core/utils/state/enum_state';
+import { expectConsoleWarn } from '@/test/console_expectations';
 import { fakeRepository } from '@/test/fake_repository';
 import { aCollectionDetail, aCustomer, aHistoryLoan, failed, ok } from '@/test/walira_fixtures';
 
@@ -34,15 +35,14 @@ describe('WaliraCollectionProvider', () => {
   });
 
   it('changes nothing when the gallery fails to open', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warned = expectConsoleWarn('The gallery could not be opened');
     const provider = new WaliraCollectionProvider(fakeRepository(), async () => {
       throw new Error('no permission');
     });
     provider.paymentPhotoNameController.text = 'lama.jpg';
     await provider.pickPaymentDocs();
     expect(provider.paymentPhotoNameController.text).toBe('lama.jpg');
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
+    expect(warned()).toHaveLength(1);
   });
 
   it('leaves out the amount and the photo it does not have instead of sending empty texts', () => {

@@ -256,7 +256,6 @@ export class WaliraCollectionProvider extends CustomerLoanCase implements Sessio
 
   clearSession(): void {
     this.forgetCase();
-    [this.#list, this.#detail, this.#payment].forEach((slot) => slot.reset());
     this.clearValueForm();
   }
 }
