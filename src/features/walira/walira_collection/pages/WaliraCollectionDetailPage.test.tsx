@@ -6,6 +6,7 @@ import { type PickedImage } from '@/core/utils/device/pick_image';
 import { ConnectionFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
+import { allowConsoleWarn } from '@/test/console_expectations';
 import { fakeRepository } from '@/test/fake_repository';
 import { fakeSession } from '@/test/fake_session';
 import { MemoryDraftStore } from '@/test/memory_draft_store';
@@ -331,6 +332,7 @@ describe('WaliraCollectionDetailPage', () => {
 // When the phone cannot keep the collection as a draft, its screen stays, and the lost
 // answer is settled there: the form is offered again only once the billing says it is open.
 describe('WaliraCollectionDetailPage, a collection whose answer is lost and cannot be kept', () => {
+  allowConsoleWarn(/could not be kept on the phone/);
   const lost = async () => ({ ok: false as const, failure: ConnectionFailure.instance });
 
   /** The billing as read in turn: when the tab opens, then each time it is read again. */

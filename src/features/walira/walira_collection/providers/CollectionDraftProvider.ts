@@ -116,10 +116,13 @@ export class CollectionDraftProvider extends ChangeNotifier implements SessionSc
     if (!draft || this.sendingId !== undefined) return DROPPED;
     this.sendingId = id;
     this.notifyListeners();
+    const session = sessionEpoch.current;
     try {
       const loanId = draft.loanTransactionId;
       const submitted = { loanId, paymentDueDate: draft.paymentDueDate };
       const settled = await this.#settle(loanId, submitted);
+      // The agent signed out while the billing was read: nothing is sent for them any more.
+      if (sessionEpoch.current !== session) return DROPPED;
       if (!settled.ok) {
         const message = settled.failure.messages ?? '';
         return { ok: false, dropped: false, message, failure: settled.failure };
@@ -141,8 +144,10 @@ export class CollectionDraftProvider extends ChangeNotifier implements SessionSc
         value: { booked: booked.value ?? { alreadyRecorded: false, answer: undefined }, draft },
       };
     } finally {
-      this.sendingId = undefined;
-      this.notifyListeners();
+      if (sessionEpoch.current === session) {
+        this.sendingId = undefined;
+        this.notifyListeners();
+      }
     }
   }
 
