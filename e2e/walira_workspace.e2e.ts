@@ -161,7 +161,7 @@ describe("the Walira's workspace", () => {
     const chooser = page.waitForEvent('filechooser');
     await button(page, 'Pilih Upload (Tap here)').click();
     await (await chooser).setFiles(PROOF_PHOTO);
-    await shows(page.locator('input[value="ic_home.png"]'));
+    await shows(page.locator('input[value="ic_home.jpg"]'));
     await dropdown(page, 'Cara Bayar').click();
     await page.getByRole('menuitem', { name: 'WALIRA', exact: true }).click();
     await byLabel(page, 'Catatan').fill('Diterima tunai di warung');
@@ -184,7 +184,7 @@ describe("the Walira's workspace", () => {
     expect(recorded.waliraNote).toBe('Diterima tunai di warung');
     expect(recorded.paymentAmount).toBe(591710);
     expect(recorded.paymentCategory).toBe('WALIRA');
-    expect(recorded.paymentImage).toMatch(/\/uploads\/.+\.png$/);
+    expect(recorded.paymentImage).toMatch(/\/uploads\/.+\.jpg$/);
   });
 
   it('opens a transfer confirmation and zooms its proof', async () => {

@@ -13,13 +13,13 @@ import { MapProvider } from '@/features/loan/map/providers/MapProvider';
 import { MapWaliraProvider } from '@/features/loan/map/providers/MapWaliraProvider';
 import { CustomerWaliraProvider } from '@/features/walira/customer/providers/CustomerWaliraProvider';
 
+import { galleryGiving } from './fake_gallery';
 import { fakeRepository } from './fake_repository';
 import { fakeSession } from './fake_session';
 import { fakeGeocoder, fakePlaces } from './map_fixtures';
 import { ok } from './ok';
 import { provide } from './render_page';
 import { testCredential, testEnv } from './test_env';
-
 
 export const asep: WaliraModel = {
   waliraId: '7',
@@ -133,7 +133,7 @@ export function identityFormSetUp(profile: ProfileAnswer = ok(budi)) {
     JSON.stringify({ email: budi.email, mobilePhone: budi.mobilePhone, roles: ['customer'] }),
   );
   const identity = new IdentityFormProvider(repository);
-  const customer = new CustomerProvider(repository, () => Promise.resolve(undefined));
+  const customer = new CustomerProvider(repository, galleryGiving(undefined));
   const providers = [
     provide(IdentityFormProvider, identity),
     provide(CustomerProvider, customer),
@@ -149,4 +149,3 @@ export function identityFormSetUp(profile: ProfileAnswer = ok(budi)) {
   ];
   return { identity, customer, calls, providers };
 }
-

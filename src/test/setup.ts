@@ -36,6 +36,12 @@ jest.mock('expo-sharing', () => ({
   shareAsync: jest.fn(async () => undefined),
 }));
 
+// The keyboard library follows the keyboard through its native module; its own test double
+// stands in, as its documentation sets it up.
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);
+
 // On Android the date picker is a dialog opened through these native modules; they stand in the
 // way the library's own tests stand in its native manager. The dialog stays open until a test
 // acts on the picker's props, as a user would on the dialog.

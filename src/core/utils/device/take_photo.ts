@@ -4,7 +4,9 @@ import { Linking } from 'react-native';
 import { fileNameOf } from '@/core/resources/network/multipart';
 
 import { confirm } from './confirm';
-import { type ImagePicker, type PickedImage } from './pick_image.types';
+import { jpegFileName } from './photo_rules';
+import { sendableJpeg } from './pick_image';
+import { type ImagePicker, type PhotoPick } from './pick_image.types';
 
 /** Why the app asks for the camera, shown before Android's own question. */
 export const CAMERA_RATIONALE =
@@ -31,18 +33,20 @@ async function cameraAllowed(): Promise<boolean> {
 
 /**
  * "Ambil Foto": a photo of the proof taken with the rear camera, at full quality like a picked
- * one. Undefined when the camera is not allowed or the agent backs out of it.
+ * one, and turned into the same JPEG. Cancelled when the camera is not allowed or the agent
+ * backs out of it.
  */
-export const takePhoto: ImagePicker = async (): Promise<PickedImage | undefined> => {
-  if (!(await cameraAllowed())) return undefined;
+export const takePhoto: ImagePicker = async (onChosen): Promise<PhotoPick> => {
+  if (!(await cameraAllowed())) return { kind: 'cancelled' };
   const result = await ExpoImagePicker.launchCameraAsync({
     mediaTypes: ['images'],
     quality: 1,
-    exif: true,
     allowsEditing: false,
     cameraType: ExpoImagePicker.CameraType.back,
   });
   const asset = result.canceled ? undefined : result.assets[0];
-  if (!asset) return undefined;
-  return { uri: asset.uri, name: fileNameOf(asset.fileName ?? asset.uri) };
+  if (!asset) return { kind: 'cancelled' };
+  const name = jpegFileName(fileNameOf(asset.fileName ?? asset.uri));
+  onChosen?.({ uri: asset.uri, name });
+  return sendableJpeg(asset.uri, name);
 };

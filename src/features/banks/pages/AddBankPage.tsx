@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { spacing } from '@/core/resources/theme/spacing';
 import { type PageProps } from '@/core/routes/routes';
@@ -10,6 +10,7 @@ import { useSubmit } from '@/core/utils/state/use_submit';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { Form, useForm } from '@/core/utils/widgets/Form';
+import { FormScrollView } from '@/core/utils/widgets/FormScrollView';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { showFailureSnack } from '@/core/utils/widgets/SnackBarCustom';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
@@ -54,7 +55,7 @@ export function AddBankPage({ navigation }: PageProps<'AddBankPageRoute'>) {
         bank.listState === RequestState.Loading || bank.createState === RequestState.Loading
       }
     >
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.body}>
         <Form controller={form}>
           <ReusableDropdownSearch
             label="Nama Bank"
@@ -94,7 +95,7 @@ export function AddBankPage({ navigation }: PageProps<'AddBankPageRoute'>) {
           />
         </Form>
         <AppButton text="Register" onTap={() => void register()} style={styles.button} />
-      </ScrollView>
+      </FormScrollView>
     </Loadable>
   );
 }

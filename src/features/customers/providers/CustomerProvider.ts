@@ -1,7 +1,13 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type MultipartForm } from '@/core/resources/network/multipart';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
-import { type ImagePicker, type PickedImage, pickImage } from '@/core/utils/device/pick_image';
+import {
+  type ImagePicker,
+  type PhotoPick,
+  type PickedImage,
+  pickImage,
+} from '@/core/utils/device/pick_image';
+import { type PhotoField, pickInto } from '@/core/utils/device/pick_into';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
 import { type RequestState } from '@/core/utils/state/enum_state';
 import { RequestSlot } from '@/core/utils/state/request_slot';
@@ -21,6 +27,7 @@ export class CustomerProvider extends ChangeNotifier implements SessionScoped {
   errorMessage: string | undefined = '';
   /** How much of the running submission has been sent (0 to 1); undefined when none runs. */
   uploadProgress: number | undefined;
+  #preparing: Promise<void> = Promise.resolve();
 
   readonly #notify = () => this.notifyListeners();
   readonly #create = new RequestSlot<unknown, string | undefined>(this.#notify);
@@ -34,22 +41,38 @@ export class CustomerProvider extends ChangeNotifier implements SessionScoped {
     super();
   }
 
-  async pickImageKtp(): Promise<void> {
-    await this.#pick((image) => (this.pickedKtpImage = image));
+  /** Lets the user pick the identity card photo; resolves with how the pick ended. */
+  pickImageKtp(): Promise<PhotoPick | undefined> {
+    return this.#pick({
+      get: () => this.pickedKtpImage,
+      set: (image) => this.#show(() => (this.pickedKtpImage = image)),
+    });
   }
 
-  async pickImageSelfie(): Promise<void> {
-    await this.#pick((image) => (this.pickedSelfieImage = image));
+  /** Lets the user pick the selfie; resolves with how the pick ended. */
+  pickImageSelfie(): Promise<PhotoPick | undefined> {
+    return this.#pick({
+      get: () => this.pickedSelfieImage,
+      set: (image) => this.#show(() => (this.pickedSelfieImage = image)),
+    });
   }
 
-  /** A cancelled pick removes the earlier one; a failed pick keeps it and is only logged. */
-  async #pick(store: (image: PickedImage | undefined) => void): Promise<void> {
-    this.notifyListeners();
-    try {
-      store(await this.imagePicker());
-    } catch (error) {
-      console.warn(`ERROR GET IMAGE FROM GALLERY __ ${String(error)}`);
-    }
+  /**
+   * Settles once no picked photo is still being turned into its JPEG. The form shows a photo
+   * at once, as the gallery gives it; a save waits for this, so it sends the JPEG.
+   */
+  photosReady(): Promise<void> {
+    return this.#preparing;
+  }
+
+  #pick(field: PhotoField): Promise<PhotoPick | undefined> {
+    return pickInto(this.imagePicker, field, {
+      onPreview: (settled) => (this.#preparing = settled),
+    });
+  }
+
+  #show(store: () => void): void {
+    store();
     this.notifyListeners();
   }
 

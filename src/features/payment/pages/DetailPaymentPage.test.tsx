@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type WholeBody } from '@/core/resources/repositories/RepositoryInterface';
+import { PHOTO_TOO_LARGE } from '@/core/utils/device/photo_rules';
+import { type ImagePicker } from '@/core/utils/device/pick_image';
 import { ConnectionFailure, ServerFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
+import { galleryGiving } from '@/test/fake_gallery';
 import { fakeRepository } from '@/test/fake_repository';
 import { provide, renderPage } from '@/test/render_page';
 
@@ -43,6 +46,8 @@ const methods: PaymentMethodModel[] = [
 ];
 
 type Overrides = {
+  gallery?: ImagePicker;
+  camera?: ImagePicker;
   createInstallments?: () => Promise<Result<WholeBody>>;
   getDetailInstallments?: () => Promise<Result<PaymentDetailModel>>;
 };
@@ -57,8 +62,10 @@ async function openDetail(overrides: Overrides = {}) {
       getInstallments,
       createInstallments,
     }),
-    async () => ({ uri: 'file:///cache/ImagePicker/5f1c.jpeg', name: 'bukti.jpg' }),
-    async () => ({ uri: 'file:///data/cache/ImagePicker/9a2b.jpg', name: '9a2b.jpg' }),
+    overrides.gallery ??
+      galleryGiving({ uri: 'file:///cache/ImagePicker/5f1c.jpeg', name: 'bukti.jpg' }),
+    overrides.camera ??
+      galleryGiving({ uri: 'file:///data/cache/ImagePicker/9a2b.jpg', name: '9a2b.jpg' }),
   );
   const view = renderPage({
     route: 'PaymentListPageRoute',
@@ -154,6 +161,31 @@ describe('DetailPaymentPage', () => {
       expect.any(Function),
     );
   });
+
+  it.each([
+    ['the gallery', 'Pilih Upload', 'gallery'],
+    ['the camera', 'Ambil Foto', 'camera'],
+  ] as const)(
+    'says why a photo from %s is not taken, and sends no photo',
+    async (_, button, source) => {
+      const refuse: ImagePicker = async () => ({ kind: 'refused', message: PHOTO_TOO_LARGE });
+      const { createInstallments } = await openDetail({ [source]: refuse });
+      fireEvent.press(screen.getByRole('tab', { name: 'Pembayaran' }));
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      await settle();
+      expect(screen.getByText(PHOTO_TOO_LARGE)).toBeTruthy();
+      expect(screen.getByText('Opps!')).toBeTruthy();
+
+      fireEvent.press(screen.getByRole('button', { name: 'SIMPAN' }));
+      await settle();
+      expect(createInstallments).toHaveBeenCalledWith(
+        'INS-0010',
+        expect.arrayContaining([{ name: 'paymentPhoto', value: '' }]),
+        expect.any(String),
+        expect.any(Function),
+      );
+    },
+  );
 
   it('sends the form, closes, reloads the list and says "Success!"', async () => {
     const { view, provider, createInstallments, getInstallments } = await openDetail();

@@ -12,8 +12,13 @@ import { AppButton } from '@/core/utils/widgets/AppButton';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { CameraButton } from '@/core/utils/widgets/CameraButton';
 import { DetailFieldList } from '@/core/utils/widgets/DetailFieldList';
+import { FormScrollView } from '@/core/utils/widgets/FormScrollView';
 import { Loadable } from '@/core/utils/widgets/Loadable';
-import { showSnackBarMessage, SnackBarType } from '@/core/utils/widgets/SnackBarCustom';
+import {
+  showPhotoRefusal,
+  showSnackBarMessage,
+  SnackBarType,
+} from '@/core/utils/widgets/SnackBarCustom';
 import { SwipeTabs } from '@/core/utils/widgets/SwipeTabs';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
 import {
@@ -93,7 +98,7 @@ export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymen
           {
             title: 'Pembayaran',
             content: (
-              <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+              <FormScrollView contentContainerStyle={styles.page}>
                 <DetailFieldList fields={instalmentFields(detail)} />
                 <View style={styles.form}>
                   <ReusableDropdownSearch
@@ -111,11 +116,13 @@ export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymen
                       label="Upload"
                       hint="Upload Bukti Pembayaran"
                       showImageIcon
-                      onTap={() => void provider.pickImageBuktiBayar()}
+                      onTap={() => void provider.pickImageBuktiBayar().then(showPhotoRefusal)}
                       validator={noCheck}
                       style={styles.photoField}
                     />
-                    <CameraButton onTap={() => void provider.takeImageBuktiBayar()} />
+                    <CameraButton
+                      onTap={() => void provider.takeImageBuktiBayar().then(showPhotoRefusal)}
+                    />
                   </View>
                   <TextfieldWidget
                     controller={provider.notesController}
@@ -139,7 +146,7 @@ export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymen
                     />
                   )}
                 </View>
-              </ScrollView>
+              </FormScrollView>
             ),
           },
         ]}

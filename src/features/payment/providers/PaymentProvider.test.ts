@@ -3,6 +3,7 @@ import { ConnectionFailure, ServerFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
 import { allowConsoleWarn } from '@/test/console_expectations';
 import { endSession } from '@/test/end_session';
+import { galleryGiving, pickOf } from '@/test/fake_gallery';
 import { fakeRepository } from '@/test/fake_repository';
 
 import { type PaymentDetailModel } from '../models/PaymentDetailModel';
@@ -126,18 +127,18 @@ describe('PaymentProvider', () => {
 
   describe('the payment form', () => {
     // A failing gallery is logged for the developer.
-    allowConsoleWarn('Picking the proof photo failed');
+    allowConsoleWarn('ERROR GET IMAGE FROM GALLERY');
 
     it.each<
       [title: string, picker: () => Promise<unknown>, photo: string | undefined, name: string]
     >([
       [
         'a new pick replaces the photo',
-        async () => ({ uri: 'blob:x/2', name: 'kedua.png' }),
+        async () => pickOf({ uri: 'blob:x/2', name: 'kedua.png' }),
         'blob:x/2',
         'kedua.png',
       ],
-      ['a cancel clears it', async () => undefined, undefined, ''],
+      ['a cancel clears it', async () => pickOf(undefined), undefined, ''],
       [
         'a failing gallery leaves it as it was',
         async () => Promise.reject(new Error('denied')),
@@ -145,7 +146,7 @@ describe('PaymentProvider', () => {
         'pertama.jpg',
       ],
     ])('%s', async (_title, second, photo, name) => {
-      const picks = [async () => ({ uri: 'blob:x/1', name: 'pertama.jpg' }), second];
+      const picks = [async () => pickOf({ uri: 'blob:x/1', name: 'pertama.jpg' }), second];
       const provider = new PaymentProvider(fakeRepository(), () =>
         (picks.shift() as () => Promise<never>)(),
       );
@@ -159,7 +160,7 @@ describe('PaymentProvider', () => {
     it('keeps the form as filled when the payment fails, and clearValue empties it', async () => {
       const provider = new PaymentProvider(
         fakeRepository({ createInstallments: async () => failed('Silahkan pilih cara bayar') }),
-        async () => ({ uri: 'blob:x/1', name: 'bukti.jpg' }),
+        galleryGiving({ uri: 'blob:x/1', name: 'bukti.jpg' }),
       );
       await provider.pickImageBuktiBayar();
       provider.notesController.text = 'Transfer BCA';

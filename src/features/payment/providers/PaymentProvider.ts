@@ -4,7 +4,13 @@ import {
   type RepositoryInterface,
   type WholeBody,
 } from '@/core/resources/repositories/RepositoryInterface';
-import { type ImagePicker, type PickedImage, pickImage } from '@/core/utils/device/pick_image';
+import {
+  type ImagePicker,
+  type PhotoPick,
+  type PickedImage,
+  pickImage,
+} from '@/core/utils/device/pick_image';
+import { pickInto } from '@/core/utils/device/pick_into';
 import { takePhoto } from '@/core/utils/device/take_photo';
 import { BookingSlot } from '@/core/utils/state/booking_slot';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
@@ -137,35 +143,30 @@ export class PaymentProvider extends ChangeNotifier implements SessionScoped {
   }
 
   /**
-   * Lets the user pick the proof photo from the gallery; a cancel clears it. When the gallery
-   * fails the photo stays as it was.
+   * Lets the user pick the proof photo from the gallery; a cancel clears it, a photo that cannot
+   * be sent leaves the earlier one. The "Upload" field shows the name the photo is sent with.
+   * Resolves with how the pick ended; a gallery that fails is only logged.
    */
-  async pickImageBuktiBayar(): Promise<void> {
-    try {
-      const picked = await this.imagePicker();
-      this.paymentPhoto = picked;
-      this.paymentPhotoNameController.text = picked ? fileNameOf(picked.name) : '';
-    } catch (error) {
-      console.warn('Picking the proof photo failed', error);
-    }
-    this.notifyListeners();
+  pickImageBuktiBayar(): Promise<PhotoPick | undefined> {
+    return pickInto(this.imagePicker, this.#photoField);
   }
 
+  readonly #photoField = {
+    get: () => this.paymentPhoto,
+    set: (picked: PickedImage | undefined) => {
+      this.paymentPhoto = picked;
+      this.paymentPhotoNameController.text = picked ? fileNameOf(picked.name) : '';
+      this.notifyListeners();
+    },
+  };
+
   /**
-   * "Ambil Foto": the proof photographed with the camera. Backing out of the camera keeps the
-   * photo taken or picked before; a camera error changes nothing.
+   * "Ambil Foto": the proof photographed with the camera, made into the same JPEG as a picked
+   * one. Backing out of the camera keeps the photo taken or picked before, a photo that cannot be
+   * sent leaves it too, and a camera error changes nothing. Resolves with how the shot ended.
    */
-  async takeImageBuktiBayar(): Promise<void> {
-    try {
-      const taken = await this.camera();
-      if (!taken) return;
-      this.paymentPhoto = taken;
-      this.paymentPhotoNameController.text = fileNameOf(taken.name);
-    } catch (error) {
-      console.warn('Taking the proof photo failed', error);
-      return;
-    }
-    this.notifyListeners();
+  takeImageBuktiBayar(): Promise<PhotoPick | undefined> {
+    return pickInto(this.camera, this.#photoField, { keepOnCancel: true });
   }
 
   /** The submission body from what the form holds now. */

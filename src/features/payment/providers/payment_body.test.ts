@@ -7,6 +7,7 @@ import { HttpService } from '@/core/resources/network/HttpService';
 import { RestClient } from '@/core/resources/network/RestClient';
 import { Repository } from '@/core/resources/repositories/Repository';
 import { type PickedImage } from '@/core/utils/device/pick_image';
+import { galleryGiving } from '@/test/fake_gallery';
 import { testEnv } from '@/test/test_env';
 
 import { type PaymentDetailModel } from '../models/PaymentDetailModel';
@@ -67,7 +68,7 @@ function providerWith(photo: PickedImage | undefined): PaymentProvider {
   const repository = new Repository(new RestClient(http));
   // The instalment's detail is the test's own; only the payment goes to the server.
   repository.getDetailInstallments = async () => ({ ok: true, value: { data: detail } });
-  return new PaymentProvider(repository, async () => photo);
+  return new PaymentProvider(repository, galleryGiving(photo));
 }
 
 type Case = [

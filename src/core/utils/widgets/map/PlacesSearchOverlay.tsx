@@ -6,6 +6,7 @@ import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
 import { type PlacePrediction, type PlaceSearchAnswer } from '@/core/utils/device/map/places';
 import { AppIcon } from '@/core/utils/widgets/AppIcon';
+import { useKeyboardHeight } from '@/core/utils/widgets/keyboard/use_keyboard_height';
 import { TextController } from '@/core/utils/widgets/TextController';
 
 import { AppText } from '../AppText';
@@ -48,6 +49,7 @@ function SearchBody({ search, stop, onClose }: Omit<PlacesSearchOverlayProps, 'v
   const [controller] = useState(() => new TextController());
   const [text, setText] = useState('');
   const [answered, setShown] = useState<Shown>({ kind: 'idle' });
+  const keyboardHeight = useKeyboardHeight();
   // An emptied field asks nothing and shows nothing.
   const shown: Shown = text.trim() === '' ? { kind: 'idle' } : answered;
 
@@ -112,6 +114,8 @@ function SearchBody({ search, stop, onClose }: Omit<PlacesSearchOverlayProps, 'v
         data={predictions}
         keyExtractor={(item) => item.placeId}
         keyboardShouldPersistTaps="handled"
+        // The last suggestions can be scrolled above the keyboard.
+        contentContainerStyle={{ paddingBottom: keyboardHeight }}
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="button"

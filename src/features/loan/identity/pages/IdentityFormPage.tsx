@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { spacing } from '@/core/resources/theme/spacing';
 import { RequestState } from '@/core/utils/state/enum_state';
@@ -8,6 +8,7 @@ import { uploadProgressText } from '@/core/utils/text/upload_progress_text';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { Form, useForm } from '@/core/utils/widgets/Form';
+import { FormScrollView } from '@/core/utils/widgets/FormScrollView';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 
@@ -41,7 +42,7 @@ export function IdentityFormPage({
   const identity = useProvider(IdentityFormProvider);
   const customer = useProvider(CustomerProvider);
   const form = useForm();
-  const retryProfile = useIdentityOpening(variant, customerId);
+  const opening = useIdentityOpening(variant, customerId);
   const submit = useIdentitySubmit(variant, form, customerId);
   const { run: save } = useSubmit(submit, { ...afterSave, record: customerId });
 
@@ -54,12 +55,16 @@ export function IdentityFormPage({
       isLoading={isLoading}
       progressText={uploadProgressText(customer.uploadProgress)}
     >
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.body}>
         <Form controller={form}>
-          <IdentityFormSections variant={variant} onRetryProfile={retryProfile} />
+          <IdentityFormSections
+            variant={variant}
+            onRetryProfile={opening.retryProfile}
+            location={opening.location}
+          />
         </Form>
         <AppButton text={saveText} onTap={() => void save()} style={styles.save} />
-      </ScrollView>
+      </FormScrollView>
     </Loadable>
   );
 }

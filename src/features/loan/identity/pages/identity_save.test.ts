@@ -4,6 +4,7 @@ import { HttpService } from '@/core/resources/network/HttpService';
 import { RestClient } from '@/core/resources/network/RestClient';
 import { Repository } from '@/core/resources/repositories/Repository';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
+import { galleryGiving } from '@/test/fake_gallery';
 import { LocalServer } from '@/test/local_server';
 import { testEnv } from '@/test/test_env';
 
@@ -78,7 +79,7 @@ const FIELDS = [
 /** A form filled as a customer leaves it: KTP in Bandung, living in Jakarta, both photos new. */
 function filledForm() {
   const identity = new IdentityFormProvider(repository);
-  const customer = new CustomerProvider(repository, () => Promise.resolve(undefined));
+  const customer = new CustomerProvider(repository, galleryGiving(undefined));
   identity.firstNameCtrl.text = 'Sari';
   identity.lastNameCtrl.text = 'Wulandari';
   identity.ktpNumberCtrl.text = '3273014509900002';

@@ -29,6 +29,8 @@ export function useIdentitySubmit(
   return async () => {
     const identity = readProvider(IdentityFormProvider);
     const customer = readProvider(CustomerProvider);
+    // A photo picked a moment ago may still be on its way to JPEG: the save sends the JPEG.
+    await customer.photosReady();
     // Without the profile a save would send a new one over the customer's stored profile.
     if (identity.profileLoadState === RequestState.Error) {
       showFailureSnack(PROFILE_NOT_LOADED_MESSAGE);

@@ -25,6 +25,7 @@ import { resultOf } from '@/core/utils/state/result';
 import { TextController } from '@/core/utils/widgets/TextController';
 
 import { type WaliraModel } from '../../identity/models/WaliraModel';
+import { type LocationAccess } from './location_access';
 import { type LocationHost } from './location_host';
 
 /** Whatever the map view hands over when it is created; nothing reads it. */
@@ -50,6 +51,9 @@ export class Completer<T> {
 
 /** How a start-up went; `positionFallback` when the device gave no position and the default was used. */
 export type StartUpOutcome = { positionFallback: boolean };
+
+/** What a late grant of the location did to a picker that had started without it. */
+export type GrantOutcome = 'moved' | 'kept' | 'none';
 
 /** What came of a place chosen in the search. */
 export type SearchOutcome =
@@ -97,6 +101,8 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
     this.notifyListeners(),
   );
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The default point a start-up began on because the location was refused. */
+  #startedOnRefusal: LatLng | undefined;
 
   constructor(
     protected readonly places: PlacesLookup,
@@ -170,30 +176,69 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
   /**
    * Where the picker starts: the profile's stored point, or the device's position when the
    * profile has none (a 0 counts as none), or the default point when the device gives none in
-   * time. Undefined when a newer start-up or the end of the session overtook it.
+   * time. Given the form's `access`, the device is asked only once the user has decided on the
+   * permission, and after a refusal not at all. Undefined when a newer start-up or the end of
+   * the session overtook it.
    */
   protected async initialPosition(
     host: LocationHost,
-  ): Promise<{ position: LatLng; fallback: boolean } | undefined> {
-    const outcome = await this.#start.run(() => resultOf(() => this.#startPosition(host)));
+    access?: LocationAccess,
+  ): Promise<{ position: LatLng; fallback: boolean; refused?: boolean } | undefined> {
+    const outcome = await this.#start.run(() => resultOf(() => this.#startPosition(host, access)));
     return outcome.ok ? outcome.value : undefined;
   }
 
-  async #startPosition(host: LocationHost): Promise<{ position: LatLng; fallback: boolean }> {
+  async #startPosition(
+    host: LocationHost,
+    access?: LocationAccess,
+  ): Promise<{ position: LatLng; fallback: boolean; refused?: boolean }> {
     const user = host.userModel;
     if (user && user.latitude && user.longitude) {
       return { position: latLng(user.latitude, user.longitude), fallback: false };
     }
     try {
-      const position = await withTimeout(
-        this.devicePosition(),
-        POSITION_TIMEOUT_MS,
-        'The position fix',
-      );
+      const position = access
+        ? await access.position()
+        : await withTimeout(this.devicePosition(), POSITION_TIMEOUT_MS, 'The position fix');
+      if (!position) return { position: DEFAULT_POSITION, fallback: false, refused: true };
       return { position, fallback: false };
     } catch {
       return { position: DEFAULT_POSITION, fallback: true };
     }
+  }
+
+  /** The start-up's first point; remembered when it is the default for want of the location. */
+  protected async startingPosition(
+    host: LocationHost,
+    access?: LocationAccess,
+  ): Promise<{ position: LatLng; fallback: boolean } | undefined> {
+    const start = await this.initialPosition(host, access);
+    if (start) this.#startedOnRefusal = start.refused ? start.position : undefined;
+    return start;
+  }
+
+  /** A point was chosen by a tap, a pin drop or a search. */
+  abstract handleTapMap(position: LatLng): void | Promise<void>;
+
+  /**
+   * The user granted the location after the start-up had begun on the default point for want
+   * of it: the picker moves to where its start-up would have begun, as a tap there would. A
+   * point the user chose meanwhile stays.
+   */
+  async positionGranted(access: LocationAccess): Promise<GrantOutcome> {
+    const host = this.loanProvider;
+    const from = this.#startedOnRefusal;
+    if (!host || !from) return 'none';
+    this.#startedOnRefusal = undefined;
+    const untouched =
+      this.selectedPosition.latitude === from.latitude &&
+      this.selectedPosition.longitude === from.longitude;
+    if (!untouched) return 'kept';
+    const start = await this.initialPosition(host, access);
+    if (!start) return 'none';
+    this.setMapPosition(start.position);
+    await this.handleTapMap(start.position);
+    return 'moved';
   }
 
   /**
@@ -285,6 +330,7 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
     this.loanProvider = undefined;
     this.newMapCreated = true;
     this.finishBuild = false;
+    this.#startedOnRefusal = undefined;
     this.notifyListeners();
   }
 }

@@ -17,6 +17,7 @@ import { type PlacePrediction } from '@/core/utils/device/map/places';
 import { RequestSlot } from '@/core/utils/state/request_slot';
 import { resultOf } from '@/core/utils/state/result';
 
+import { type LocationAccess } from './location_access';
 import { type LocationHost } from './location_host';
 import {
   MapPickerBase,
@@ -79,11 +80,11 @@ export class MapProvider extends MapPickerBase {
    * device's position or the default point, shows every agent of the list, looks the address
    * up and shows the map 3 seconds later.
    */
-  async startUp(host: LocationHost): Promise<StartUpOutcome | undefined> {
+  async startUp(host: LocationHost, access?: LocationAccess): Promise<StartUpOutcome | undefined> {
     if (!this.newMapCreated) return undefined;
     this.setNewMapCreated(false);
     const agents = host.waliraList ?? [];
-    const start = await this.initialPosition(host);
+    const start = await this.startingPosition(host, access);
     if (!start) return undefined;
     const { position, fallback } = start;
     this.setMapPosition(position);

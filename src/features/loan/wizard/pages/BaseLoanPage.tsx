@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { spacing } from '@/core/resources/theme/spacing';
 import { type PageProps } from '@/core/routes/routes';
@@ -8,6 +8,7 @@ import { useFailureSnack } from '@/core/utils/state/use_failure_snack';
 import { readProvider, useProvider } from '@/core/utils/state/use_provider';
 import { uploadProgressText } from '@/core/utils/text/upload_progress_text';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
+import { FormScrollView } from '@/core/utils/widgets/FormScrollView';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
@@ -63,13 +64,13 @@ export function BaseLoanPage({ navigation }: PageProps<'BaseLoanPageRoute'>) {
     );
   else
     step = (
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.body}>
         {wizard.selectedStep === 0 ? (
           <LoanSubmissionWidget />
         ) : (
           <VerificationProcess onDone={finish} />
         )}
-      </ScrollView>
+      </FormScrollView>
     );
 
   return (

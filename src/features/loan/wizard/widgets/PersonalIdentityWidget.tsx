@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { spacing } from '@/core/resources/theme/spacing';
 import { type Outcome } from '@/core/utils/state/request_slot';
 import { useSubmit } from '@/core/utils/state/use_submit';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { Form, useForm } from '@/core/utils/widgets/Form';
+import { FormScrollView } from '@/core/utils/widgets/FormScrollView';
 
 import { IDENTITY_FORMS } from '../../identity/pages/identity_variants';
 import { useIdentityOpening } from '../../identity/pages/use_identity_opening';
@@ -31,7 +32,7 @@ export function PersonalIdentityWidget({
 }: PersonalIdentityWidgetProps) {
   const variant = IDENTITY_FORMS.wizard;
   const form = useForm();
-  const retryProfile = useIdentityOpening(variant);
+  const opening = useIdentityOpening(variant);
   const submit = useIdentitySubmit(variant, form);
   const { run: next } = useSubmit(
     async () => {
@@ -42,16 +43,20 @@ export function PersonalIdentityWidget({
   );
 
   return (
-    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <FormScrollView contentContainerStyle={styles.body}>
       <Form controller={form}>
-        <IdentityFormSections variant={variant} onRetryProfile={retryProfile} />
+        <IdentityFormSections
+          variant={variant}
+          onRetryProfile={opening.retryProfile}
+          location={opening.location}
+        />
       </Form>
       <View style={styles.buttons}>
         <AppButton text="Kembali" variant="outlined" onTap={onBack} style={styles.half} />
         <View style={styles.gap} />
         <AppButton text="Selanjutnya" onTap={() => void next()} style={styles.half} />
       </View>
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
@@ -7,6 +7,7 @@ import { useNotifier } from '@/core/utils/state/use_notifier';
 import { useSubmit } from '@/core/utils/state/use_submit';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { Form, useForm } from '@/core/utils/widgets/Form';
+import { FormScrollView } from '@/core/utils/widgets/FormScrollView';
 import { InfoCard } from '@/core/utils/widgets/InfoCard';
 import { showSnackBarMessage, SnackBarType } from '@/core/utils/widgets/SnackBarCustom';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
@@ -73,7 +74,7 @@ export function ApprovalCustomerWidget({
   const labels = [...provider.statusOptions.keys()];
 
   return (
-    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+    <FormScrollView contentContainerStyle={styles.column}>
       <InfoCard variant="outlined" rows={approvalRows(provider.approvalDetail)} />
       {provider.isDecisionUnsettled ? (
         <UnsettledBookingNotice
@@ -115,7 +116,7 @@ export function ApprovalCustomerWidget({
           </View>
         </Form>
       ) : null}
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type MultipartForm } from '@/core/resources/network/multipart';
 import { type WholeBody } from '@/core/resources/repositories/RepositoryInterface';
-import { type PickedImage } from '@/core/utils/device/pick_image';
+import { type ImagePicker, type PickedImage } from '@/core/utils/device/pick_image';
 import { ConnectionFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { allowConsoleWarn } from '@/test/console_expectations';
+import { galleryGiving } from '@/test/fake_gallery';
 import { fakeRepository } from '@/test/fake_repository';
 import { fakeSession } from '@/test/fake_session';
 import { MemoryDraftStore } from '@/test/memory_draft_store';
@@ -50,10 +51,14 @@ async function openCollection(
   repo: ReturnType<typeof repository>,
   loanTransactionId = 'LN-0010',
   picked?: PickedImage,
-  camera: () => Promise<PickedImage | undefined> = async () => undefined,
+  camera: ImagePicker = galleryGiving(undefined),
   store = new MemoryDraftStore(),
 ) {
-  const provider = new WaliraCollectionProvider(fakeRepository(repo), async () => picked, camera);
+  const provider = new WaliraCollectionProvider(
+    fakeRepository(repo),
+    galleryGiving(picked),
+    camera,
+  );
   const session = fakeSession();
   const auth = new AuthProvider(fakeRepository(), session.http, session.local, testCredential);
   auth.authModel = { username: 'asep', roles: ['WALIRA'] };
@@ -271,9 +276,12 @@ describe('WaliraCollectionDetailPage', () => {
   it('sends a proof photographed with "Ambil Foto"; backing out of the camera keeps it', async () => {
     const repo = repository();
     const camera = jest
-      .fn<Promise<PickedImage | undefined>, []>()
-      .mockResolvedValueOnce({ uri: 'file:///data/cache/ImagePicker/3f1c.jpg', name: '3f1c.jpg' })
-      .mockResolvedValueOnce(undefined);
+      .fn<ReturnType<ImagePicker>, Parameters<ImagePicker>>()
+      .mockResolvedValueOnce({
+        kind: 'picked',
+        image: { uri: 'file:///data/cache/ImagePicker/3f1c.jpg', name: '3f1c.jpg' },
+      })
+      .mockResolvedValueOnce({ kind: 'cancelled' });
     await openCollection(repo, 'LN-0010', undefined, camera);
     await openCollectionTab();
     fireEvent.press(screen.getByRole('button', { name: 'Ambil Foto' }));

@@ -4,6 +4,7 @@ import { HttpService } from '@/core/resources/network/HttpService';
 import { RestClient } from '@/core/resources/network/RestClient';
 import { Repository } from '@/core/resources/repositories/Repository';
 import { RequestState } from '@/core/utils/state/enum_state';
+import { galleryGiving } from '@/test/fake_gallery';
 import { LocalServer } from '@/test/local_server';
 import { testEnv } from '@/test/test_env';
 import { aCollectionDetail, aCollectionDetailJson } from '@/test/walira_fixtures';
@@ -31,10 +32,10 @@ beforeEach(async () => {
   // The instalment due is the test's own; only the payment goes to the server.
   const detail = aCollectionDetail({ paymentAmount: 591710 });
   repository.getDetailLoanCollection = async () => ({ ok: true, value: { data: detail } });
-  provider = new WaliraCollectionProvider(repository, async () => ({
-    uri: `data:image/jpeg;base64,${photoBase64}`,
-    name: 'bukti_setor.jpg',
-  }));
+  provider = new WaliraCollectionProvider(
+    repository,
+    galleryGiving({ uri: `data:image/jpeg;base64,${photoBase64}`, name: 'bukti_setor.jpg' }),
+  );
   await provider.getDetailLoanCollection('LN-0010');
 });
 

@@ -8,7 +8,13 @@ import {
   type RepositoryInterface,
   type WholeBody,
 } from '@/core/resources/repositories/RepositoryInterface';
-import { type ImagePicker, type PickedImage, pickImage } from '@/core/utils/device/pick_image';
+import {
+  type ImagePicker,
+  type PhotoPick,
+  type PickedImage,
+  pickImage,
+} from '@/core/utils/device/pick_image';
+import { pickInto } from '@/core/utils/device/pick_into';
 import { takePhoto } from '@/core/utils/device/take_photo';
 import { BookingSlot } from '@/core/utils/state/booking_slot';
 import { type RequestState } from '@/core/utils/state/enum_state';
@@ -176,36 +182,30 @@ export class WaliraCollectionProvider extends CustomerLoanCase implements Sessio
     return fields;
   }
 
-  /** Picks the proof photo from the gallery; cancelling leaves none, a picker error changes nothing. */
-  async pickPaymentDocs(): Promise<void> {
-    let picked: PickedImage | undefined;
-    try {
-      picked = await this.imagePicker();
-    } catch (error) {
-      console.warn('The gallery could not be opened', error);
-      return;
-    }
-    this.paymentPhoto = picked;
-    this.paymentPhotoNameController.text = picked?.name ?? '';
-    this.notifyListeners();
+  /**
+   * Picks the proof photo from the gallery; cancelling leaves none, a photo that cannot be sent
+   * leaves the earlier one, a picker error changes nothing. Resolves with how the pick ended.
+   */
+  pickPaymentDocs(): Promise<PhotoPick | undefined> {
+    return pickInto(this.imagePicker, this.#photoField);
   }
 
+  readonly #photoField = {
+    get: () => this.paymentPhoto,
+    set: (picked: PickedImage | undefined) => {
+      this.paymentPhoto = picked;
+      this.paymentPhotoNameController.text = picked?.name ?? '';
+      this.notifyListeners();
+    },
+  };
+
   /**
-   * "Ambil Foto": the proof photographed with the camera. Backing out of the camera keeps the
-   * photo taken or picked before; a camera error changes nothing.
+   * "Ambil Foto": the proof photographed with the camera, made into the same JPEG as a picked
+   * one. Backing out of the camera keeps the photo taken or picked before, a photo that cannot be
+   * sent leaves it too, and a camera error changes nothing. Resolves with how the shot ended.
    */
-  async takePaymentDocs(): Promise<void> {
-    let taken: PickedImage | undefined;
-    try {
-      taken = await this.camera();
-    } catch (error) {
-      console.warn('The camera could not be opened', error);
-      return;
-    }
-    if (!taken) return;
-    this.paymentPhoto = taken;
-    this.paymentPhotoNameController.text = taken.name;
-    this.notifyListeners();
+  takePaymentDocs(): Promise<PhotoPick | undefined> {
+    return pickInto(this.camera, this.#photoField, { keepOnCancel: true });
   }
 
   /**

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { newIdempotencyKey } from '@/core/resources/network/idempotency_key';
 import { AppColors } from '@/core/resources/theme/AppColors';
@@ -13,10 +13,12 @@ import { AppButton } from '@/core/utils/widgets/AppButton';
 import { CameraButton } from '@/core/utils/widgets/CameraButton';
 import { customerFullName } from '@/core/utils/widgets/customer_data';
 import { Form, useForm } from '@/core/utils/widgets/Form';
+import { FormScrollView } from '@/core/utils/widgets/FormScrollView';
 import { InfoCard } from '@/core/utils/widgets/InfoCard';
 import { MapsButton } from '@/core/utils/widgets/MapsButton';
 import {
   showFailureSnack,
+  showPhotoRefusal,
   showSnackBarMessage,
   SnackBarType,
 } from '@/core/utils/widgets/SnackBarCustom';
@@ -156,7 +158,7 @@ export function DetailLoanCollectionWidget({
   const hasDraft = drafts.hasDraftFor(loanId);
 
   return (
-    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+    <FormScrollView contentContainerStyle={styles.column}>
       <MapsButton customer={provider.customer} style={styles.maps} />
       <TextBold text="Detail Pinjaman" size="2xl" style={styles.heading} />
       <InfoCard variant="outlined" rows={collectionLoanRows(provider.detail)} />
@@ -172,12 +174,14 @@ export function DetailLoanCollectionWidget({
                   controller={provider.paymentPhotoNameController}
                   label="Upload (Tap here)"
                   hint="Upload (Tap here)"
-                  onTap={() => void provider.pickPaymentDocs()}
+                  onTap={() => void provider.pickPaymentDocs().then(showPhotoRefusal)}
                   showImageIcon
                   validator={() => undefined}
                   style={styles.photoField}
                 />
-                <CameraButton onTap={() => void provider.takePaymentDocs()} />
+                <CameraButton
+                  onTap={() => void provider.takePaymentDocs().then(showPhotoRefusal)}
+                />
               </View>
               <ReusableDropdownSearch<string>
                 label="Cara Bayar"
@@ -218,7 +222,7 @@ export function DetailLoanCollectionWidget({
           }
         />
       </Form>
-    </ScrollView>
+    </FormScrollView>
   );
 }
 
