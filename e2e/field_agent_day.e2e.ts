@@ -274,7 +274,7 @@ describe("the field agent's day", () => {
     await page.waitForFunction(
       () =>
         (document.querySelector('input[aria-label="Upload"]') as HTMLInputElement | null)?.value ===
-        'ic_home.png',
+        'ic_home.jpg',
     );
     await expectAccessible(page, 'Detail Pembayaran with camera');
     await snap(page, 'payment-form-camera');
