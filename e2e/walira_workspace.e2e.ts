@@ -170,6 +170,9 @@ describe("the Walira's workspace", () => {
     await button(page, 'SIMPAN').click();
 
     await shows(byText(page, 'Success!'));
+    // The receipt stands over the list until the agent is done with it.
+    await shows(header(page, 'Bukti Pembayaran'));
+    await button(page, 'Selesai').click();
     await shows(header(page, 'Penagihan'));
     await expectAccessible(page, 'Penagihan');
 

@@ -26,6 +26,8 @@ import { CommissionProvider } from '@/features/walira/commission/providers/Commi
 import { CustomerWaliraProvider } from '@/features/walira/customer/providers/CustomerWaliraProvider';
 import { HomeWaliraProvider } from '@/features/walira/home/providers/HomeWaliraProvider';
 import { LoanApplicationProvider } from '@/features/walira/loan_application/providers/LoanApplicationProvider';
+import { SqliteCollectionDraftStore } from '@/features/walira/walira_collection/collection_draft_store';
+import { CollectionDraftProvider } from '@/features/walira/walira_collection/providers/CollectionDraftProvider';
 import { WaliraCollectionProvider } from '@/features/walira/walira_collection/providers/WaliraCollectionProvider';
 
 let sharedHttpService: HttpService | undefined;
@@ -89,6 +91,17 @@ function init(): void {
   sl.registerSessionScoped(
     WaliraCollectionProvider,
     () => new WaliraCollectionProvider(sl.get(Repository)),
+  );
+  sl.registerSessionScoped(
+    CollectionDraftProvider,
+    () =>
+      new CollectionDraftProvider(
+        sl.get(Repository),
+        new SqliteCollectionDraftStore(),
+        () => sl.get(AuthProvider).authModel?.username,
+      ),
+    // The drafts outlive the run: a sign-out removes them even when this run never opened them.
+    { storedOnPhone: true },
   );
   sl.registerSessionScoped(CommissionProvider, () => new CommissionProvider(sl.get(Repository)));
   sl.registerSessionScoped(

@@ -21,10 +21,12 @@ import { CommissionProvider } from '@/features/walira/commission/providers/Commi
 import { CustomerWaliraProvider } from '@/features/walira/customer/providers/CustomerWaliraProvider';
 import { HomeWaliraProvider } from '@/features/walira/home/providers/HomeWaliraProvider';
 import { LoanApplicationProvider } from '@/features/walira/loan_application/providers/LoanApplicationProvider';
+import { CollectionDraftProvider } from '@/features/walira/walira_collection/providers/CollectionDraftProvider';
 import { WaliraCollectionProvider } from '@/features/walira/walira_collection/providers/WaliraCollectionProvider';
 import { holderState } from '@/test/holder_state';
 import { LateAnswers, lateSuccess } from '@/test/late_answers';
 import { FakeLocationHost } from '@/test/map_fixtures';
+import { MemoryDraftStore } from '@/test/memory_draft_store';
 import { testEnv } from '@/test/test_env';
 
 import { registerAll } from './injection_container';
@@ -166,6 +168,27 @@ const rows: Row[] = [
     },
   ),
   row(
+    CollectionDraftProvider,
+    (_, late) =>
+      new CollectionDraftProvider(repository(late), new MemoryDraftStore(), () => 'asep'),
+    (drafts) => {
+      drafts.drafts = [
+        {
+          id: 'key-1',
+          agent: 'asep',
+          loanTransactionId: 'LN-1',
+          customerName: 'Rudi Hartono',
+          paymentDueDate: '2026-12-10',
+          amount: '591710',
+          paymentMethod: 'CASH',
+          form: [],
+          createdAt: 0,
+        },
+      ];
+      void drafts.sendDraft('key-1');
+    },
+  ),
+  row(
     CommissionProvider,
     (_, late) => new CommissionProvider(repository(late)),
     (commission) => {
@@ -232,7 +255,10 @@ describe('sign-out while requests are on their way', () => {
     sl.reset();
     registerAll(() => testEnv('http://127.0.0.1:9'));
     expect(rows.map(({ key }) => key.name).sort()).toEqual(
-      sl.sessionScopedKeys().map((key) => (key as ServiceKey<unknown>).name).sort(),
+      sl
+        .sessionScopedKeys()
+        .map((key) => (key as ServiceKey<unknown>).name)
+        .sort(),
     );
   });
 

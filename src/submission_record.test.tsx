@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type Result } from '@/core/utils/state/result';
 import { snackBarStore, SnackBarType } from '@/core/utils/widgets/SnackBarCustom';
+import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
 import { CustomerWaliraPage } from '@/features/loan/identity/pages/CustomerWaliraPage';
@@ -17,15 +18,19 @@ import { LoanAplicationPage } from '@/features/walira/loan_application/pages/Loa
 import { LoanApplicationProvider } from '@/features/walira/loan_application/providers/LoanApplicationProvider';
 import { WaliraCollectionDetailPage } from '@/features/walira/walira_collection/pages/WaliraCollectionDetailPage';
 import { WaliraCollectionPage } from '@/features/walira/walira_collection/pages/WaliraCollectionPage';
+import { CollectionDraftProvider } from '@/features/walira/walira_collection/providers/CollectionDraftProvider';
 import { WaliraCollectionProvider } from '@/features/walira/walira_collection/providers/WaliraCollectionProvider';
 import { galleryGiving } from '@/test/fake_gallery';
 import { fakeRepository } from '@/test/fake_repository';
+import { fakeSession } from '@/test/fake_session';
 import { holderState } from '@/test/holder_state';
 import { identityFormSetUp, stopPickers } from '@/test/identity_fixtures';
 import { aDetailProgram, aSavedProfile } from '@/test/loan_fixtures';
+import { MemoryDraftStore } from '@/test/memory_draft_store';
 import { ok } from '@/test/ok';
 import { provide, renderPage } from '@/test/render_page';
 import { settle, settleForm } from '@/test/settle';
+import { testCredential } from '@/test/test_env';
 import { aCollectionDetail, aCustomer, anApprovalDetail, deferred } from '@/test/walira_fixtures';
 
 // The device grants the permission and knows no position; the forms then use the profile's.
@@ -180,7 +185,14 @@ const rows: Row[] = [
           WaliraCollectionPageRoute: WaliraCollectionPage,
           WaliraCollectionDetailPageRoute: WaliraCollectionDetailPage,
         },
-        providers: [provide(WaliraCollectionProvider, provider)],
+        providers: [
+          provide(WaliraCollectionProvider, provider),
+          provide(AuthProvider, asepSignedIn()),
+          provide(
+            CollectionDraftProvider,
+            new CollectionDraftProvider(fakeRepository({}), new MemoryDraftStore(), () => 'asep'),
+          ),
+        ],
       });
       return {
         page,
@@ -323,6 +335,14 @@ const rows: Row[] = [
     },
   },
 ];
+
+/** The agent the collection forms are filled in by (their drafts are kept per agent). */
+function asepSignedIn(): AuthProvider {
+  const session = fakeSession();
+  const auth = new AuthProvider(fakeRepository(), session.http, session.local, testCredential);
+  auth.authModel = { username: 'asep', roles: ['WALIRA'] };
+  return auth;
+}
 
 const cases = rows.flatMap((row) => row.ways.map((way) => [row.name, way, row] as const));
 

@@ -21,6 +21,16 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
+  '.wasm': 'application/wasm',
+};
+
+/**
+ * The page must be cross-origin isolated for the web database's shared memory (see
+ * metro.config.js); "credentialless" keeps the demo server's pictures loading.
+ */
+const ISOLATION = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'credentialless',
 };
 
 export type StaticServer = { url: string; port: number; close(): Promise<void> };
@@ -70,7 +80,7 @@ export async function serveStatic(rootDir: string, port = 0): Promise<StaticServ
         target = index;
       }
       const type = CONTENT_TYPES[path.extname(target).toLowerCase()] ?? 'application/octet-stream';
-      res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+      res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store', ...ISOLATION });
       if (req.method === 'HEAD') {
         res.end();
         return;

@@ -25,6 +25,15 @@ jest.mock('@/core/utils/widgets/AppIcon', () => ({ AppIcon: () => null }));
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
+// The picture of a view and the share sheet are the phone's; a test sees what was asked of them.
+jest.mock('react-native-view-shot', () => ({
+  captureRef: jest.fn(async () => 'file:///data/cache/ViewShot/receipt.png'),
+}));
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
+
 // The keyboard library follows the keyboard through its native module; its own test double
 // stands in, as its documentation sets it up.
 jest.mock('react-native-keyboard-controller', () =>

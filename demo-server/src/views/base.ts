@@ -17,6 +17,11 @@ export class ViewBase {
     return path ? `${this.origin()}${path}` : null;
   }
 
+  /** The phone the customer gave in the profile, else the one of the registration. */
+  protected phoneOf(user: User | undefined): string | null {
+    return user?.profile?.mobilePhone ?? user?.mobilePhone ?? null;
+  }
+
   /** When the loan ends: its completion, or the last due date while it runs. */
   protected plannedEnd(loan: Loan): Day | null {
     if (loan.status === 'complete') return loan.completionDate;

@@ -118,6 +118,7 @@ export class LoanViews extends ViewBase {
     return {
       loanTransactionId: loan.id,
       customerName: this.store.fullName(customer),
+      mobilePhone: this.phoneOf(customer),
       loanApplicationDate: loan.submissionDate,
       approvalDate: loan.approvalDate,
       dueDate: this.#nextDue(loan),

@@ -152,6 +152,7 @@ export class PaymentViews extends ViewBase {
     return {
       loanTransactionId: loan.id,
       customerName: this.store.fullName(customer),
+      mobilePhone: this.phoneOf(customer),
       loanApplicationDate: loan.submissionDate,
       approvalDate: loan.approvalDate,
       dueDate: instalment.dueDate,

@@ -98,7 +98,7 @@ export class PeopleViews extends ViewBase {
       customerId: customer.id,
       customerName: this.store.fullName(customer),
       email: customer.profile?.email ?? customer.email,
-      mobilePhone: customer.profile?.mobilePhone ?? customer.mobilePhone,
+      mobilePhone: this.phoneOf(customer),
       loanQty: this.store.loans.filter(
         (l) => l.customerId === customer.id && l.waliraId === waliraId,
       ).length,

@@ -24,6 +24,7 @@ import { PaymentConfirmationPage } from '@/features/walira/customer/pages/Paymen
 import { DetailLoanAplicationPage } from '@/features/walira/loan_application/pages/DetailLoanAplicationPage';
 import { LoanAplicationPage } from '@/features/walira/loan_application/pages/LoanAplicationPage';
 import { TopWaliraPage } from '@/features/walira/top_walira/pages/TopWaliraPage';
+import { CollectionReceiptPage } from '@/features/walira/walira_collection/pages/CollectionReceiptPage';
 import { WaliraCollectionDetailPage } from '@/features/walira/walira_collection/pages/WaliraCollectionDetailPage';
 import { WaliraCollectionPage } from '@/features/walira/walira_collection/pages/WaliraCollectionPage';
 
@@ -55,6 +56,7 @@ export function AppRouter() {
       <Stack.Screen name="DetailLoanAplicationPageRoute" component={DetailLoanAplicationPage} />
       <Stack.Screen name="WaliraCollectionPageRoute" component={WaliraCollectionPage} />
       <Stack.Screen name="WaliraCollectionDetailPageRoute" component={WaliraCollectionDetailPage} />
+      <Stack.Screen name="CollectionReceiptPageRoute" component={CollectionReceiptPage} />
       <Stack.Screen name="CommissionPageRoute" component={CommissionPage} />
       <Stack.Screen name="ListCommissionPaidPageRoute" component={ListCommissionPaidPage} />
       <Stack.Screen name="PaymentConfirmationPageRoute" component={PaymentConfirmationPage} />

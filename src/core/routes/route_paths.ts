@@ -15,6 +15,7 @@ export const routePaths = {
   WaliraProfilePageRoute: '/profile-walira-page',
   WaliraCollectionPageRoute: '/walira-collection-page',
   WaliraCollectionDetailPageRoute: '/walira-collection-detail-page',
+  CollectionReceiptPageRoute: '/walira-collection-receipt-page',
   CommissionPageRoute: '/walira-commission-page',
   ListCommissionPaidPageRoute: '/walira-commission-paid-page',
   TopWaliraPageRoute: '/top-walira-page',

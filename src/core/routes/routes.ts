@@ -3,6 +3,7 @@ import { type CompositeScreenProps, type NavigatorScreenParams } from '@react-na
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { type BodeyModel } from '@/features/walira/commission/models/BodeyModel';
+import { type CollectionReceiptModel } from '@/features/walira/walira_collection/models/CollectionReceiptModel';
 
 // Arguments of the routes that take any. Routes whose arguments are all optional get their
 // defaults from the function next to their type, so a screen reached without arguments behaves
@@ -38,6 +39,8 @@ export function waliraProfilePageArgs(
 }
 
 export type WaliraCollectionDetailPageRouteArgs = { loanTransactionId: string };
+
+export type CollectionReceiptPageRouteArgs = { receipt: CollectionReceiptModel };
 
 export type ListCommissionPaidPageRouteArgs = { bodeyModel: BodeyModel };
 
@@ -83,6 +86,7 @@ export type RootStackParamList = {
   WaliraProfilePageRoute: WaliraProfilePageRouteArgs | undefined;
   WaliraCollectionPageRoute: undefined;
   WaliraCollectionDetailPageRoute: WaliraCollectionDetailPageRouteArgs;
+  CollectionReceiptPageRoute: CollectionReceiptPageRouteArgs;
   CommissionPageRoute: undefined;
   ListCommissionPaidPageRoute: ListCommissionPaidPageRouteArgs;
   TopWaliraPageRoute: undefined;

@@ -72,4 +72,18 @@ describe('session-scoped holders', () => {
     expect(madeNeverMade).toBe(false);
     expect(container.get(First)).toBe(container.get(First));
   });
+
+  it('makes and clears a holder that stores data on the phone, even one this run never used', () => {
+    const container = new ServiceLocator();
+    const log: string[] = [];
+    class Stored extends Held {}
+    container.registerSessionScoped(First, () => new First(log, 'first'));
+    container.registerSessionScoped(Stored, () => new Stored(log, 'stored'), {
+      storedOnPhone: true,
+    });
+
+    container.clearSessionScoped();
+
+    expect(log).toEqual(['stored']);
+  });
 });

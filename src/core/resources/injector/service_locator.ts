@@ -34,6 +34,7 @@ function keyName(key: AnyKey<unknown>): string {
 export class ServiceLocator {
   readonly #entries = new Map<AnyKey<unknown>, Entry<unknown>>();
   readonly #sessionScoped: AnyKey<SessionScoped>[] = [];
+  readonly #storedOnPhone = new Set<AnyKey<unknown>>();
 
   registerLazySingleton<T>(key: AnyKey<T>, factory: () => T): void {
     this.#assertFree(key);
@@ -43,20 +44,28 @@ export class ServiceLocator {
   /**
    * A lazy singleton that holds the signed-in user's data: sign-out clears it through
    * `clearSessionScoped`, so a new holder joins sign-out by this registration alone.
+   * `storedOnPhone`: the holder keeps the user's data on the phone beyond the run, so sign-out
+   * makes and clears it even when this run never used it.
    */
-  registerSessionScoped<T extends SessionScoped>(key: AnyKey<T>, factory: () => T): void {
+  registerSessionScoped<T extends SessionScoped>(
+    key: AnyKey<T>,
+    factory: () => T,
+    options: { storedOnPhone?: boolean } = {},
+  ): void {
     this.registerLazySingleton(key, factory);
     this.#sessionScoped.push(key);
+    if (options.storedOnPhone) this.#storedOnPhone.add(key);
   }
 
   /**
    * Ends the session: every answer still on its way is dropped (`sessionEpoch`), then every
-   * session-scoped holder made so far is cleared, in registration order.
+   * session-scoped holder made so far, and every one that stores data on the phone, is cleared,
+   * in registration order.
    */
   clearSessionScoped(): void {
     sessionEpoch.advance();
     this.#sessionScoped
-      .filter((key) => this.isMade(key))
+      .filter((key) => this.isMade(key) || this.#storedOnPhone.has(key))
       .forEach((key) => this.get(key).clearSession());
   }
 
@@ -92,6 +101,7 @@ export class ServiceLocator {
   reset(): void {
     this.#entries.clear();
     this.#sessionScoped.length = 0;
+    this.#storedOnPhone.clear();
   }
 
   #assertFree(key: AnyKey<unknown>): void {

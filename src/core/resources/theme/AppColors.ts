@@ -37,6 +37,10 @@ const palette = {
   orangeB25: '#B25D0E',
   redB30: '#B30000',
   redEB0: '#EB0000',
+  // Light washes behind the status badges' dark texts (4.5:1 and more on them).
+  redFDE: '#FDECEC',
+  orangeFFF: '#FFF3E0',
+  orange9A4: '#9A4F0A',
   transparent: 'transparent',
 } as const;
 
@@ -63,6 +67,14 @@ export const AppColors = {
   icon: palette.colorBlack,
   /** Error texts and destructive actions. */
   danger: palette.colorRed,
+  /** Error texts that must read at 4.5:1 on white or a light wash: an instalment paid late. */
+  dangerText: palette.redB30,
+  /** Behind a badge in `dangerText`. */
+  dangerWash: palette.redFDE,
+  /** A badge's text for what is due now: not late yet, not to be forgotten. */
+  warningText: palette.orange9A4,
+  /** Behind a badge in `warningText`. */
+  warningWash: palette.orangeFFF,
   /** Dividers between rows. */
   divider: palette.colorDivider,
   /** Outline of outlined buttons. */

@@ -59,15 +59,25 @@ export const pickImage: ImagePicker = async (onChosen): Promise<PhotoPick> => {
   if (!asset) return { kind: 'cancelled' };
   const name = jpegFileName(fileNameOf(asset.fileName ?? asset.uri));
   onChosen?.({ uri: asset.uri, name });
-  let uri: string;
+  return sendableJpeg(asset.uri, name);
+};
+
+/**
+ * The photo at `uri` as it is sent under `name`: written anew as a JPEG and checked against the
+ * server's size limit. The camera's shots take the same step as the gallery's picks.
+ */
+export async function sendableJpeg(uri: string, name: string): Promise<PhotoPick> {
+  let jpeg: string;
   let bytes: number;
   try {
-    uri = await writeJpeg(asset.uri);
-    bytes = new File(uri).size;
+    jpeg = await writeJpeg(uri);
+    bytes = new File(jpeg).size;
   } catch (error) {
     console.warn('The picked photo could not be turned into a JPEG', error);
     return { kind: 'refused', message: PHOTO_UNREADABLE };
   }
   const refusal = uploadSizeRefusal(bytes);
-  return refusal ? { kind: 'refused', message: refusal } : { kind: 'picked', image: { uri, name } };
-};
+  return refusal
+    ? { kind: 'refused', message: refusal }
+    : { kind: 'picked', image: { uri: jpeg, name } };
+}

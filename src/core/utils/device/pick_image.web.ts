@@ -5,7 +5,7 @@ import {
   PHOTO_UNREADABLE,
   uploadSizeRefusal,
 } from './photo_rules';
-import { type ImagePicker, type PhotoPick } from './pick_image.types';
+import { type ImagePicker, type PhotoPick, type PickedImage } from './pick_image.types';
 
 export { type ImagePicker, type PhotoPick, type PickedImage } from './pick_image.types';
 
@@ -18,12 +18,16 @@ function readAsDataUrl(blob: Blob): Promise<string> {
   });
 }
 
-/** The browser's file chooser for one picture; undefined when it is closed without one. */
-function chooseFile(): Promise<File | undefined> {
+/**
+ * The browser's file chooser for one picture; undefined when it is closed without one. `capture`
+ * asks a phone's browser to open the camera instead.
+ */
+function chooseFile(capture?: 'environment'): Promise<File | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    if (capture) input.setAttribute('capture', capture);
     input.style.display = 'none';
     const done = (file: File | undefined) => {
       input.remove();
@@ -71,11 +75,15 @@ async function writeJpeg(file: File): Promise<Blob> {
 }
 
 /**
- * The browser has no gallery: a file chooser stands in for it. The JPEG is kept as a data:
- * address, so the upload sends its bytes without reaching for the file again.
+ * A picture chosen in the browser, or taken with a phone's camera when `capture` is given, made
+ * into the JPEG that is sent. The JPEG is kept as a data: address, so the upload sends its bytes
+ * without reaching for the file again.
  */
-export const pickImage: ImagePicker = async (onChosen): Promise<PhotoPick> => {
-  const file = await chooseFile();
+export async function chooseImageFile(
+  onChosen?: (preview: PickedImage) => void,
+  capture?: 'environment',
+): Promise<PhotoPick> {
+  const file = await chooseFile(capture);
   if (!file) return { kind: 'cancelled' };
   const name = jpegFileName(file.name);
   const preview = URL.createObjectURL(file);
@@ -92,4 +100,7 @@ export const pickImage: ImagePicker = async (onChosen): Promise<PhotoPick> => {
     // The preview is drawn by now or replaced by the JPEG: its address can go.
     setTimeout(() => URL.revokeObjectURL(preview), 0);
   }
-};
+}
+
+/** The browser has no gallery: a file chooser stands in for it. */
+export const pickImage: ImagePicker = (onChosen) => chooseImageFile(onChosen);

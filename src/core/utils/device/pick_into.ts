@@ -16,6 +16,11 @@ export type PickIntoOptions = {
    * so it never sends the file shown meanwhile.
    */
   onPreview?: (settled: Promise<void>) => void;
+  /**
+   * A cancel leaves the earlier photo: backing out of the camera is not asking for no photo, as
+   * closing the gallery is.
+   */
+  keepOnCancel?: boolean;
 };
 
 /**
@@ -27,7 +32,7 @@ export type PickIntoOptions = {
 export async function pickInto(
   picker: ImagePicker,
   field: PhotoField,
-  { onPreview }: PickIntoOptions = {},
+  { onPreview, keepOnCancel = false }: PickIntoOptions = {},
 ): Promise<PhotoPick | undefined> {
   const epoch = sessionEpoch.current;
   const earlier = field.get();
@@ -52,7 +57,7 @@ export async function pickInto(
   }
   if (sessionEpoch.current === epoch) {
     if (outcome.kind === 'picked') field.set(outcome.image);
-    else if (outcome.kind === 'cancelled') field.set(undefined);
+    else if (outcome.kind === 'cancelled' && !keepOnCancel) field.set(undefined);
     else field.set(earlier);
   }
   settle();

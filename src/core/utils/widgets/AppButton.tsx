@@ -14,14 +14,28 @@ export type AppButtonProps = {
   /** Filled in the brand colour (the main action), or outlined on white. */
   variant?: AppButtonVariant;
   disabled?: boolean;
+  /** What a reader hears when the text alone does not tell one such button from another. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 };
 
 /** The full-width, 50 high button of forms ("SIMPAN", "Selanjutnya", "Login"). */
-export function AppButton({ text, onTap, variant = 'filled', disabled, style }: AppButtonProps) {
+export function AppButton({
+  text,
+  onTap,
+  variant = 'filled',
+  disabled,
+  accessibilityLabel,
+  style,
+}: AppButtonProps) {
   const filled = variant === 'filled';
   return (
-    <CustomButton onTap={onTap} accessibilityLabel={text} disabled={disabled} style={style}>
+    <CustomButton
+      onTap={onTap}
+      accessibilityLabel={accessibilityLabel ?? text}
+      disabled={disabled}
+      style={style}
+    >
       <View style={[styles.face, filled ? styles.filled : styles.outlined, disabled && styles.off]}>
         <TextBold
           text={text}

@@ -1,11 +1,14 @@
+import { type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { spacing } from '@/core/resources/theme/spacing';
+import { AppColors } from '@/core/resources/theme/AppColors';
+import { radius,spacing } from '@/core/resources/theme/spacing';
 
 import { CustomButton } from './CustomButton';
 import { EmptyListText } from './EmptyListText';
 import { InfoCard, type InfoCardProps, type InfoRow } from './InfoCard';
 import { type LoadableRefreshControl } from './Loadable';
+import { type Badge, StatusBadge } from './StatusBadge';
 
 export type CardListProps<T> = {
   items: readonly T[];
@@ -16,8 +19,17 @@ export type CardListProps<T> = {
    * The rows always follow, so the spoken name holds every text drawn on the card.
    */
   labelOf?: (item: T, index: number) => string;
+  /** A status drawn at the top of the card (how late it is); read right after the title. */
+  badgeOf?: (item: T) => Badge | undefined;
+  /**
+   * Buttons of their own under the card (call the customer): beside the card's tap, never
+   * inside it, so each is a control of its own for a finger and a reader alike.
+   */
+  actionsOf?: (item: T) => ReactNode;
   keyOf: (item: T, index: number) => string;
   onTap: (item: T) => void;
+  /** Scrolls with the cards, above them (the day's figures, a section before the list). */
+  header?: ReactNode;
   /** Shown in place of the cards when there are none (see `listPlaceholder`); nothing when absent. */
   emptyText?: string;
   refreshControl?: LoadableRefreshControl;
@@ -30,8 +42,11 @@ export function CardList<T>({
   items,
   rowsOf,
   labelOf,
+  badgeOf,
+  actionsOf,
   keyOf,
   onTap,
+  header,
   emptyText,
   refreshControl,
   layout = 'inline',
@@ -45,16 +60,27 @@ export function CardList<T>({
       keyboardShouldPersistTaps="handled"
       renderItem={({ item, index }) => {
         const rows = rowsOf(item);
-        return (
-          <CustomButton
-            onTap={() => onTap(item)}
-            accessibilityLabel={cardName(rows, labelOf?.(item, index))}
-          >
-            <InfoCard rows={rows} layout={layout} />
+        const badge = badgeOf?.(item);
+        const title = [labelOf?.(item, index), badge?.text].filter(Boolean).join(' ');
+        const card = (
+          <CustomButton onTap={() => onTap(item)} accessibilityLabel={cardName(rows, title)}>
+            <View style={styles.filled}>
+              {badge ? <StatusBadge badge={badge} style={styles.badge} /> : null}
+              <InfoCard rows={rows} layout={layout} />
+            </View>
           </CustomButton>
+        );
+        const actions = actionsOf?.(item);
+        if (!actions) return card;
+        return (
+          <View style={styles.filled}>
+            {card}
+            <View style={styles.actions}>{actions}</View>
+          </View>
         );
       }}
       ItemSeparatorComponent={Separator}
+      ListHeaderComponent={header ? <View style={styles.header}>{header}</View> : null}
       ListEmptyComponent={<EmptyListText text={emptyText} />}
       contentContainerStyle={styles.list}
     />
@@ -73,4 +99,8 @@ function Separator() {
 const styles = StyleSheet.create({
   list: { padding: spacing.md, flexGrow: 1 },
   separator: { height: spacing.md },
+  header: { marginBottom: spacing.md },
+  filled: { backgroundColor: AppColors.inputFill, borderRadius: radius.md },
+  badge: { marginTop: spacing.sm, marginHorizontal: spacing.md },
+  actions: { paddingHorizontal: spacing.md, paddingBottom: spacing.sm },
 });

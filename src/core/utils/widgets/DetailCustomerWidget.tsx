@@ -1,37 +1,19 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { spacing } from '@/core/resources/theme/spacing';
 import { textOrDash } from '@/core/utils/text/display_text';
 
+import { ContactButtons } from './ContactButtons';
+import { type CustomerData, customerFullName } from './customer_data';
 import { keyboardScrollable } from './keyboard_scrollable';
+import { MapsButton } from './MapsButton';
 import { TextTile } from './TextTile';
 
-/** The members of a customer's profile this section shows; a full profile record fits it. */
-export type CustomerData = {
-  firstName?: string;
-  lastName?: string;
-  mobilePhone?: string;
-  email?: string;
-  ktpNumber?: string;
-  address?: string;
-  provinceName?: string;
-  city?: string;
-  district?: string;
-  subDistrict?: string;
-  zipCode?: string;
-  ktpAddress?: string;
-  ktpProvince?: string;
-  ktpCity?: string;
-  ktpDistrict?: string;
-  ktpSubDistrict?: string;
-  ktpZipCode?: string;
-  bankAccount?: string;
-  bankAccountName?: string;
-  bankAccountType?: string;
-  bankName?: string;
-};
+export { type CustomerData } from './customer_data';
 
-const rows: readonly [label: string, key: keyof CustomerData][] = [
+type TextKey = Exclude<keyof CustomerData, 'latitude' | 'longitude'>;
+
+const rows: readonly [label: string, key: TextKey][] = [
   ['Nama Depan', 'firstName'],
   ['Nama Belakang', 'lastName'],
   ['Nomor Ponsel', 'mobilePhone'],
@@ -55,10 +37,17 @@ const rows: readonly [label: string, key: keyof CustomerData][] = [
   ['Nama Bank', 'bankName'],
 ];
 
-/** The read-only profile of the customer behind a loan; every row shows "-" while none is held. */
+/**
+ * The read-only profile of the customer behind a loan; every row shows "-" while none is held.
+ * Above it, the ways to reach the customer: a call, WhatsApp, the way there on the map.
+ */
 export function DetailCustomerWidget({ customer }: { customer: CustomerData | undefined }) {
   return (
     <ScrollView {...keyboardScrollable} contentContainerStyle={styles.column}>
+      <View style={styles.actions}>
+        <ContactButtons phone={customer?.mobilePhone} name={customerFullName(customer)} />
+        <MapsButton customer={customer} />
+      </View>
       {rows.map(([label, key]) => (
         <TextTile key={key} label={label} value={textOrDash(customer?.[key])} />
       ))}
@@ -68,4 +57,5 @@ export function DetailCustomerWidget({ customer }: { customer: CustomerData | un
 
 const styles = StyleSheet.create({
   column: { padding: spacing.md },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginBottom: spacing.sm },
 });

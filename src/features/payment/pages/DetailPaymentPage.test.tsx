@@ -46,6 +46,7 @@ const methods: PaymentMethodModel[] = [
 
 type Overrides = {
   gallery?: ImagePicker;
+  camera?: ImagePicker;
   createInstallments?: () => Promise<Result<WholeBody>>;
   getDetailInstallments?: () => Promise<Result<PaymentDetailModel>>;
 };
@@ -62,6 +63,8 @@ async function openDetail(overrides: Overrides = {}) {
     }),
     overrides.gallery ??
       galleryGiving({ uri: 'file:///cache/ImagePicker/5f1c.jpeg', name: 'bukti.jpg' }),
+    overrides.camera ??
+      galleryGiving({ uri: 'file:///data/cache/ImagePicker/9a2b.jpg', name: '9a2b.jpg' }),
   );
   const view = renderPage({
     route: 'PaymentListPageRoute',
@@ -173,25 +176,51 @@ describe('DetailPaymentPage', () => {
     expect(screen.queryByText(/menunggu konfirmasi Walira|sudah lunas/)).toBeNull();
   });
 
-  it('says why a photo is not taken, and sends no photo', async () => {
-    const { createInstallments } = await openDetail({
-      gallery: async () => ({ kind: 'refused', message: PHOTO_TOO_LARGE }),
-    });
-    fireEvent.press(screen.getByRole('tab', { name: 'Pembayaran' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Pilih Upload' }));
+  it('sends a proof photographed with "Ambil Foto" in place of the picked one', async () => {
+    const { createInstallments } = await openDetail();
+    await fillForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Ambil Foto' }));
     await settle();
-    expect(screen.getByText(PHOTO_TOO_LARGE)).toBeTruthy();
-    expect(screen.getByText('Opps!')).toBeTruthy();
-
+    expect(screen.getByDisplayValue('9a2b.jpg')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'SIMPAN' }));
     await settle();
     expect(createInstallments).toHaveBeenCalledWith(
       'INS-0010',
-      expect.arrayContaining([{ name: 'paymentPhoto', value: '' }]),
+      expect.arrayContaining([
+        {
+          name: 'paymentPhoto',
+          file: { uri: 'file:///data/cache/ImagePicker/9a2b.jpg', fileName: '9a2b.jpg' },
+        },
+      ]),
       expect.any(String),
       expect.any(Function),
     );
   });
+
+  it.each([
+    ['the gallery', 'Pilih Upload', 'gallery'],
+    ['the camera', 'Ambil Foto', 'camera'],
+  ] as const)(
+    'says why a photo from %s is not taken, and sends no photo',
+    async (_, button, source) => {
+      const refuse: ImagePicker = async () => ({ kind: 'refused', message: PHOTO_TOO_LARGE });
+      const { createInstallments } = await openDetail({ [source]: refuse });
+      fireEvent.press(screen.getByRole('tab', { name: 'Pembayaran' }));
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      await settle();
+      expect(screen.getByText(PHOTO_TOO_LARGE)).toBeTruthy();
+      expect(screen.getByText('Opps!')).toBeTruthy();
+
+      fireEvent.press(screen.getByRole('button', { name: 'SIMPAN' }));
+      await settle();
+      expect(createInstallments).toHaveBeenCalledWith(
+        'INS-0010',
+        expect.arrayContaining([{ name: 'paymentPhoto', value: '' }]),
+        expect.any(String),
+        expect.any(Function),
+      );
+    },
+  );
 
   it('sends the form, closes, reloads the list and says "Success!"', async () => {
     const { view, provider, createInstallments, getInstallments } = await openDetail();

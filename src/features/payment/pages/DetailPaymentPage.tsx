@@ -12,6 +12,7 @@ import { textOrDash } from '@/core/utils/text/display_text';
 import { uploadProgressText } from '@/core/utils/text/upload_progress_text';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
+import { CameraButton } from '@/core/utils/widgets/CameraButton';
 import { DetailFieldList } from '@/core/utils/widgets/DetailFieldList';
 import { FormScrollView } from '@/core/utils/widgets/FormScrollView';
 import { InfoCard } from '@/core/utils/widgets/InfoCard';
@@ -144,14 +145,24 @@ export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymen
                             dropdownKey={provider.paymentMethodDropdownKey}
                             validator={noCheck}
                           />
-                          <TextfieldWidget
-                            controller={provider.paymentPhotoNameController}
-                            label="Upload"
-                            hint="Upload Bukti Pembayaran"
-                            showImageIcon
-                            onTap={() => void provider.pickImageBuktiBayar().then(showPhotoRefusal)}
-                            validator={noCheck}
-                          />
+                          <View style={styles.photoRow}>
+                            <TextfieldWidget
+                              controller={provider.paymentPhotoNameController}
+                              label="Upload"
+                              hint="Upload Bukti Pembayaran"
+                              showImageIcon
+                              onTap={() =>
+                                void provider.pickImageBuktiBayar().then(showPhotoRefusal)
+                              }
+                              validator={noCheck}
+                              style={styles.photoField}
+                            />
+                            <CameraButton
+                              onTap={() =>
+                                void provider.takeImageBuktiBayar().then(showPhotoRefusal)
+                              }
+                            />
+                          </View>
                           <TextfieldWidget
                             controller={provider.notesController}
                             label="Catatan"
@@ -190,4 +201,6 @@ export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymen
 const styles = StyleSheet.create({
   page: { padding: spacing.md, paddingBottom: spacing.xl },
   form: { marginTop: spacing.lg, gap: spacing.md },
+  photoRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  photoField: { flex: 1 },
 });

@@ -11,6 +11,7 @@ import {
   pickImage,
 } from '@/core/utils/device/pick_image';
 import { pickInto } from '@/core/utils/device/pick_into';
+import { takePhoto } from '@/core/utils/device/take_photo';
 import { BookingSlot } from '@/core/utils/state/booking_slot';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
 import { RequestState } from '@/core/utils/state/enum_state';
@@ -79,6 +80,7 @@ export class PaymentProvider extends ChangeNotifier implements SessionScoped {
   constructor(
     private readonly repository: PaymentRepository,
     readonly imagePicker: ImagePicker = pickImage,
+    readonly camera: ImagePicker = takePhoto,
   ) {
     super();
   }
@@ -146,14 +148,25 @@ export class PaymentProvider extends ChangeNotifier implements SessionScoped {
    * Resolves with how the pick ended; a gallery that fails is only logged.
    */
   pickImageBuktiBayar(): Promise<PhotoPick | undefined> {
-    return pickInto(this.imagePicker, {
-      get: () => this.paymentPhoto,
-      set: (picked) => {
-        this.paymentPhoto = picked;
-        this.paymentPhotoNameController.text = picked ? fileNameOf(picked.name) : '';
-        this.notifyListeners();
-      },
-    });
+    return pickInto(this.imagePicker, this.#photoField);
+  }
+
+  readonly #photoField = {
+    get: () => this.paymentPhoto,
+    set: (picked: PickedImage | undefined) => {
+      this.paymentPhoto = picked;
+      this.paymentPhotoNameController.text = picked ? fileNameOf(picked.name) : '';
+      this.notifyListeners();
+    },
+  };
+
+  /**
+   * "Ambil Foto": the proof photographed with the camera, made into the same JPEG as a picked
+   * one. Backing out of the camera keeps the photo taken or picked before, a photo that cannot be
+   * sent leaves it too, and a camera error changes nothing. Resolves with how the shot ended.
+   */
+  takeImageBuktiBayar(): Promise<PhotoPick | undefined> {
+    return pickInto(this.camera, this.#photoField, { keepOnCancel: true });
   }
 
   /** The submission body from what the form holds now. */

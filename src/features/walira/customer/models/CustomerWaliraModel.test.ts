@@ -18,6 +18,7 @@ describe('CustomerWaliraModel', () => {
         customerId: '5b7e2a10-3c4d-4e5f-8a9b-0c1d2e3f4a5b',
         customerName: 'Budi Santoso',
         email: 'budi@example.id',
+        mobilePhone: '081234567890',
         loanQty: 2,
       },
     ],
@@ -27,6 +28,7 @@ describe('CustomerWaliraModel', () => {
         customerId: customer.customerId,
         customerName: 'Budi Santoso',
         email: 'budi@example.id',
+        mobilePhone: '081234567890',
         loanQty: 0,
       },
     ],
@@ -38,7 +40,7 @@ describe('CustomerWaliraModel', () => {
   it.each<[string, object]>([
     ['a loan count as a text', { ...customer, loanQty: '2' }],
     ['an identifier as a number', { ...customer, customerId: 5 }],
-    ['an unkept phone number as a number', { ...customer, mobilePhone: 81234567890 }],
+    ['a phone number as a number', { ...customer, mobilePhone: 81234567890 }],
   ])('refuses %s', (_case, json) => {
     expect(() => CustomerWaliraModel.fromJson(json)).toThrow(DecodeError);
   });

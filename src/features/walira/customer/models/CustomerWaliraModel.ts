@@ -5,6 +5,8 @@ export type CustomerWaliraModel = {
   customerId?: string;
   customerName?: string;
   email?: string;
+  /** The customer's phone as the server wrote it; the tile's call and WhatsApp buttons use it. */
+  mobilePhone?: string;
   /** Number of the customer's loans. */
   loanQty?: number;
 };
@@ -12,11 +14,11 @@ export type CustomerWaliraModel = {
 export const CustomerWaliraModel = {
   fromJson(json: unknown, path = 'CustomerWaliraModel'): CustomerWaliraModel {
     const r = JsonReader.of(json, path);
-    r.optString('mobilePhone');
     return {
       customerId: r.optString('customerId'),
       customerName: r.optString('customerName'),
       email: r.optString('email'),
+      mobilePhone: r.optString('mobilePhone'),
       loanQty: r.optNumber('loanQty'),
     };
   },

@@ -14,6 +14,7 @@ import { textOrDash } from '@/core/utils/text/display_text';
 import { filterByName } from '@/core/utils/text/search_text';
 import { AppIcon } from '@/core/utils/widgets/AppIcon';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
+import { ContactButtons } from '@/core/utils/widgets/ContactButtons';
 import { EmptyListText } from '@/core/utils/widgets/EmptyListText';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { RefreshController } from '@/core/utils/widgets/RefreshController';
@@ -101,17 +102,20 @@ function CustomerTile({ customer, onEdit }: { customer: CustomerWaliraModel; onE
   return (
     <View style={styles.tile}>
       <View style={styles.info}>
-        <View style={styles.texts}>
-          <TextBold text={name} size="lg" numberOfLines={1} />
-          <TextMedium
-            text={textOrDash(customer.email)}
-            size="sm"
-            fontWeight="400"
-            color={AppColors.textMuted}
-            numberOfLines={1}
-          />
+        <View style={styles.summary}>
+          <View style={styles.texts}>
+            <TextBold text={name} size="lg" numberOfLines={1} />
+            <TextMedium
+              text={textOrDash(customer.email)}
+              size="sm"
+              fontWeight="400"
+              color={AppColors.textMuted}
+              numberOfLines={1}
+            />
+          </View>
+          <TextBold text={loanCountText(customer.loanQty)} size="xl" style={styles.count} />
         </View>
-        <TextBold text={loanCountText(customer.loanQty)} size="xl" style={styles.count} />
+        <ContactButtons phone={customer.mobilePhone} name={name} style={styles.contact} />
       </View>
       <Pressable
         onPress={onEdit}
@@ -138,15 +142,16 @@ const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'stretch', gap: spacing.xs },
   info: {
     flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: AppColors.inputFill,
     borderTopLeftRadius: radius.md,
     borderBottomLeftRadius: radius.md,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm + spacing.xs,
   },
+  summary: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginRight: spacing.sm },
+  contact: { marginTop: spacing.sm },
   count: { minWidth: spacing.lg },
   edit: {
     width: 56,

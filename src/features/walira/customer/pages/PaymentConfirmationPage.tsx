@@ -1,16 +1,22 @@
 import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { spacing } from '@/core/resources/theme/spacing';
 import { type PageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { useFailureSnack } from '@/core/utils/state/use_failure_snack';
+import { useNotifier } from '@/core/utils/state/use_notifier';
 import { useProvider } from '@/core/utils/state/use_provider';
 import { textOrDash } from '@/core/utils/text/display_text';
 import { rupiahOrDotZero } from '@/core/utils/text/rupiah_text';
+import { filterByName } from '@/core/utils/text/search_text';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { CardList } from '@/core/utils/widgets/CardList';
 import { type InfoRow } from '@/core/utils/widgets/InfoCard';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { RefreshController } from '@/core/utils/widgets/RefreshController';
+import { SearchBox } from '@/core/utils/widgets/SearchBox';
+import { TextController } from '@/core/utils/widgets/TextController';
 
 import { type PaymentConfirmationModel } from '../models/PaymentConfirmationModel';
 import { CustomerWaliraProvider } from '../providers/CustomerWaliraProvider';
@@ -32,12 +38,16 @@ function confirmationRows(item: PaymentConfirmationModel): InfoRow[] {
 export function PaymentConfirmationPage({ navigation }: PageProps<'PaymentConfirmationPageRoute'>) {
   const provider = useProvider(CustomerWaliraProvider);
   const [refresh] = useState(() => new RefreshController());
+  const [search] = useState(() => new TextController());
+  useNotifier(search);
 
   useEffect(() => {
     void provider.getPaymentConfirmation();
   }, [provider]);
 
   useFailureSnack(provider.listState, provider.errorMessage);
+
+  const shown = filterByName(provider.confirmations, search.text, (item) => item.customerName);
 
   return (
     <Loadable
@@ -47,18 +57,26 @@ export function PaymentConfirmationPage({ navigation }: PageProps<'PaymentConfir
       onRefresh={() => void provider.getPaymentConfirmation()}
     >
       {(refreshControl) => (
-        <CardList
-          items={provider.confirmations}
-          rowsOf={confirmationRows}
-          layout="stacked"
-          labelOf={(item) => `Transfer ${item.customerName ?? '-'}`}
-          keyOf={(item, index) => `${index}:${item.id ?? ''}`}
-          refreshControl={refreshControl}
-          onTap={(item) =>
-            navigation.push('DetailPaymentConfirmationPageRoute', { loanTransactionId: item.id })
-          }
-        />
+        <View style={styles.page}>
+          <SearchBox controller={search} label="Cari nama customer" style={styles.search} />
+          <CardList
+            items={shown}
+            rowsOf={confirmationRows}
+            layout="stacked"
+            labelOf={(item) => `Transfer ${item.customerName ?? '-'}`}
+            keyOf={(item, index) => `${index}:${item.id ?? ''}`}
+            refreshControl={refreshControl}
+            onTap={(item) =>
+              navigation.push('DetailPaymentConfirmationPageRoute', { loanTransactionId: item.id })
+            }
+          />
+        </View>
       )}
     </Loadable>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  search: { marginHorizontal: spacing.md, marginTop: spacing.md },
+});

@@ -6,6 +6,11 @@ export type LoanAplicationModel = {
   /** Identifier of the loan; addresses every detail request. */
   loanTransactionId?: string;
   customerName?: string;
+  /**
+   * The customer's phone, for the tile's call and WhatsApp buttons. Not every server sends it
+   * with the list; without it the tile offers no buttons (the customer tab still does).
+   */
+  mobilePhone?: string;
   loanApplicationDate?: string;
   approvalDate?: string;
   dueDate?: string;
@@ -24,6 +29,7 @@ export const LoanAplicationModel = {
     return {
       loanTransactionId: r.optString('loanTransactionId'),
       customerName: r.optString('customerName'),
+      mobilePhone: r.optString('mobilePhone'),
       loanApplicationDate: r.optString('loanApplicationDate'),
       approvalDate: r.optString('approvalDate'),
       dueDate: r.optString('dueDate'),

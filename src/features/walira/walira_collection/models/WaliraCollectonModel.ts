@@ -6,6 +6,11 @@ export type WaliraCollectonModel = {
   /** Identifier of the loan; addresses every detail request and the payment. */
   loanTransactionId?: string;
   customerName?: string;
+  /**
+   * The customer's phone, for the tile's call and WhatsApp buttons. Not every server sends it
+   * with the list; without it the tile offers no buttons (the customer tab still does).
+   */
+  mobilePhone?: string;
   loanApplicationDate?: string;
   approvalDate?: string;
   dueDate?: string;
@@ -25,6 +30,7 @@ export const WaliraCollectonModel = {
     return {
       loanTransactionId: r.optString('loanTransactionId'),
       customerName: r.optString('customerName'),
+      mobilePhone: r.optString('mobilePhone'),
       loanApplicationDate: r.optString('loanApplicationDate'),
       approvalDate: r.optString('approvalDate'),
       dueDate: r.optString('dueDate'),

@@ -2,20 +2,27 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type MultipartForm } from '@/core/resources/network/multipart';
 import { type WholeBody } from '@/core/resources/repositories/RepositoryInterface';
-import { type PickedImage } from '@/core/utils/device/pick_image';
+import { type ImagePicker, type PickedImage } from '@/core/utils/device/pick_image';
 import { ConnectionFailure } from '@/core/utils/state/errors';
 import { HISTORY_EMPTY_TEXT } from '@/core/utils/state/list_placeholder';
 import { type Result } from '@/core/utils/state/result';
+import { AuthProvider } from '@/features/auth/providers/AuthProvider';
+import { allowConsoleWarn } from '@/test/console_expectations';
 import { galleryGiving } from '@/test/fake_gallery';
 import { fakeRepository } from '@/test/fake_repository';
+import { fakeSession } from '@/test/fake_session';
+import { MemoryDraftStore } from '@/test/memory_draft_store';
 import { ok } from '@/test/ok';
 import { provide, renderPage } from '@/test/render_page';
 import { settle } from '@/test/settle';
+import { testCredential } from '@/test/test_env';
 import { aCollectionDetail, aCustomer, aHistoryLoan, failed } from '@/test/walira_fixtures';
 
 import { type DetailProgramCollectionModel } from '../models/DetailProgramCollectionModel';
 import { type WaliraCollectonModel } from '../models/WaliraCollectonModel';
+import { CollectionDraftProvider } from '../providers/CollectionDraftProvider';
 import { WaliraCollectionProvider } from '../providers/WaliraCollectionProvider';
+import { CollectionReceiptPage } from './CollectionReceiptPage';
 import { WaliraCollectionDetailPage } from './WaliraCollectionDetailPage';
 import { WaliraCollectionPage } from './WaliraCollectionPage';
 
@@ -30,12 +37,14 @@ function repository(
       ]),
     ),
     getDetailCustomerCollectionWalira: jest.fn(async (id: string) =>
-      id === 'B' ? failed<never>('Tidak ditemukan') : ok(aCustomer({ firstName: 'Rudi' })),
+      id === 'B'
+        ? failed<never>('Tidak ditemukan')
+        : ok(aCustomer({ firstName: 'Rudi', lastName: 'Hartono' })),
     ),
     getCustomerLoanHistoryCollection: jest.fn(async (_id: string) => ok([aHistoryLoan()])),
     getDetailLoanCollection: jest.fn(async (id: string) => detail(id)),
     createInstallmentPayment: jest.fn(async (_id: string, _form: MultipartForm, _key: string) =>
-      ok<WholeBody>({}),
+      ok<WholeBody>({ messages: 'Pembayaran berhasil disimpan' }),
     ),
   };
 }
@@ -44,20 +53,39 @@ async function openCollection(
   repo: ReturnType<typeof repository>,
   loanTransactionId = 'LN-0010',
   picked?: PickedImage,
+  camera: ImagePicker = galleryGiving(undefined),
+  store = new MemoryDraftStore(),
 ) {
-  const provider = new WaliraCollectionProvider(fakeRepository(repo), galleryGiving(picked));
+  const provider = new WaliraCollectionProvider(
+    fakeRepository(repo),
+    galleryGiving(picked),
+    camera,
+  );
+  const session = fakeSession();
+  const auth = new AuthProvider(fakeRepository(), session.http, session.local, testCredential);
+  auth.authModel = { username: 'asep', roles: ['WALIRA'] };
+  const drafts = new CollectionDraftProvider(
+    fakeRepository(repo),
+    store,
+    () => auth.authModel?.username,
+  );
   const page = renderPage({
     route: 'WaliraCollectionPageRoute',
     screens: {
       WaliraCollectionPageRoute: WaliraCollectionPage,
       WaliraCollectionDetailPageRoute: WaliraCollectionDetailPage,
+      CollectionReceiptPageRoute: CollectionReceiptPage,
     },
-    providers: [provide(WaliraCollectionProvider, provider)],
+    providers: [
+      provide(WaliraCollectionProvider, provider),
+      provide(AuthProvider, auth),
+      provide(CollectionDraftProvider, drafts),
+    ],
   });
   await settle();
   act(() => page.navigation.navigate('WaliraCollectionDetailPageRoute', { loanTransactionId }));
   await settle();
-  return { provider, page };
+  return { provider, page, drafts, store };
 }
 
 /** The text field under the upload button, which shows the picked file's name. */
@@ -194,8 +222,11 @@ describe('WaliraCollectionDetailPage', () => {
     expect(repo.createInstallmentPayment).not.toHaveBeenCalled();
   });
 
-  it('records a payment without a photo once, closes, reloads the list and opens the next one clean', async () => {
+  it('records a payment without a photo once, shows its receipt over the reloaded list, and the next one opens clean', async () => {
     const repo = repository();
+    repo.createInstallmentPayment.mockImplementation(async () =>
+      ok<WholeBody>({ data: { transactionId: 'TRX-0099', paymentStatus: 'Berhasil' } }),
+    );
     const { page } = await openCollection(repo);
     await openCollectionTab();
     await chooseMethod('WALIRA');
@@ -217,9 +248,22 @@ describe('WaliraCollectionDetailPage', () => {
       ],
       expect.any(String),
     );
-    expect(page.stack()).toEqual(['WaliraCollectionPageRoute']);
+    expect(page.stack()).toEqual(['WaliraCollectionPageRoute', 'CollectionReceiptPageRoute']);
     expect(repo.getListCollectionWalira).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Success!')).toBeTruthy();
+    for (const row of [
+      'No. Bukti: TRX-0099',
+      'Customer: Rudi Hartono',
+      'Pinjaman: LN-0010',
+      'Cara Bayar: WALIRA',
+      'Walira: asep',
+      'Jumlah: Rp591.710,00',
+    ]) {
+      expect(screen.getByLabelText(row)).toBeTruthy();
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Selesai' }));
+    await settle();
+    expect(page.stack()).toEqual(['WaliraCollectionPageRoute']);
 
     act(() =>
       page.navigation.navigate('WaliraCollectionDetailPageRoute', { loanTransactionId: 'LN-0002' }),
@@ -247,6 +291,32 @@ describe('WaliraCollectionDetailPage', () => {
     expect(repo.createInstallmentPayment.mock.calls[0]?.[1]).toContainEqual({
       name: 'paymentPhoto',
       file: { uri: 'file:///cache/ImagePicker/bukti.jpg', fileName: 'bukti.jpg' },
+    });
+  });
+
+  it('sends a proof photographed with "Ambil Foto"; backing out of the camera keeps it', async () => {
+    const repo = repository();
+    const camera = jest
+      .fn<ReturnType<ImagePicker>, Parameters<ImagePicker>>()
+      .mockResolvedValueOnce({
+        kind: 'picked',
+        image: { uri: 'file:///data/cache/ImagePicker/3f1c.jpg', name: '3f1c.jpg' },
+      })
+      .mockResolvedValueOnce({ kind: 'cancelled' });
+    await openCollection(repo, 'LN-0010', undefined, camera);
+    await openCollectionTab();
+    fireEvent.press(screen.getByRole('button', { name: 'Ambil Foto' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Ambil Foto' }));
+    await settle();
+    expect(photoField().props.value).toBe('3f1c.jpg');
+    await chooseMethod('CASH');
+    fireEvent.changeText(screen.getByLabelText('Catatan'), 'Tunai');
+    fireEvent.press(screen.getByRole('button', { name: 'SIMPAN' }));
+    await settle();
+    expect(repo.createInstallmentPayment.mock.calls[0]?.[1]).toContainEqual({
+      name: 'paymentPhoto',
+      file: { uri: 'file:///data/cache/ImagePicker/3f1c.jpg', fileName: '3f1c.jpg' },
     });
   });
 
@@ -288,7 +358,10 @@ describe('WaliraCollectionDetailPage', () => {
   });
 });
 
-describe('WaliraCollectionDetailPage, a collection whose answer is lost', () => {
+// When the phone cannot keep the collection as a draft, its screen stays, and the lost
+// answer is settled there: the form is offered again only once the billing says it is open.
+describe('WaliraCollectionDetailPage, a collection whose answer is lost and cannot be kept', () => {
+  allowConsoleWarn(/could not be kept on the phone/);
   const lost = async () => ({ ok: false as const, failure: ConnectionFailure.instance });
 
   /** The billing as read in turn: when the tab opens, then each time it is read again. */
@@ -299,7 +372,9 @@ describe('WaliraCollectionDetailPage, a collection whose answer is lost', () => 
   }
 
   async function collect(repo: ReturnType<typeof repository>) {
-    const view = await openCollection(repo);
+    const full = new MemoryDraftStore();
+    full.failSaving = true;
+    const view = await openCollection(repo, 'LN-0010', undefined, undefined, full);
     await openCollectionTab();
     await chooseMethod('CASH');
     fireEvent.changeText(screen.getByLabelText('Catatan'), 'Tunai');
@@ -312,13 +387,16 @@ describe('WaliraCollectionDetailPage, a collection whose answer is lost', () => 
   const due = (paymentDueDate: string, paymentStatus = 'Belum Bayar') =>
     ok(aCollectionDetail({ paymentDueDate, paymentStatus }));
 
-  it('reads the billing again and, finding the instalment paid, says so and closes', async () => {
+  it('reads the billing again and, finding the instalment paid, says so and gives its receipt', async () => {
+    // Found booked, it is no draft whatever the storage: the saving is never tried.
     const repo = billings(due('2026-12-19'), due('2026-12-26'));
     const { page } = await collect(repo);
     expect(repo.getDetailLoanCollection).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Pembayaran sudah tercatat')).toBeTruthy();
     expect(screen.queryByText('Failed to connect to the network')).toBeNull();
-    expect(page.stack()).toEqual(['WaliraCollectionPageRoute']);
+    expect(page.stack()).toEqual(['WaliraCollectionPageRoute', 'CollectionReceiptPageRoute']);
+    // The lost answer took the transaction's number with it: the loan and the minute stand in.
+    expect(screen.getByLabelText(/^No\. Bukti: LN-0010-\d{12}$/)).toBeTruthy();
     expect(repo.getListCollectionWalira).toHaveBeenCalledTimes(1);
   });
 
@@ -379,4 +457,78 @@ describe('WaliraCollectionDetailPage, a collection whose answer is lost', () => 
       expect(screen.queryAllByRole('button', { name: 'SIMPAN' })).toHaveLength(closes ? 0 : 1);
     },
   );
+});
+
+describe('WaliraCollectionDetailPage, a collection that cannot reach the server', () => {
+  const lost = async () => ({ ok: false as const, failure: ConnectionFailure.instance });
+
+  async function collectWithPhoto(repo: ReturnType<typeof repository>) {
+    const view = await openCollection(repo, 'LN-0010', {
+      uri: 'file:///data/cache/ImagePicker/bukti.jpg',
+      name: 'bukti.jpg',
+    });
+    await openCollectionTab();
+    fireEvent.press(screen.getByRole('button', { name: 'Pilih Upload (Tap here)' }));
+    await chooseMethod('CASH');
+    fireEvent.changeText(screen.getByLabelText('Catatan'), 'Tunai di warung');
+    fireEvent.press(screen.getByRole('button', { name: 'SIMPAN' }));
+    await settle();
+    return view;
+  }
+
+  it('is kept on the phone with its photo and the key it was sent with, and the screen closes', async () => {
+    const repo = repository();
+    repo.createInstallmentPayment.mockImplementation(lost);
+    const { page, store } = await collectWithPhoto(repo);
+
+    const [draft] = store.kept;
+    const [, form, key] = repo.createInstallmentPayment.mock.calls[0]!;
+    expect(store.kept).toHaveLength(1);
+    expect(draft).toMatchObject({
+      id: key,
+      agent: 'asep',
+      loanTransactionId: 'LN-0010',
+      customerName: 'Rudi Hartono',
+      amount: '591710',
+      paymentMethod: 'CASH',
+      paymentDueDate: aCollectionDetail().paymentDueDate,
+    });
+    expect(draft?.form).toEqual(form);
+    expect(form).toContainEqual({
+      name: 'paymentPhoto',
+      file: { uri: 'file:///data/cache/ImagePicker/bukti.jpg', fileName: 'bukti.jpg' },
+    });
+    expect(
+      screen.getByText(
+        'Tidak ada koneksi. Penagihan disimpan di ponsel dan bisa dikirim ulang dari "Belum terkirim".',
+      ),
+    ).toBeTruthy();
+    expect(page.stack()).toEqual(['WaliraCollectionPageRoute']);
+  });
+
+  it('offers no "SIMPAN" for its loan while it waits on the phone', async () => {
+    const repo = repository();
+    repo.createInstallmentPayment.mockImplementation(lost);
+    const { page } = await collectWithPhoto(repo);
+    act(() =>
+      page.navigation.navigate('WaliraCollectionDetailPageRoute', { loanTransactionId: 'LN-0010' }),
+    );
+    await settle();
+    await openCollectionTab();
+    expect(screen.getByText('Belum terkirim')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'SIMPAN' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'PERIKSA ULANG' })).toBeNull();
+  });
+
+  it('a refusal of the server is no draft: the message shows and the form stays', async () => {
+    const repo = repository();
+    repo.createInstallmentPayment.mockImplementation(async () =>
+      failed<WholeBody>('Jumlah pembayaran harus Rp 591.710'),
+    );
+    const { page, store } = await collectWithPhoto(repo);
+    expect(store.kept).toEqual([]);
+    expect(screen.getByText('Jumlah pembayaran harus Rp 591.710')).toBeTruthy();
+    expect(page.currentRoute()).toBe('WaliraCollectionDetailPageRoute');
+    expect(screen.getByRole('button', { name: 'SIMPAN' })).toBeTruthy();
+  });
 });

@@ -58,7 +58,12 @@ export function WaliraCollectionDetailPage({
         <DetailLoanCollectionWidget
           provider={provider}
           loanId={loanId}
-          onRecorded={() => navigation.goBack()}
+          onRecorded={(receipt) =>
+            receipt
+              ? navigation.replace('CollectionReceiptPageRoute', { receipt })
+              : navigation.goBack()
+          }
+          onDrafted={() => navigation.goBack()}
         />
       }
     />

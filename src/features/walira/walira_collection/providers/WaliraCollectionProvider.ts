@@ -15,6 +15,7 @@ import {
   pickImage,
 } from '@/core/utils/device/pick_image';
 import { pickInto } from '@/core/utils/device/pick_into';
+import { takePhoto } from '@/core/utils/device/take_photo';
 import { BookingSlot } from '@/core/utils/state/booking_slot';
 import { type RequestState } from '@/core/utils/state/enum_state';
 import { RequestSlot } from '@/core/utils/state/request_slot';
@@ -78,6 +79,7 @@ export class WaliraCollectionProvider extends CustomerLoanCase implements Sessio
   constructor(
     private readonly repository: Repository,
     readonly imagePicker: ImagePicker = pickImage,
+    readonly camera: ImagePicker = takePhoto,
   ) {
     super();
   }
@@ -185,14 +187,25 @@ export class WaliraCollectionProvider extends CustomerLoanCase implements Sessio
    * leaves the earlier one, a picker error changes nothing. Resolves with how the pick ended.
    */
   pickPaymentDocs(): Promise<PhotoPick | undefined> {
-    return pickInto(this.imagePicker, {
-      get: () => this.paymentPhoto,
-      set: (picked) => {
-        this.paymentPhoto = picked;
-        this.paymentPhotoNameController.text = picked?.name ?? '';
-        this.notifyListeners();
-      },
-    });
+    return pickInto(this.imagePicker, this.#photoField);
+  }
+
+  readonly #photoField = {
+    get: () => this.paymentPhoto,
+    set: (picked: PickedImage | undefined) => {
+      this.paymentPhoto = picked;
+      this.paymentPhotoNameController.text = picked?.name ?? '';
+      this.notifyListeners();
+    },
+  };
+
+  /**
+   * "Ambil Foto": the proof photographed with the camera, made into the same JPEG as a picked
+   * one. Backing out of the camera keeps the photo taken or picked before, a photo that cannot be
+   * sent leaves it too, and a camera error changes nothing. Resolves with how the shot ended.
+   */
+  takePaymentDocs(): Promise<PhotoPick | undefined> {
+    return pickInto(this.camera, this.#photoField, { keepOnCancel: true });
   }
 
   /**
@@ -200,13 +213,14 @@ export class WaliraCollectionProvider extends CustomerLoanCase implements Sessio
    * message. When the answer is lost the billing is read again first (see `BookingSlot`): a
    * collection found recorded resolves as `alreadyRecorded`.
    */
-  createInstallmentPayment(form: MultipartForm, loanId: string) {
-    // The reply carries nothing the screens show.
+  createInstallmentPayment(form: MultipartForm, loanId: string, idempotencyKey?: string) {
+    // `idempotencyKey`: given by a screen that keeps the collection as a draft when the
+    // connection fails, so the draft is sent later under the key it was first sent with.
     return this.#payment.submit(
       loanId,
       submittedCollection(loanId, this.#detail.valueFor(loanId)),
       (key) => this.repository.createInstallmentPayment(loanId, form, key),
-      { failed: this.failed },
+      { failed: this.failed, idempotencyKey },
     );
   }
 
