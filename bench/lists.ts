@@ -1,6 +1,6 @@
 import { type Page } from 'playwright-core';
 
-import { demoAccounts, type DemoAccount } from '../demo-server/src/accounts';
+import { type DemoAccount, demoAccounts } from '../demo-server/src/accounts';
 import { submitSignIn } from '../e2e/flows/session';
 import { button, byText, shows } from '../e2e/support/find';
 import { CPU_SLOWDOWN, openTab } from './browser';
@@ -137,7 +137,12 @@ export async function firstRowMs(origin: string, screen: ListScreen, count: numb
   }
 }
 
-export type ScrollFigures = { totalMs: number; count: number; longestMs: number; longestFrameMs: number };
+export type ScrollFigures = {
+  totalMs: number;
+  count: number;
+  longestMs: number;
+  longestFrameMs: number;
+};
 
 /**
  * Scrolls a list of `count` transactions by wheel, as a person flicking through it, and sums
@@ -154,21 +159,21 @@ export async function scrollLongTasks(origin: string, count: number): Promise<Sc
     await screen.open(page);
     await page.evaluate(() => (window as unknown as { __firstRow: Promise<number> }).__firstRow);
     await page.waitForTimeout(1_500);
-    await page.evaluate(() => {
-      const w = window as unknown as { __tasks: number[]; __frames: number[] };
-      w.__tasks = [];
-      w.__frames = [];
+    // Given as source: tsx would wrap named functions in a helper the page does not have.
+    await page.evaluate(`(() => {
+      window.__tasks = [];
+      window.__frames = [];
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) w.__tasks.push(entry.duration);
+        for (const entry of list.getEntries()) window.__tasks.push(entry.duration);
       }).observe({ type: 'longtask' });
       let last = performance.now();
-      const frame = (now: number) => {
-        w.__frames.push(now - last);
+      const frame = (now) => {
+        window.__frames.push(now - last);
         last = now;
         requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
-    });
+    })()`);
     await page.mouse.move(195, 500);
     for (let step = 0; step < 40; step += 1) {
       await page.mouse.wheel(0, 400);

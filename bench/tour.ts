@@ -77,7 +77,9 @@ export async function waliraTour(page: Page, keep: Keep): Promise<void> {
   await arrive(page, keep, 'walira-sheet-customer', page.getByRole('dialog'));
   await button(page, 'Konfimasi Transfer').last().click();
   await arrive(page, keep, 'walira-transfers', button(page, /^Transfer Budi Santoso /));
-  await button(page, /^Transfer Budi Santoso /).first().click();
+  await button(page, /^Transfer Budi Santoso /)
+    .first()
+    .click();
   await arrive(page, keep, 'walira-transfer-detail', byText(page, 'Menunggu Konfirmasi'));
   await button(page, 'Bukti Bayar').click();
   await arrive(page, keep, 'walira-transfer-proof', page.getByTestId('zoomable-image-content'));

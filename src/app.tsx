@@ -4,12 +4,12 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the start-up error is drawn before the fonts the text pieces need exist
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EnvError } from '@/core/resources/env/Env';
 import { AppTheme } from '@/core/resources/theme/AppTheme';
 import { AppRouter } from '@/core/routes/AppRouter';
+import { GestureRoot } from '@/core/utils/widgets/GestureRoot';
 import { SnackBarHost } from '@/core/utils/widgets/SnackBarHost';
 import { registerAll } from '@/injection_container';
 
@@ -49,7 +49,7 @@ export default function MyApp() {
   if (boot.phase === 'starting') return <View style={styles.centre} />;
   return (
     // Pinching and panning (the zoomable proof picture) need a gesture root around everything.
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {/* No linking options and no saved state: every start, also a browser reload, begins at
           the splash and goes through sign-in. */}
@@ -60,7 +60,7 @@ export default function MyApp() {
         {/* Above every screen, so a message outlives the screen that showed it. */}
         <SnackBarHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

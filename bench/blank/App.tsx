@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-// eslint-disable-next-line no-restricted-imports -- the blank app has no text pieces of its own
 import { StyleSheet, Text, View } from 'react-native';
 
 type Routes = { Home: undefined };

@@ -3,9 +3,7 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-// eslint-disable-next-line no-undef -- CommonJS module
 const config = getDefaultConfig(__dirname);
-// eslint-disable-next-line no-undef -- CommonJS module
 const modules = path.resolve(__dirname, '..', '..', 'node_modules');
 config.watchFolders = [modules];
 config.resolver.nodeModulesPaths = [modules];

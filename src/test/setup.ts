@@ -19,8 +19,3 @@ jest.mock('react-native-maps', () => {
 // The icon font loads asynchronously and would update components outside act(); an icon draws
 // nothing in tests, where controls are found by their labels.
 jest.mock('@/core/utils/widgets/AppIcon', () => ({ AppIcon: () => null }));
-
-// The animation library and its worklet runtime drive native modules; their own test doubles
-// stand in.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

@@ -1,5 +1,5 @@
 import { RequestState } from './enum_state';
-import { listPlaceholder,LOAD_FAILED_TEXT } from './list_placeholder';
+import { listPlaceholder, LOAD_FAILED_TEXT } from './list_placeholder';
 
 describe('listPlaceholder', () => {
   it.each([

@@ -14,6 +14,7 @@ import { useNotifier } from '@/core/utils/use_notifier';
 import { useProvider } from '@/core/utils/use_provider';
 import { AppIcon } from '@/core/utils/widgets/AppIcon';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
+import { useListWindow } from '@/core/utils/widgets/list_window';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { RefreshController } from '@/core/utils/widgets/RefreshController';
 import { SearchBox } from '@/core/utils/widgets/SearchBox';
@@ -37,6 +38,7 @@ export function ListCustomerWalira({ navigation }: PageProps<'ListCustomerWalira
   const [refresh] = useState(() => new RefreshController());
   const [search] = useState(() => new TextController());
   useNotifier(search);
+  const window = useListWindow(TILE_HEIGHT);
 
   useEffect(() => {
     void provider.getListCustomers();
@@ -60,6 +62,7 @@ export function ListCustomerWalira({ navigation }: PageProps<'ListCustomerWalira
         <View style={styles.page}>
           <SearchBox controller={search} label="Cari nama customer" style={styles.search} />
           <FlatList
+            {...window}
             data={shown}
             keyExtractor={(item, index) => `${index}:${item.customerId ?? ''}`}
             refreshControl={refreshControl}
@@ -83,6 +86,9 @@ export function ListCustomerWalira({ navigation }: PageProps<'ListCustomerWalira
     </Loadable>
   );
 }
+
+/** About how tall a customer's tile is with its separator: a name over an e-mail address. */
+const TILE_HEIGHT = 64;
 
 function CustomerTile({ customer, onEdit }: { customer: CustomerWaliraModel; onEdit: () => void }) {
   const name = textOrDash(customer.customerName);
