@@ -9,6 +9,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { EnvError } from '@/core/resources/env/Env';
 import { AppTheme } from '@/core/resources/theme/AppTheme';
 import { AppRouter } from '@/core/routes/AppRouter';
+import { releaseLaunchScreen } from '@/core/utils/device/launch_screen';
 import { GestureRoot } from '@/core/utils/widgets/GestureRoot';
 import { SnackBarHost } from '@/core/utils/widgets/SnackBarHost';
 import { registerAll } from '@/injection_container';
@@ -38,7 +39,8 @@ export default function MyApp() {
 
   if (boot.phase === 'failed') {
     return (
-      <View style={styles.centre}>
+      // The launch screen waits for the splash page, which never comes after a failed start.
+      <View style={styles.centre} onLayout={releaseLaunchScreen}>
         <Text allowFontScaling={false}>{boot.message}</Text>
       </View>
     );

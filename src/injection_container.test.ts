@@ -8,7 +8,7 @@ import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { BankProvider } from '@/features/banks/providers/BankProvider';
 import { DropdownKeys } from '@/features/components/dropdown_keys';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
-import { LoanProvider } from '@/features/loan/providers/LoanProvider';
+import { IdentityFormProvider } from '@/features/loan/identity/providers/IdentityFormProvider';
 import { NotificationProvider } from '@/features/notification/providers/NotificationProvider';
 import { HomeWaliraProvider } from '@/features/walira/home/providers/HomeWaliraProvider';
 import { testEnv } from '@/test/test_env';
@@ -74,8 +74,8 @@ describe('sign-out through the container', () => {
     ],
     [
       'the customer record',
-      () => (sl.get(LoanProvider).userModel = { id: 7 } as never),
-      () => sl.get(LoanProvider).userModel,
+      () => (sl.get(IdentityFormProvider).userModel = { id: 7 } as never),
+      () => sl.get(IdentityFormProvider).userModel,
       undefined,
     ],
     [

@@ -4,19 +4,21 @@ import { LocalService } from '@/core/resources/local/LocalService';
 import { HttpService } from '@/core/resources/network/HttpService';
 import { RestClient } from '@/core/resources/network/RestClient';
 import { Repository } from '@/core/resources/repositories/Repository';
-import { currentPosition } from '@/core/utils/map/device_position';
-import { type DevicePosition } from '@/core/utils/map/device_position.types';
-import { createGeocoder } from '@/core/utils/map/geocoder';
-import { type Geocoder } from '@/core/utils/map/geocoder.types';
+import { currentPosition } from '@/core/utils/device/map/device_position';
+import { type DevicePosition } from '@/core/utils/device/map/device_position.types';
+import { createGeocoder } from '@/core/utils/device/map/geocoder';
+import { type Geocoder } from '@/core/utils/device/map/geocoder.types';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { BankProvider } from '@/features/banks/providers/BankProvider';
 import { DropdownKeys } from '@/features/components/dropdown_keys';
 import { DropdownSearchProvider } from '@/features/components/DropdownSearchProvider';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
-import { LoanProvider } from '@/features/loan/providers/LoanProvider';
-import { MapProvider } from '@/features/loan/providers/MapProvider';
-import { MapWaliraProvider } from '@/features/loan/providers/MapWaliraProvider';
+import { IdentityFormProvider } from '@/features/loan/identity/providers/IdentityFormProvider';
+import { LoansProvider } from '@/features/loan/loans/providers/LoansProvider';
+import { MapProvider } from '@/features/loan/map/providers/MapProvider';
+import { MapWaliraProvider } from '@/features/loan/map/providers/MapWaliraProvider';
+import { LoanWizardProvider } from '@/features/loan/wizard/providers/LoanWizardProvider';
 import { NotificationProvider } from '@/features/notification/providers/NotificationProvider';
 import { PaymentProvider } from '@/features/payment/providers/PaymentProvider';
 import { TransactionProvider } from '@/features/transactions/providers/TransactionProvider';
@@ -66,7 +68,15 @@ function init(): void {
       ),
   );
   // Feature state holders follow here, in this order, as their features land.
-  sl.registerSessionScoped(LoanProvider, () => new LoanProvider(sl.get(Repository)));
+  sl.registerSessionScoped(
+    IdentityFormProvider,
+    () => new IdentityFormProvider(sl.get(Repository)),
+  );
+  sl.registerSessionScoped(
+    LoanWizardProvider,
+    () => new LoanWizardProvider(sl.get(Repository), sl.get(IdentityFormProvider)),
+  );
+  sl.registerSessionScoped(LoansProvider, () => new LoansProvider(sl.get(Repository)));
   sl.registerSessionScoped(BankProvider, () => new BankProvider(sl.get(Repository)));
   sl.registerSessionScoped(CustomerProvider, () => new CustomerProvider(sl.get(Repository)));
   sl.registerSessionScoped(MapProvider, () => mapPicker(MapProvider));

@@ -3,7 +3,7 @@ import { buildFormData } from '@/core/resources/network/build_form_data.web';
 import { HttpService } from '@/core/resources/network/HttpService';
 import { RestClient } from '@/core/resources/network/RestClient';
 import { Repository } from '@/core/resources/repositories/Repository';
-import { type Result } from '@/core/utils/result';
+import { type Result } from '@/core/utils/state/result';
 import { testEnv } from '@/test/test_env';
 
 import { demoAccounts } from '../src/accounts';

@@ -1,10 +1,10 @@
-import { type Failure } from '@/core/utils/errors';
-import { type Result } from '@/core/utils/result';
-import { DetailProgramModel } from '@/features/loan/models/DetailProgramModel';
-import { LoanDetailModel } from '@/features/loan/models/LoanDetailModel';
-import { LoanModel } from '@/features/loan/models/LoanModel';
-import { UserModel } from '@/features/loan/models/UserModel';
-import { WaliraModel } from '@/features/loan/models/WaliraModel';
+import { type Failure } from '@/core/utils/state/errors';
+import { type Result } from '@/core/utils/state/result';
+import { UserModel } from '@/features/loan/identity/models/UserModel';
+import { WaliraModel } from '@/features/loan/identity/models/WaliraModel';
+import { LoanDetailModel } from '@/features/loan/loans/models/LoanDetailModel';
+import { LoanModel } from '@/features/loan/loans/models/LoanModel';
+import { DetailProgramModel } from '@/features/loan/wizard/models/DetailProgramModel';
 
 /** A successful answer carrying `data`. */
 export function answer<T>(data: T): Result<T> {

@@ -1,20 +1,20 @@
-import { RequestState } from '@/core/utils/enum_state';
-import { ServerFailure } from '@/core/utils/errors';
-import { DEFAULT_POSITION, type LatLng } from '@/core/utils/map/geo';
-import { type Geocoder } from '@/core/utils/map/geocoder.types';
-import { type Placemark } from '@/core/utils/map/placemark';
+import { DEFAULT_POSITION, type LatLng } from '@/core/utils/device/map/geo';
+import { type Geocoder } from '@/core/utils/device/map/geocoder.types';
+import { type Placemark } from '@/core/utils/device/map/placemark';
 import {
   type GeocodeModel,
   type PlaceAutocompleteModel,
   type PlaceDetailModel,
   type PlacesLookup,
-} from '@/core/utils/map/places';
-import { type Result } from '@/core/utils/result';
-import { UserModel } from '@/features/loan/models/UserModel';
-import { type WaliraModel } from '@/features/loan/models/WaliraModel';
-import { type LocationHost } from '@/features/loan/providers/location_host';
-import { MapProvider } from '@/features/loan/providers/MapProvider';
-import { MapWaliraProvider } from '@/features/loan/providers/MapWaliraProvider';
+} from '@/core/utils/device/map/places';
+import { RequestState } from '@/core/utils/state/enum_state';
+import { ServerFailure } from '@/core/utils/state/errors';
+import { type Result } from '@/core/utils/state/result';
+import { UserModel } from '@/features/loan/identity/models/UserModel';
+import { type WaliraModel } from '@/features/loan/identity/models/WaliraModel';
+import { type LocationHost } from '@/features/loan/map/providers/location_host';
+import { MapProvider } from '@/features/loan/map/providers/MapProvider';
+import { MapWaliraProvider } from '@/features/loan/map/providers/MapWaliraProvider';
 
 import { provide, type Provided } from './render_page';
 

@@ -6,6 +6,7 @@ import { type ComponentType } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { EnvKey } from '@/core/resources/env/Env';
 import { type ServiceKey, type ServiceToken, sl } from '@/core/resources/injector/service_locator';
 import { AppTheme } from '@/core/resources/theme/AppTheme';
 import {
@@ -18,6 +19,8 @@ import {
 } from '@/core/routes/routes';
 import { snackBarStore } from '@/core/utils/widgets/SnackBarCustom';
 import { SnackBarHost } from '@/core/utils/widgets/SnackBarHost';
+
+import { testEnv } from './test_env';
 
 /** One state holder (real with a fake repository, or a fake) put in the container for a test. */
 export type Provided = { key: ServiceKey<unknown> | ServiceToken<unknown>; instance: unknown };
@@ -62,6 +65,8 @@ function probe(name: RootRouteName): ComponentType<PageProps<RootRouteName>> {
 export function renderPage<K extends RootRouteName>(options: RenderPageOptions<K>) {
   sl.reset();
   options.providers?.forEach(({ key, instance }) => sl.registerSingleton(key, instance));
+  // Widgets read build settings (the map its key); a page test that does not care gets these.
+  if (!sl.isRegistered(EnvKey)) sl.registerSingleton(EnvKey, testEnv('http://127.0.0.1:9'));
   const shown = snackBarStore.current();
   if (shown) snackBarStore.dismiss(shown.id);
 

@@ -13,5 +13,6 @@ export function testEnv(origin: string): Env {
     ...testCredential,
     placesKey: 'test-key',
     placesBaseUrl: `${origin}/maps/api`,
+    mapsKey: 'test-maps-key',
   };
 }

@@ -1,8 +1,8 @@
-import { ServerFailure } from '@/core/utils/errors';
-import { type Result } from '@/core/utils/result';
-import { DetailProgramModel } from '@/features/loan/models/DetailProgramModel';
-import { LoanModel } from '@/features/loan/models/LoanModel';
-import { UserModel } from '@/features/loan/models/UserModel';
+import { ServerFailure } from '@/core/utils/state/errors';
+import { type Result } from '@/core/utils/state/result';
+import { UserModel } from '@/features/loan/identity/models/UserModel';
+import { LoanModel } from '@/features/loan/loans/models/LoanModel';
+import { DetailProgramModel } from '@/features/loan/wizard/models/DetailProgramModel';
 import { PaymentConfirmationDetail } from '@/features/walira/customer/models/PaymentConfirmationDetail';
 import { DetailProgramCollectionModel } from '@/features/walira/walira_collection/models/DetailProgramCollectionModel';
 

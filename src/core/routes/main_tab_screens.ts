@@ -1,7 +1,7 @@
 import { type ComponentType } from 'react';
 
 import { HomePage } from '@/features/home/pages/HomePage';
-import { ListLoanPage } from '@/features/loan/pages/ListLoanPage';
+import { ListLoanPage } from '@/features/loan/loans/pages/ListLoanPage';
 import { PaymentListPage } from '@/features/payment/pages/PaymentListPage';
 import { ProductPage } from '@/features/products/pages/ProductPage';
 import { ProfilePage } from '@/features/profile/pages/ProfilePage';

@@ -1,6 +1,6 @@
 import { sl } from '@/core/resources/injector/service_locator';
 import { resetTo } from '@/core/routes/navigation';
-import { readProvider } from '@/core/utils/use_provider';
+import { readProvider } from '@/core/utils/state/use_provider';
 
 import { AuthProvider } from './providers/AuthProvider';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
+import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
 
 /**
  * The state holder of one item type's dropdowns. It holds nothing: a screen that changes what the

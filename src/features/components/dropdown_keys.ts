@@ -1,12 +1,12 @@
 import { ServiceToken } from '@/core/resources/injector/service_locator';
 import { type BankListModel } from '@/features/banks/models/BankListModel';
 import { type BankTypeModel } from '@/features/banks/models/BankTypeModel';
-import { type ProgramModel } from '@/features/loan/models/ProgramModel';
-import { type CityModel } from '@/features/loan/models/region/CityModel';
-import { type DistrictModel } from '@/features/loan/models/region/DistrictModel';
-import { type PostalCodeModel } from '@/features/loan/models/region/PostalCodeModel';
-import { type ProvinceModel } from '@/features/loan/models/region/ProvinceModel';
-import { type VillagesModel } from '@/features/loan/models/region/VillagesModel';
+import { type CityModel } from '@/features/loan/identity/models/region/CityModel';
+import { type DistrictModel } from '@/features/loan/identity/models/region/DistrictModel';
+import { type PostalCodeModel } from '@/features/loan/identity/models/region/PostalCodeModel';
+import { type ProvinceModel } from '@/features/loan/identity/models/region/ProvinceModel';
+import { type VillagesModel } from '@/features/loan/identity/models/region/VillagesModel';
+import { type ProgramModel } from '@/features/loan/wizard/models/ProgramModel';
 import { type PaymentMethodModel } from '@/features/payment/models/PaymentMethodModel';
 
 import { type DropdownSearchProvider } from './DropdownSearchProvider';

@@ -1,7 +1,7 @@
-import { type FeeLineRule, isPercentageKind } from '@/core/utils/fee_line';
+import { type FeeLineRule, isPercentageKind } from '@/core/utils/text/fee_line';
 
-import { type Fee as ProgramFee } from './models/DetailProgramModel';
-import { type Fee as LoanFee } from './models/LoanDetailModel';
+import { type Fee as LoanFee } from './loans/models/LoanDetailModel';
+import { type Fee as ProgramFee } from './wizard/models/DetailProgramModel';
 
 type FeeLists<T> = { fees: T; taxFees: T; penaltyFees: T };
 

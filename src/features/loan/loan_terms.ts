@@ -1,14 +1,14 @@
-import { amountRupiah, amountRupiahOr } from '@/core/utils/amount_text';
-import { NO_VALUE, rupiahOrDash, rupiahOrZero, textOrDash } from '@/core/utils/display_text';
-import { feeLines } from '@/core/utils/fee_line';
-import { toRupiahString } from '@/core/utils/formatters';
+import { amountRupiah, amountRupiahOr } from '@/core/utils/text/amount_text';
+import { NO_VALUE, rupiahOrDash, rupiahOrZero, textOrDash } from '@/core/utils/text/display_text';
+import { feeLines } from '@/core/utils/text/fee_line';
+import { toRupiahString } from '@/core/utils/text/formatters';
 import { type InfoRow } from '@/core/utils/widgets/InfoCard';
 
 import { loanFeeRules, programFeeRules } from './fee_rules';
-import { type DetailProgramModel } from './models/DetailProgramModel';
-import { type LoanDetailModel } from './models/LoanDetailModel';
-import { type LoanModel } from './models/LoanModel';
-import { type WaliraModel } from './models/WaliraModel';
+import { type WaliraModel } from './identity/models/WaliraModel';
+import { type LoanDetailModel } from './loans/models/LoanDetailModel';
+import { type LoanModel } from './loans/models/LoanModel';
+import { type DetailProgramModel } from './wizard/models/DetailProgramModel';
 
 const ZERO = toRupiahString(0);
 

@@ -11,8 +11,8 @@ import {
   type MainTabRouteName,
   type PageProps,
 } from '@/core/routes/routes';
-import { readProvider } from '@/core/utils/use_provider';
-import { useSingleFlight } from '@/core/utils/use_single_flight';
+import { readProvider } from '@/core/utils/state/use_provider';
+import { useSingleFlight } from '@/core/utils/state/use_single_flight';
 import { ArrowRow } from '@/core/utils/widgets/ArrowRow';
 import { AuthProvider, CUSTOMER_ROLE } from '@/features/auth/providers/AuthProvider';
 import { signOutToLogin } from '@/features/auth/sign_out';

@@ -1,6 +1,6 @@
-import { amountRupiah } from '@/core/utils/amount_text';
-import { rupiahOrDash, rupiahOrZero, textOrDash, textOrEmpty } from '@/core/utils/display_text';
-import { type FeeLineRule, feeLines, isPercentageKind } from '@/core/utils/fee_line';
+import { amountRupiah } from '@/core/utils/text/amount_text';
+import { rupiahOrDash, rupiahOrZero, textOrDash, textOrEmpty } from '@/core/utils/text/display_text';
+import { type FeeLineRule, feeLines, isPercentageKind } from '@/core/utils/text/fee_line';
 import { type InfoRow } from '@/core/utils/widgets/InfoCard';
 
 import { type Fee, type Tax } from './models/InstallmentDetail';

@@ -12,6 +12,12 @@ import { SplashPage } from './SplashPage';
 // The faces are the app's to load; here each test decides when they are there.
 const mockLoadAppFonts = jest.fn(() => Promise.resolve());
 jest.mock('@/core/resources/theme/fonts', () => ({ loadAppFonts: () => mockLoadAppFonts() }));
+// The system's launch screen, which stands until the page lets it go.
+const mockHideLaunchScreen = jest.fn(() => Promise.resolve());
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: () => Promise.resolve(true),
+  hideAsync: () => mockHideLaunchScreen(),
+}));
 
 function renderSplash(auth: AuthProvider) {
   return renderPage({
@@ -26,6 +32,7 @@ describe('SplashPage', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     mockLoadAppFonts.mockReset().mockResolvedValue(undefined);
+    mockHideLaunchScreen.mockClear();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -40,10 +47,13 @@ describe('SplashPage', () => {
     await act(() => jest.advanceTimersByTimeAsync(2900));
     expect(page.stack()).toEqual(['SplashPageRoute']);
     expect(session.store.entries.has(SessionKeys.authToken)).toBe(false);
+    expect(mockHideLaunchScreen).not.toHaveBeenCalled();
 
     await act(() => jest.advanceTimersByTimeAsync(200));
     expect(page.stack()).toEqual(['LoginPageRoute']);
     expect(session.http.token).toBeUndefined();
+    // The logo never reported it was drawn; the launch screen still goes before sign-in.
+    expect(mockHideLaunchScreen).toHaveBeenCalled();
   });
 
   it('waits past its 3 seconds for fonts still on their way, and starts them once the logo is drawn', async () => {
@@ -54,8 +64,11 @@ describe('SplashPage', () => {
     const page = renderSplash(auth);
 
     expect(mockLoadAppFonts).not.toHaveBeenCalled();
+    expect(mockHideLaunchScreen).not.toHaveBeenCalled();
     fireEvent(screen.getByLabelText('Logo Kredit DUVANA'), 'loadEnd');
     expect(mockLoadAppFonts).toHaveBeenCalledTimes(1);
+    // The logo is on screen: the launch screen, which shows the same, goes.
+    expect(mockHideLaunchScreen).toHaveBeenCalledTimes(1);
 
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(page.stack()).toEqual(['SplashPageRoute']);

@@ -6,7 +6,8 @@ import { AppColors } from '@/core/resources/theme/AppColors';
 import { loadAppFonts } from '@/core/resources/theme/fonts';
 import { resetTo } from '@/core/routes/navigation';
 import { type PageProps } from '@/core/routes/routes';
-import { readProvider } from '@/core/utils/use_provider';
+import { releaseLaunchScreen } from '@/core/utils/device/launch_screen';
+import { readProvider } from '@/core/utils/state/use_provider';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 
 const logo = require('../../../assets/logo/lg_duvana.png');
@@ -35,6 +36,8 @@ export function SplashPage({ navigation }: PageProps<'SplashPageRoute'>) {
       // them itself if the logo never reported in.
       await loadAppFonts();
       if (gone) return;
+      // Should the logo never report in, the launch screen must not hide sign-in.
+      releaseLaunchScreen();
       // A token can only be found if the delete above is ever dropped; then it is already the
       // bearer header (readToken) and the user goes straight to the shell.
       if (token !== undefined) resetTo(navigation, { name: 'MainPageRoute' });
@@ -54,8 +57,13 @@ export function SplashPage({ navigation }: PageProps<'SplashPageRoute'>) {
         resizeMode="contain"
         accessibilityRole="image"
         accessibilityLabel="Logo Kredit DUVANA"
-        // The faces load once the logo is drawn, so they do not compete with it for a slow link.
-        onLoadEnd={() => void loadAppFonts()}
+        // The system's launch screen shows this logo on this colour: once it is drawn here, the
+        // launch screen goes without a visible change. The faces load from then on, so they do
+        // not compete with the logo for a slow link.
+        onLoadEnd={() => {
+          releaseLaunchScreen();
+          void loadAppFonts();
+        }}
       />
     </View>
   );

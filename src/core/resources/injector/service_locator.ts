@@ -1,3 +1,5 @@
+import { sessionEpoch } from '@/core/utils/state/session_epoch';
+
 /** A lookup key: a class, or a token for things that are not classes of their own. */
 export type ServiceKey<T> = abstract new (...args: never[]) => T;
 
@@ -43,8 +45,12 @@ export class ServiceLocator {
     this.#sessionScoped.push(key);
   }
 
-  /** Clears every session-scoped holder made so far, in registration order. */
+  /**
+   * Ends the session: every answer still on its way is dropped (`sessionEpoch`), then every
+   * session-scoped holder made so far is cleared, in registration order.
+   */
   clearSessionScoped(): void {
+    sessionEpoch.advance();
     this.#sessionScoped
       .filter((key) => this.isMade(key))
       .forEach((key) => this.get(key).clearSession());

@@ -4,7 +4,7 @@ import { INVALID_IDENTIFIER_MESSAGE } from '@/core/resources/network/http_errors
 import { HttpService } from '@/core/resources/network/HttpService';
 import { type MultipartForm } from '@/core/resources/network/multipart';
 import { RestClient } from '@/core/resources/network/RestClient';
-import { ServerFailure } from '@/core/utils/errors';
+import { ServerFailure } from '@/core/utils/state/errors';
 import { LocalServer, type RecordedRequest } from '@/test/local_server';
 import { backendRequestNames } from '@/test/rest_operations';
 import { testEnv } from '@/test/test_env';

@@ -8,8 +8,8 @@ import {
   DecodingFailure,
   type Failure,
   ServerFailure,
-} from '@/core/utils/errors';
-import { type Result } from '@/core/utils/result';
+} from '@/core/utils/state/errors';
+import { type Result } from '@/core/utils/state/result';
 import { type Answer, LocalServer } from '@/test/local_server';
 import {
   type PlacesAnswerName,

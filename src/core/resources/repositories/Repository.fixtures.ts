@@ -1,5 +1,5 @@
 import { BankModel } from '@/features/banks/models/BankModel';
-import { type RequestLoanModel } from '@/features/loan/models/RequestLoanModel';
+import { type RequestLoanModel } from '@/features/loan/wizard/models/RequestLoanModel';
 
 export const aBankJson = {
   bankId: 2,

@@ -1,16 +1,16 @@
 /** @jest-environment node */
 import { HttpService } from '@/core/resources/network/HttpService';
+import { JsonReader } from '@/core/utils/json/json_reader';
+import { MAX_JSON_DEPTH } from '@/core/utils/json/json_value';
 import {
   ConnectionFailure,
   DecodingFailure,
   type Failure,
   NotFoundFailure,
   ServerFailure,
-} from '@/core/utils/errors';
-import { JsonReader } from '@/core/utils/json_reader';
-import { MAX_JSON_DEPTH } from '@/core/utils/json_value';
-import { type Result } from '@/core/utils/result';
-import { WaliraModel } from '@/features/loan/models/WaliraModel';
+} from '@/core/utils/state/errors';
+import { type Result } from '@/core/utils/state/result';
+import { WaliraModel } from '@/features/loan/identity/models/WaliraModel';
 import { type Answer, LocalServer } from '@/test/local_server';
 import { testEnv } from '@/test/test_env';
 import { quietUndecodableWarnings, UNDECODABLE } from '@/test/undecodable_warnings';

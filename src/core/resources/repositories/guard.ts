@@ -1,15 +1,15 @@
 import { classifyHttpError } from '@/core/resources/network/http_errors';
-import { type BaseResponse } from '@/core/utils/base_response';
+import { type BaseResponse } from '@/core/utils/json/base_response';
+import { DecodeError, isJsonObject, JsonReader } from '@/core/utils/json/json_reader';
+import { MAX_ANSWER_DEPTH, withinDepth } from '@/core/utils/json/json_value';
 import {
   ConnectionFailure,
   DecodingFailure,
   type Failure,
   NotFoundFailure,
   ServerFailure,
-} from '@/core/utils/errors';
-import { DecodeError, isJsonObject, JsonReader } from '@/core/utils/json_reader';
-import { MAX_ANSWER_DEPTH, withinDepth } from '@/core/utils/json_value';
-import { type Result } from '@/core/utils/result';
+} from '@/core/utils/state/errors';
+import { type Result } from '@/core/utils/state/result';
 
 import { type PayloadDecoder } from './payload';
 

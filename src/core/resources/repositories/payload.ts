@@ -1,4 +1,4 @@
-import { DecodeError, isJsonObject, JsonReader, readList } from '@/core/utils/json_reader';
+import { DecodeError, isJsonObject, JsonReader, readList } from '@/core/utils/json/json_reader';
 
 /** Turns the "data" of a success answer (or the whole body) into an operation's payload. */
 export type PayloadDecoder<T> = (body: JsonReader) => T | undefined;

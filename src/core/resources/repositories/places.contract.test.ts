@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { HttpService } from '@/core/resources/network/HttpService';
 import { RestClient } from '@/core/resources/network/RestClient';
-import { ConnectionFailure } from '@/core/utils/errors';
-import { latLng } from '@/core/utils/map/geo';
+import { latLng } from '@/core/utils/device/map/geo';
+import { ConnectionFailure } from '@/core/utils/state/errors';
 import { LocalServer } from '@/test/local_server';
 import { testEnv } from '@/test/test_env';
 

@@ -50,7 +50,8 @@ describe('BackAppBar', () => {
         </TabNav.Navigator>
       </NavigationContainer>,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Loans' }));
+    // The library's tab bar item is a "button" on iOS and a "tab" on Android; its label is both.
+    fireEvent.press(screen.getByText('Loans'));
     expect(await screen.findByText('Daftar')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Kembali' })).toBeNull();
   });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
-import { isWeb } from '@/core/utils/platform';
+import { isWeb } from '@/core/utils/device/platform';
 
 const CYCLE_MS = 1400;
 const DOTS = 3;

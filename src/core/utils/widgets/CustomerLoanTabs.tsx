@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
-import { textOrDash } from '@/core/utils/display_text';
+import { textOrDash } from '@/core/utils/text/display_text';
 
 import { type CustomerData, DetailCustomerWidget } from './DetailCustomerWidget';
 import { Loadable } from './Loadable';
@@ -17,7 +17,7 @@ export type CustomerLoanTabsProps = {
   /** The label of the third tab, the one the agent acts in. */
   actionTab: string;
   /** What each tab asks for when it is tapped, in tab order; undefined asks for nothing. */
-  loads: readonly ((() => Promise<void>) | undefined)[];
+  loads: readonly ((() => Promise<unknown>) | undefined)[];
   history: ReactNode;
   action: ReactNode;
 };

@@ -1,7 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { TextController } from '@/core/utils/TextController';
+import { TextController } from '@/core/utils/widgets/TextController';
 
 import { formatYmd } from './date_picker_limits';
 import { TextfieldWidget } from './TextfieldWidget';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { spacing } from '@/core/resources/theme/spacing';
-import { textOrDash } from '@/core/utils/display_text';
+import { textOrDash } from '@/core/utils/text/display_text';
 
 import { keyboardScrollable } from './keyboard_scrollable';
 import { TextTile } from './TextTile';

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { radius, spacing } from '@/core/resources/theme/spacing';
-import { isWeb } from '@/core/utils/platform';
+import { isWeb } from '@/core/utils/device/platform';
 import { AppIcon } from '@/core/utils/widgets/AppIcon';
 
 import { TextBold } from './TextBold';

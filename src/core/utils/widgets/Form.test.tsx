@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { digitsOnlyFormatter } from '@/core/utils/input_formatters';
-import { TextController } from '@/core/utils/TextController';
+import { digitsOnlyFormatter } from '@/core/utils/text/input_formatters';
+import { TextController } from '@/core/utils/widgets/TextController';
 
 import { Form } from './Form';
 import { FormController } from './FormController';

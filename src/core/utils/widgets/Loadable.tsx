@@ -10,8 +10,8 @@ import {
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
-import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
-import { useNotifier } from '@/core/utils/use_notifier';
+import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
+import { useNotifier } from '@/core/utils/state/use_notifier';
 
 import { BouncingDots } from './BouncingDots';
 import { keyboardScrollable } from './keyboard_scrollable';

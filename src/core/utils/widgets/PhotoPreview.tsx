@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { radius, spacing } from '@/core/resources/theme/spacing';
-import { useImageDownload } from '@/core/utils/image_download';
+import { useImageDownload } from '@/core/utils/device/image_download';
 import { AppIcon } from '@/core/utils/widgets/AppIcon';
 
 import { GestureRoot } from './GestureRoot';

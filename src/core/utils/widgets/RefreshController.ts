@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
+import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
 
 /**
  * The pull-to-refresh handle of a `Loadable`. A pull completes at once: the indicator ends before

@@ -1,6 +1,6 @@
 import { type StyleProp, type ViewStyle } from 'react-native';
 
-import { type TextController } from '@/core/utils/TextController';
+import { type TextController } from '@/core/utils/widgets/TextController';
 
 import { TextfieldWidget } from './TextfieldWidget';
 

@@ -5,7 +5,7 @@ import { AppColors } from '@/core/resources/theme/AppColors';
 import { face } from '@/core/resources/theme/AppTheme';
 import { radius, spacing } from '@/core/resources/theme/spacing';
 import { fontSizes } from '@/core/resources/theme/typography';
-import { isWeb } from '@/core/utils/platform';
+import { isWeb } from '@/core/utils/device/platform';
 import { type AppIconName } from '@/core/utils/widgets/app_icon_glyphs';
 import { AppIcon } from '@/core/utils/widgets/AppIcon';
 

@@ -14,14 +14,14 @@ import { AppColors } from '@/core/resources/theme/AppColors';
 import { face } from '@/core/resources/theme/AppTheme';
 import { radius, spacing } from '@/core/resources/theme/spacing';
 import { fontSizes } from '@/core/resources/theme/typography';
+import { useNotifier } from '@/core/utils/state/use_notifier';
 import {
   applyFormatters,
   type EditingValue,
   type InputFormatter,
-} from '@/core/utils/input_formatters';
-import { type TextController } from '@/core/utils/TextController';
-import { useNotifier } from '@/core/utils/use_notifier';
+} from '@/core/utils/text/input_formatters';
 import { AppIcon } from '@/core/utils/widgets/AppIcon';
+import { type TextController } from '@/core/utils/widgets/TextController';
 
 import { AppText } from './AppText';
 import { type DateLimits, datePickerLimits, pickedText } from './date_picker_limits';

@@ -1,4 +1,4 @@
-import { JsonReader, readString } from '@/core/utils/json_reader';
+import { JsonReader, readString } from '@/core/utils/json/json_reader';
 
 /** The sign-in record, decoded from "data" of the sign-in answer. */
 export type AuthModel = {

@@ -5,10 +5,9 @@ import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
 import { hasRoute, resetTo } from '@/core/routes/navigation';
 import { type PageProps } from '@/core/routes/routes';
-import { RequestState } from '@/core/utils/enum_state';
-import { TextController } from '@/core/utils/TextController';
-import { useProvider } from '@/core/utils/use_provider';
-import { useSingleFlight } from '@/core/utils/use_single_flight';
+import { RequestState } from '@/core/utils/state/enum_state';
+import { useProvider } from '@/core/utils/state/use_provider';
+import { useSingleFlight } from '@/core/utils/state/use_single_flight';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { Form, useForm } from '@/core/utils/widgets/Form';
 import { LoginIllustration } from '@/core/utils/widgets/LoginIllustration';
@@ -17,6 +16,7 @@ import {
   showSnackBarMessage,
   SnackBarType,
 } from '@/core/utils/widgets/SnackBarCustom';
+import { TextController } from '@/core/utils/widgets/TextController';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
 import { TextMedium } from '@/core/utils/widgets/TextMedium';
 

@@ -4,7 +4,7 @@ import { createSecureStore } from '@/core/resources/local/secure_store.web';
 import { HttpService } from '@/core/resources/network/HttpService';
 import { RestClient } from '@/core/resources/network/RestClient';
 import { Repository } from '@/core/resources/repositories/Repository';
-import { RequestState } from '@/core/utils/enum_state';
+import { RequestState } from '@/core/utils/state/enum_state';
 import { type Answer, LocalServer } from '@/test/local_server';
 import { testCredential, testEnv } from '@/test/test_env';
 import { quietUndecodableWarnings } from '@/test/undecodable_warnings';

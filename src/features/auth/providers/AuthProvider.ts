@@ -1,8 +1,8 @@
 import { type LocalService, SessionKeys } from '@/core/resources/local/LocalService';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
-import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
-import { RequestState } from '@/core/utils/enum_state';
-import { TextController } from '@/core/utils/TextController';
+import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
+import { RequestState } from '@/core/utils/state/enum_state';
+import { TextController } from '@/core/utils/widgets/TextController';
 
 import { AuthModel } from '../models/AuthModel';
 

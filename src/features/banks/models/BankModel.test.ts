@@ -1,4 +1,4 @@
-import { DecodeError } from '@/core/utils/json_reader';
+import { DecodeError } from '@/core/utils/json/json_reader';
 
 import { BankModel } from './BankModel';
 

@@ -1,4 +1,4 @@
-import { JsonReader } from '@/core/utils/json_reader';
+import { JsonReader } from '@/core/utils/json/json_reader';
 
 /** An account type (savings, current...) offered when registering an account. */
 export type BankTypeModel = {

@@ -3,9 +3,9 @@ import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { spacing } from '@/core/resources/theme/spacing';
 import { type PageProps } from '@/core/routes/routes';
-import { RequestState } from '@/core/utils/enum_state';
-import { useProvider } from '@/core/utils/use_provider';
-import { useSingleFlight } from '@/core/utils/use_single_flight';
+import { RequestState } from '@/core/utils/state/enum_state';
+import { useProvider } from '@/core/utils/state/use_provider';
+import { useSingleFlight } from '@/core/utils/state/use_single_flight';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { Form, useForm } from '@/core/utils/widgets/Form';

@@ -1,4 +1,4 @@
-import { type PickedImage } from '@/core/utils/pick_image';
+import { type PickedImage } from '@/core/utils/device/pick_image';
 import { fakeRepository } from '@/test/fake_repository';
 
 import { CustomerProvider } from './CustomerProvider';

@@ -1,10 +1,10 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type MultipartForm } from '@/core/resources/network/multipart';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
-import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
-import { RequestState } from '@/core/utils/enum_state';
-import { type ImagePicker, type PickedImage, pickImage } from '@/core/utils/pick_image';
-import { type Result } from '@/core/utils/result';
+import { type ImagePicker, type PickedImage, pickImage } from '@/core/utils/device/pick_image';
+import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
+import { RequestState } from '@/core/utils/state/enum_state';
+import { type Result } from '@/core/utils/state/result';
 
 
 type ProfileRepository = Pick<

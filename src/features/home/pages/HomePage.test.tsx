@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { EnvKey } from '@/core/resources/env/Env';
-import { RequestState } from '@/core/utils/enum_state';
-import { ConnectionFailure } from '@/core/utils/errors';
-import { greetingAt } from '@/core/utils/greeting';
-import { type Result } from '@/core/utils/result';
+import { RequestState } from '@/core/utils/state/enum_state';
+import { ConnectionFailure } from '@/core/utils/state/errors';
+import { type Result } from '@/core/utils/state/result';
+import { greetingAt } from '@/core/utils/text/greeting';
 import { fakeRepository } from '@/test/fake_repository';
 import { provide, renderTabPage } from '@/test/render_page';
 import { testEnv } from '@/test/test_env';

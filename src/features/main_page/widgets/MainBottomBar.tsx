@@ -5,7 +5,7 @@ import { AppColors } from '@/core/resources/theme/AppColors';
 import { face } from '@/core/resources/theme/AppTheme';
 import { spacing } from '@/core/resources/theme/spacing';
 import { fontSizes } from '@/core/resources/theme/typography';
-import { isWeb } from '@/core/utils/platform';
+import { isWeb } from '@/core/utils/device/platform';
 import { AppText } from '@/core/utils/widgets/AppText';
 
 const webCurrentPage = { 'aria-current': 'page' } as object;

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { radius, spacing } from '@/core/resources/theme/spacing';
-import { isWeb } from '@/core/utils/platform';
+import { isWeb } from '@/core/utils/device/platform';
 
 export type ReusableBottomSheetProps = {
   visible: boolean;

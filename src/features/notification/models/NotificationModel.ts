@@ -1,4 +1,4 @@
-import { DecodeError, JsonReader } from '@/core/utils/json_reader';
+import { DecodeError, JsonReader } from '@/core/utils/json/json_reader';
 
 /** One notification of the signed-in user. */
 export type NotificationModel = {

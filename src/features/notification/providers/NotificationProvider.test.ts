@@ -1,6 +1,6 @@
-import { RequestState } from '@/core/utils/enum_state';
-import { ConnectionFailure, ServerFailure } from '@/core/utils/errors';
-import { type Result } from '@/core/utils/result';
+import { RequestState } from '@/core/utils/state/enum_state';
+import { ConnectionFailure, ServerFailure } from '@/core/utils/state/errors';
+import { type Result } from '@/core/utils/state/result';
 
 import { type NotificationModel } from '../models/NotificationModel';
 import { NotificationProvider } from './NotificationProvider';

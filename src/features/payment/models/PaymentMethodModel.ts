@@ -1,4 +1,4 @@
-import { JsonReader } from '@/core/utils/json_reader';
+import { JsonReader } from '@/core/utils/json/json_reader';
 
 /** A way to pay an instalment, offered in the "Cara Bayar" dropdown. */
 export type PaymentMethodModel = {

@@ -1,5 +1,5 @@
-import { JsonReader } from '@/core/utils/json_reader';
-import { optAny } from '@/core/utils/json_value';
+import { JsonReader } from '@/core/utils/json/json_reader';
+import { optAny } from '@/core/utils/json/json_value';
 
 /** One instalment due, as listed on the payment tab. Amounts are kept as the server sent them. */
 export type PaymentModel = {

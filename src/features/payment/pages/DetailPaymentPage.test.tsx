@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type WholeBody } from '@/core/resources/repositories/RepositoryInterface';
-import { ServerFailure } from '@/core/utils/errors';
-import { type Result } from '@/core/utils/result';
+import { ServerFailure } from '@/core/utils/state/errors';
+import { type Result } from '@/core/utils/state/result';
 import { fakeRepository } from '@/test/fake_repository';
 import { provide, renderPage } from '@/test/render_page';
 

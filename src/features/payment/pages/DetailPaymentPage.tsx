@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { spacing } from '@/core/resources/theme/spacing';
 import { type PageProps } from '@/core/routes/routes';
-import { RequestState } from '@/core/utils/enum_state';
-import { uploadProgressText } from '@/core/utils/upload_progress_text';
-import { useFailureSnack } from '@/core/utils/use_failure_snack';
-import { useProvider } from '@/core/utils/use_provider';
-import { useSingleFlight } from '@/core/utils/use_single_flight';
+import { RequestState } from '@/core/utils/state/enum_state';
+import { useFailureSnack } from '@/core/utils/state/use_failure_snack';
+import { useProvider } from '@/core/utils/state/use_provider';
+import { useSingleFlight } from '@/core/utils/state/use_single_flight';
+import { uploadProgressText } from '@/core/utils/text/upload_progress_text';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { DetailFieldList } from '@/core/utils/widgets/DetailFieldList';

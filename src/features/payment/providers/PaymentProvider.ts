@@ -1,12 +1,12 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { fileNameOf, type MultipartForm } from '@/core/resources/network/multipart';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
-import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
-import { RequestState } from '@/core/utils/enum_state';
-import { handleStringNull } from '@/core/utils/formatters';
-import { LatestRequest } from '@/core/utils/latest_request';
-import { type ImagePicker, type PickedImage, pickImage } from '@/core/utils/pick_image';
-import { TextController } from '@/core/utils/TextController';
+import { type ImagePicker, type PickedImage, pickImage } from '@/core/utils/device/pick_image';
+import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
+import { RequestState } from '@/core/utils/state/enum_state';
+import { LatestRequest } from '@/core/utils/state/latest_request';
+import { handleStringNull } from '@/core/utils/text/formatters';
+import { TextController } from '@/core/utils/widgets/TextController';
 import { DropdownHandle } from '@/features/components/DropdownHandle';
 
 import { type PaymentDetailModel } from '../models/PaymentDetailModel';

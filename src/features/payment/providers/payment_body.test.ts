@@ -6,8 +6,8 @@ import { buildFormData } from '@/core/resources/network/build_form_data.web';
 import { HttpService } from '@/core/resources/network/HttpService';
 import { RestClient } from '@/core/resources/network/RestClient';
 import { Repository } from '@/core/resources/repositories/Repository';
-import { RequestState } from '@/core/utils/enum_state';
-import { type PickedImage } from '@/core/utils/pick_image';
+import { type PickedImage } from '@/core/utils/device/pick_image';
+import { RequestState } from '@/core/utils/state/enum_state';
 import { testEnv } from '@/test/test_env';
 
 import { type PaymentDetailModel } from '../models/PaymentDetailModel';

@@ -4,7 +4,7 @@ import { SessionKeys } from '@/core/resources/local/LocalService';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { type DashboardInfoModel } from '@/features/home/models/DashboardInfoModel';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
-import { LoanProvider } from '@/features/loan/providers/LoanProvider';
+import { IdentityFormProvider } from '@/features/loan/identity/providers/IdentityFormProvider';
 import { HomeWaliraProvider } from '@/features/walira/home/providers/HomeWaliraProvider';
 import { fakeRepository } from '@/test/fake_repository';
 import { fakeSession } from '@/test/fake_session';
@@ -32,7 +32,7 @@ async function showProfile(
   Object.values(SessionKeys).forEach((key) => session.store.entries.set(key, 'stored'));
   session.http.setToken('Bearer tok-123');
   const auth = new AuthProvider(fakeRepository(), session.http, session.local, testCredential);
-  const loan = new LoanProvider(fakeRepository());
+  const identity = new IdentityFormProvider(fakeRepository());
   const page = renderTabPage({
     tab: 'ProfilePageRoute',
     page: ProfilePage,
@@ -41,12 +41,12 @@ async function showProfile(
       provide(HomeProvider, home),
       provide(AuthProvider, auth),
       provide(HomeWaliraProvider, new HomeWaliraProvider(fakeRepository())),
-      provide(LoanProvider, loan),
+      provide(IdentityFormProvider, identity),
     ],
   });
   // Lets the icon font settle.
   await act(async () => {});
-  return { page, home, session, loan };
+  return { page, home, session, identity };
 }
 
 describe('ProfilePage', () => {
@@ -86,12 +86,12 @@ describe('ProfilePage', () => {
   });
 
   it('opens the profile form in create mode from "Profile" once the form is on the stack', async () => {
-    const { page, loan } = await showProfile(budi, ['LoginPageRoute', 'ProfileFormPageRoute']);
-    loan.userModel = { firstName: 'Budi', latitude: 0, longitude: 0 };
+    const { page, identity } = await showProfile(budi, ['LoginPageRoute', 'ProfileFormPageRoute']);
+    identity.userModel = { firstName: 'Budi', latitude: 0, longitude: 0 };
     fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
     expect(page.stack()).toEqual(['MainPageRoute', 'ProfileFormPageRoute']);
     // The form starts from the server's profile, never from one held from an earlier visit.
-    expect(loan.userModel).toBeUndefined();
+    expect(identity.userModel).toBeUndefined();
     expect(page.navigation.getCurrentRoute()?.params).toEqual({ isEdit: false });
   });
 

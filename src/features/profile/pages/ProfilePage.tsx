@@ -6,9 +6,9 @@ import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
 import { pushIfBuilt } from '@/core/routes/navigation';
 import { type TabPageProps } from '@/core/routes/routes';
-import { amountRupiah } from '@/core/utils/amount_text';
-import { readProvider, useProvider } from '@/core/utils/use_provider';
-import { useSingleFlight } from '@/core/utils/use_single_flight';
+import { readProvider, useProvider } from '@/core/utils/state/use_provider';
+import { useSingleFlight } from '@/core/utils/state/use_single_flight';
+import { amountRupiah } from '@/core/utils/text/amount_text';
 import { AppIcon } from '@/core/utils/widgets/AppIcon';
 import { ArrowRow } from '@/core/utils/widgets/ArrowRow';
 import { TextBold } from '@/core/utils/widgets/TextBold';
@@ -16,7 +16,7 @@ import { TextMedium } from '@/core/utils/widgets/TextMedium';
 import { TopRoundedPanel } from '@/core/utils/widgets/TopRoundedPanel';
 import { signOutToLogin } from '@/features/auth/sign_out';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
-import { LoanProvider } from '@/features/loan/providers/LoanProvider';
+import { IdentityFormProvider } from '@/features/loan/identity/providers/IdentityFormProvider';
 
 import { loanQtyText, profileName } from '../profile_figures';
 
@@ -31,7 +31,7 @@ export function ProfilePage({ navigation }: TabPageProps<'ProfilePageRoute'>) {
 
   const openProfileForm = () => {
     // The form loads the profile afresh; the one held from an earlier visit must not show first.
-    readProvider(LoanProvider).setUserModel();
+    readProvider(IdentityFormProvider).setUserModel();
     pushIfBuilt(navigation, { name: 'ProfileFormPageRoute', params: { isEdit: false } });
   };
 

@@ -1,5 +1,5 @@
-import { JsonReader } from '@/core/utils/json_reader';
-import { optAny } from '@/core/utils/json_value';
+import { JsonReader } from '@/core/utils/json/json_reader';
+import { optAny } from '@/core/utils/json/json_value';
 
 /** One payment made, as listed on the transactions tab. Amounts are kept as the server sent them. */
 export type TransactionModel = {

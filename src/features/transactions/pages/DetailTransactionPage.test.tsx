@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EnvKey } from '@/core/resources/env/Env';
-import { type Result } from '@/core/utils/result';
+import { type Result } from '@/core/utils/state/result';
 import { fakeRepository } from '@/test/fake_repository';
 import { provide, renderPage } from '@/test/render_page';
 import { testEnv } from '@/test/test_env';

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 
 import { pushIfBuilt } from '@/core/routes/navigation';
 import { type PageProps, type TabPageProps } from '@/core/routes/routes';
-import { RequestState } from '@/core/utils/enum_state';
-import { listPlaceholder } from '@/core/utils/list_placeholder';
-import { useFailureSnack } from '@/core/utils/use_failure_snack';
-import { useProvider } from '@/core/utils/use_provider';
+import { RequestState } from '@/core/utils/state/enum_state';
+import { listPlaceholder } from '@/core/utils/state/list_placeholder';
+import { useFailureSnack } from '@/core/utils/state/use_failure_snack';
+import { useProvider } from '@/core/utils/state/use_provider';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { CardList } from '@/core/utils/widgets/CardList';
 import { Loadable } from '@/core/utils/widgets/Loadable';

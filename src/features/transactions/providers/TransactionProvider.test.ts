@@ -1,6 +1,6 @@
-import { RequestState } from '@/core/utils/enum_state';
-import { ConnectionFailure } from '@/core/utils/errors';
-import { type Result } from '@/core/utils/result';
+import { RequestState } from '@/core/utils/state/enum_state';
+import { ConnectionFailure } from '@/core/utils/state/errors';
+import { type Result } from '@/core/utils/state/result';
 import { fakeRepository } from '@/test/fake_repository';
 
 import { type TransactionDetailModel } from '../models/TransactionDetailModel';

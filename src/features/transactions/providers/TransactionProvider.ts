@@ -1,8 +1,8 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
-import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
-import { RequestState } from '@/core/utils/enum_state';
-import { LatestRequest } from '@/core/utils/latest_request';
+import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
+import { RequestState } from '@/core/utils/state/enum_state';
+import { LatestRequest } from '@/core/utils/state/latest_request';
 
 import { type TransactionDetailModel } from '../models/TransactionDetailModel';
 import { type TransactionModel } from '../models/TransactionModel';

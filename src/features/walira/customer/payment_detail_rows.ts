@@ -1,7 +1,7 @@
-import { amountRupiah } from '@/core/utils/amount_text';
-import { rupiahOrDash, textOrDash } from '@/core/utils/display_text';
-import { type FeeLineRule, feeLines, isPercentageKind } from '@/core/utils/fee_line';
-import { toRupiahString } from '@/core/utils/formatters';
+import { amountRupiah } from '@/core/utils/text/amount_text';
+import { rupiahOrDash, textOrDash } from '@/core/utils/text/display_text';
+import { type FeeLineRule, feeLines, isPercentageKind } from '@/core/utils/text/fee_line';
+import { toRupiahString } from '@/core/utils/text/formatters';
 import {
   type Fee as InstallmentFee,
   type Tax as InstallmentTax,

@@ -1,5 +1,5 @@
-import { amountRupiah } from '@/core/utils/amount_text';
-import { toRupiahString } from '@/core/utils/formatters';
+import { amountRupiah } from '@/core/utils/text/amount_text';
+import { toRupiahString } from '@/core/utils/text/formatters';
 
 /** The credit line: the rupiah form of 0 before any answer, otherwise the amount's own rule. */
 export function balanceRupiah(balance: string | undefined): string {

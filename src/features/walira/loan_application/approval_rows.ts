@@ -1,7 +1,7 @@
-import { rupiahOrZero, textOrDash } from '@/core/utils/display_text';
-import { feeLines } from '@/core/utils/fee_line';
+import { rupiahOrZero, textOrDash } from '@/core/utils/text/display_text';
+import { feeLines } from '@/core/utils/text/fee_line';
 import { type InfoRow } from '@/core/utils/widgets/InfoCard';
-import { type DetailProgramModel } from '@/features/loan/models/DetailProgramModel';
+import { type DetailProgramModel } from '@/features/loan/wizard/models/DetailProgramModel';
 
 import { approvalFeeRules } from './fee_rules';
 

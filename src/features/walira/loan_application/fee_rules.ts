@@ -1,5 +1,5 @@
-import { type FeeLineRule, isPercentageKind } from '@/core/utils/fee_line';
-import { type Fee } from '@/features/loan/models/DetailProgramModel';
+import { type FeeLineRule, isPercentageKind } from '@/core/utils/text/fee_line';
+import { type Fee } from '@/features/loan/wizard/models/DetailProgramModel';
 
 const byType = (fee: Fee) => isPercentageKind(fee.type);
 

@@ -1,7 +1,7 @@
-import { amountRupiah } from '@/core/utils/amount_text';
-import { textOrDash, textOrEmpty } from '@/core/utils/display_text';
+import { amountRupiah } from '@/core/utils/text/amount_text';
+import { textOrDash, textOrEmpty } from '@/core/utils/text/display_text';
 import { type InfoRow } from '@/core/utils/widgets/InfoCard';
-import { type LoanModel } from '@/features/loan/models/LoanModel';
+import { type LoanModel } from '@/features/loan/loans/models/LoanModel';
 
 import { type LoanAplicationModel } from './models/LoanAplicationModel';
 

@@ -1,9 +1,9 @@
-import { amountRupiah } from '@/core/utils/amount_text';
-import { rupiahOrDash, rupiahOrZero, textOrDash, textOrEmpty } from '@/core/utils/display_text';
-import { feeLines } from '@/core/utils/fee_line';
-import { toRupiahString } from '@/core/utils/formatters';
+import { amountRupiah } from '@/core/utils/text/amount_text';
+import { rupiahOrDash, rupiahOrZero, textOrDash, textOrEmpty } from '@/core/utils/text/display_text';
+import { feeLines } from '@/core/utils/text/fee_line';
+import { toRupiahString } from '@/core/utils/text/formatters';
 import { type InfoRow } from '@/core/utils/widgets/InfoCard';
-import { type LoanModel } from '@/features/loan/models/LoanModel';
+import { type LoanModel } from '@/features/loan/loans/models/LoanModel';
 
 import { collectionFeeRules } from './fee_rules';
 import { type DetailProgramCollectionModel } from './models/DetailProgramCollectionModel';

@@ -1,4 +1,4 @@
-import { type FeeLineRule, isPercentageKind } from '@/core/utils/fee_line';
+import { type FeeLineRule, isPercentageKind } from '@/core/utils/text/fee_line';
 
 import { type Fee, type Penalty, type Tax } from './models/DetailProgramCollectionModel';
 

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactTestInstance } from 'react-test-renderer';
 
-import { type LatLng, latLng } from '@/core/utils/map/geo';
-import { infoMarker, type MapMarker, pinMarker } from '@/core/utils/map/map_marker';
-import { positionAt, screenOf } from '@/core/utils/map/mercator';
+import { type LatLng, latLng } from '@/core/utils/device/map/geo';
+import { infoMarker, type MapMarker, pinMarker } from '@/core/utils/device/map/map_marker';
+import { positionAt, screenOf } from '@/core/utils/device/map/mercator';
 
 // The browser's stand-in, driven here through the same responder events the browser sends.
 import { MapPicker } from './MapPicker.web';

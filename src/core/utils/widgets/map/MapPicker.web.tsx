@@ -12,14 +12,14 @@ import {
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { radius, spacing } from '@/core/resources/theme/spacing';
-import { type LatLng } from '@/core/utils/map/geo';
+import { type LatLng } from '@/core/utils/device/map/geo';
 import {
   type MapMarker,
   MARKER_ANCHOR,
   MARKER_ICONS,
   markersToDraw,
-} from '@/core/utils/map/map_marker';
-import { panned, type PlaneSize, positionAt, screenOf, toWorld } from '@/core/utils/map/mercator';
+} from '@/core/utils/device/map/map_marker';
+import { panned, type PlaneSize, positionAt, screenOf, toWorld } from '@/core/utils/device/map/mercator';
 
 import { AppText } from '../AppText';
 import { TextBold } from '../TextBold';

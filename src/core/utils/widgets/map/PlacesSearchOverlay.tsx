@@ -4,9 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
-import { type PlacePrediction, type PlaceSearchAnswer } from '@/core/utils/map/places';
-import { TextController } from '@/core/utils/TextController';
+import { type PlacePrediction, type PlaceSearchAnswer } from '@/core/utils/device/map/places';
 import { AppIcon } from '@/core/utils/widgets/AppIcon';
+import { TextController } from '@/core/utils/widgets/TextController';
 
 import { AppText } from '../AppText';
 import { TextfieldWidget } from '../TextfieldWidget';

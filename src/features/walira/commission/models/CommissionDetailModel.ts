@@ -1,4 +1,4 @@
-import { JsonReader } from '@/core/utils/json_reader';
+import { JsonReader } from '@/core/utils/json/json_reader';
 
 import { TransactionList } from './TransactionList';
 

@@ -1,4 +1,4 @@
-import { JsonReader } from '@/core/utils/json_reader';
+import { JsonReader } from '@/core/utils/json/json_reader';
 
 /** The Walira's commission summary. */
 export type CommissionModel = {

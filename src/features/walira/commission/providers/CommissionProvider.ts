@@ -1,9 +1,9 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
-import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
-import { type RequestState } from '@/core/utils/enum_state';
-import { type Failure } from '@/core/utils/errors';
-import { RequestSlot } from '@/core/utils/request_slot';
+import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
+import { type RequestState } from '@/core/utils/state/enum_state';
+import { type Failure } from '@/core/utils/state/errors';
+import { RequestSlot } from '@/core/utils/state/request_slot';
 
 import { type CommissionDetailModel } from '../models/CommissionDetailModel';
 import { type CommissionModel } from '../models/CommissionModel';
@@ -37,7 +37,7 @@ export class CommissionProvider extends ChangeNotifier implements SessionScoped 
   }
 
   /** Loads the commission summary (named after the server's own operation). */
-  getListOfLoanWalira(): Promise<void> {
+  getListOfLoanWalira() {
     return this.#summary.run(() => this.repository.getCommissions(), {
       loaded: (data) => (this.summary = data),
       failed: this.#failed,
@@ -48,7 +48,7 @@ export class CommissionProvider extends ChangeNotifier implements SessionScoped 
    * The commissions of `status` ("paid" or "unpaid"); a newer status's answer wins. The list
    * of the other status is dropped at once, so paid loans never show under the unpaid title.
    */
-  getDetailCommissions(status: string): Promise<void> {
+  getDetailCommissions(status: string) {
     if (this.#detailStatus !== status) {
       this.#detailStatus = status;
       this.detail = undefined;

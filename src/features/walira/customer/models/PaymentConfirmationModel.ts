@@ -1,5 +1,5 @@
-import { JsonReader } from '@/core/utils/json_reader';
-import { optAny } from '@/core/utils/json_value';
+import { JsonReader } from '@/core/utils/json/json_reader';
+import { optAny } from '@/core/utils/json/json_value';
 
 /** One bank transfer a customer reported, as listed for the Walira. */
 export type PaymentConfirmationModel = {

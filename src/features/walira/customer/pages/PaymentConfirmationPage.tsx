@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
 import { type PageProps } from '@/core/routes/routes';
-import { amountRupiah } from '@/core/utils/amount_text';
-import { textOrDash } from '@/core/utils/display_text';
-import { RequestState } from '@/core/utils/enum_state';
-import { useFailureSnack } from '@/core/utils/use_failure_snack';
-import { useProvider } from '@/core/utils/use_provider';
+import { RequestState } from '@/core/utils/state/enum_state';
+import { useFailureSnack } from '@/core/utils/state/use_failure_snack';
+import { useProvider } from '@/core/utils/state/use_provider';
+import { amountRupiah } from '@/core/utils/text/amount_text';
+import { textOrDash } from '@/core/utils/text/display_text';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { CardList } from '@/core/utils/widgets/CardList';
 import { type InfoRow } from '@/core/utils/widgets/InfoCard';

@@ -1,9 +1,9 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
-import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
-import { type RequestState } from '@/core/utils/enum_state';
-import { type Failure } from '@/core/utils/errors';
-import { RequestSlot } from '@/core/utils/request_slot';
+import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
+import { type RequestState } from '@/core/utils/state/enum_state';
+import { type Failure } from '@/core/utils/state/errors';
+import { RequestSlot } from '@/core/utils/state/request_slot';
 
 import { type CustomerWaliraModel } from '../models/CustomerWaliraModel';
 import { type PaymentConfirmationDetail } from '../models/PaymentConfirmationDetail';
@@ -45,7 +45,7 @@ export class CustomerWaliraProvider extends ChangeNotifier implements SessionSco
     return this.#customers.state;
   }
 
-  getPaymentConfirmation(): Promise<void> {
+  getPaymentConfirmation() {
     return this.#list.run(() => this.repository.getPaymentConfirmation(), {
       loaded: (data) => (this.confirmations = data ?? []),
       failed: this.#failed,
@@ -56,7 +56,7 @@ export class CustomerWaliraProvider extends ChangeNotifier implements SessionSco
    * Loads one transfer. Asking for another transfer than the one held drops the held one at
    * once, so its figures and proof are never shown under the next transfer.
    */
-  getPaymentConfirmationDetail(id: string): Promise<void> {
+  getPaymentConfirmationDetail(id: string) {
     if (this.#detailId !== id) {
       this.#detailId = id;
       this.detail = undefined;
@@ -67,7 +67,7 @@ export class CustomerWaliraProvider extends ChangeNotifier implements SessionSco
     });
   }
 
-  getListCustomers(): Promise<void> {
+  getListCustomers() {
     return this.#customers.run(() => this.repository.getListCustomers(), {
       loaded: (data) => (this.customers = data ?? []),
       failed: this.#failed,

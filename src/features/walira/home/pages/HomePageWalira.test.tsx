@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { type RootRouteName } from '@/core/routes/routes';
-import { ConnectionFailure, ServerFailure } from '@/core/utils/errors';
-import { greetingAt } from '@/core/utils/greeting';
-import { type Result } from '@/core/utils/result';
+import { ConnectionFailure, ServerFailure } from '@/core/utils/state/errors';
+import { type Result } from '@/core/utils/state/result';
+import { greetingAt } from '@/core/utils/text/greeting';
 import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { type DashboardInfoModel } from '@/features/home/models/DashboardInfoModel';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';

@@ -1,5 +1,5 @@
-import { ConnectionFailure, ServerFailure } from '@/core/utils/errors';
-import { type Result } from '@/core/utils/result';
+import { ConnectionFailure, ServerFailure } from '@/core/utils/state/errors';
+import { type Result } from '@/core/utils/state/result';
 
 import { HomeWaliraProvider } from './HomeWaliraProvider';
 

@@ -1,7 +1,7 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
-import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
-import { textForm } from '@/core/utils/json_value';
+import { textForm } from '@/core/utils/json/json_value';
+import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
 
 /** Said when the balance could not be loaded and the failure has no text of its own. */
 export const BALANCE_MISSING = 'Sisa kredit tidak dapat dimuat';

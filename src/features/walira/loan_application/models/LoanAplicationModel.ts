@@ -1,5 +1,5 @@
-import { JsonReader } from '@/core/utils/json_reader';
-import { optAny } from '@/core/utils/json_value';
+import { JsonReader } from '@/core/utils/json/json_reader';
+import { optAny } from '@/core/utils/json/json_value';
 
 /** One loan application of the Walira's customers. */
 export type LoanAplicationModel = {

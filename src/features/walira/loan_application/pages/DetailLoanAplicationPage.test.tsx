@@ -4,7 +4,7 @@ import {
   type ApprovalBody,
   type RepositoryInterface,
 } from '@/core/resources/repositories/RepositoryInterface';
-import { type DetailProgramModel } from '@/features/loan/models/DetailProgramModel';
+import { type DetailProgramModel } from '@/features/loan/wizard/models/DetailProgramModel';
 import { fakeRepository } from '@/test/fake_repository';
 import { provide, renderPage } from '@/test/render_page';
 import { settle } from '@/test/settle';

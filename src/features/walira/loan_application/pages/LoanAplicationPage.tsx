@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { loanAplicationPageArgs, type PageProps } from '@/core/routes/routes';
-import { RequestState } from '@/core/utils/enum_state';
-import { useFailureSnack } from '@/core/utils/use_failure_snack';
-import { useProvider } from '@/core/utils/use_provider';
+import { RequestState } from '@/core/utils/state/enum_state';
+import { useFailureSnack } from '@/core/utils/state/use_failure_snack';
+import { useProvider } from '@/core/utils/state/use_provider';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { CardList } from '@/core/utils/widgets/CardList';
 import { Loadable } from '@/core/utils/widgets/Loadable';

@@ -1,6 +1,6 @@
-import { RequestState } from '@/core/utils/enum_state';
-import { type Result } from '@/core/utils/result';
-import { type DetailProgramModel } from '@/features/loan/models/DetailProgramModel';
+import { RequestState } from '@/core/utils/state/enum_state';
+import { type Result } from '@/core/utils/state/result';
+import { type DetailProgramModel } from '@/features/loan/wizard/models/DetailProgramModel';
 import { fakeRepository } from '@/test/fake_repository';
 import {
   aCustomer,

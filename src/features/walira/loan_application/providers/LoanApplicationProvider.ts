@@ -1,10 +1,10 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
-import { type RequestState } from '@/core/utils/enum_state';
-import { RequestSlot } from '@/core/utils/request_slot';
-import { TextController } from '@/core/utils/TextController';
+import { type RequestState } from '@/core/utils/state/enum_state';
+import { RequestSlot } from '@/core/utils/state/request_slot';
+import { TextController } from '@/core/utils/widgets/TextController';
 import { DropdownHandle } from '@/features/components/DropdownHandle';
-import { type DetailProgramModel } from '@/features/loan/models/DetailProgramModel';
+import { type DetailProgramModel } from '@/features/loan/wizard/models/DetailProgramModel';
 import { CustomerLoanCase } from '@/features/walira/loan_case/providers/CustomerLoanCase';
 
 import { type LoanAplicationModel } from '../models/LoanAplicationModel';
@@ -76,22 +76,22 @@ export class LoanApplicationProvider extends CustomerLoanCase implements Session
   }
 
   /** The applications of one status ("all" and the others as the server names them). */
-  getListOfLoanWalira(status: string | null): Promise<void> {
+  getListOfLoanWalira(status: string | null) {
     return this.#list.run(() => this.repository.getListOfLoanWalira(status), {
       loaded: (data) => (this.applications = data ?? []),
       failed: this.failed,
     });
   }
 
-  getDetailCustomerOfLoanWalira(loanId: string): Promise<void> {
+  getDetailCustomerOfLoanWalira(loanId: string) {
     return this.loadCustomer(loanId, () => this.repository.getDetailCustomerOfLoanWalira(loanId));
   }
 
-  getCustomerLoanHistory(loanId: string): Promise<void> {
+  getCustomerLoanHistory(loanId: string) {
     return this.loadHistory(loanId, () => this.repository.getCustomerLoanHistory(loanId));
   }
 
-  getCustomerLoanApproval(loanId: string): Promise<void> {
+  getCustomerLoanApproval(loanId: string) {
     this.openLoan(loanId);
     return this.#approval.run(() => this.repository.getCustomerLoanApproval(loanId), {
       loaded: (data) => (this.approvalDetail = data),
@@ -120,7 +120,7 @@ export class LoanApplicationProvider extends CustomerLoanCase implements Session
   }
 
   /** Sends the decision on `loanId` with the notes; Loading, then Loaded or Error with the message. */
-  approveStatusLoanAplication(loanId: string): Promise<void> {
+  approveStatusLoanAplication(loanId: string) {
     const body = { status: this.selectedStatus, notes: this.notesController.text };
     return this.#approve.run(() => this.repository.approveStatusLoanAplication(loanId, body), {
       loaded: (data) => (this.approvalDetail = data),

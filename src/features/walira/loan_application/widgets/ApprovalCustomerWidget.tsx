@@ -3,9 +3,9 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
-import { RequestState } from '@/core/utils/enum_state';
-import { useNotifier } from '@/core/utils/use_notifier';
-import { useSingleFlight } from '@/core/utils/use_single_flight';
+import { RequestState } from '@/core/utils/state/enum_state';
+import { useNotifier } from '@/core/utils/state/use_notifier';
+import { useSingleFlight } from '@/core/utils/state/use_single_flight';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { Form, useForm } from '@/core/utils/widgets/Form';
 import { InfoCard } from '@/core/utils/widgets/InfoCard';

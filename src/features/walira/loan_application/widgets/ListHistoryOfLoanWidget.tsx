@@ -1,5 +1,5 @@
-import { textOrDash } from '@/core/utils/display_text';
-import { useNotifier } from '@/core/utils/use_notifier';
+import { useNotifier } from '@/core/utils/state/use_notifier';
+import { textOrDash } from '@/core/utils/text/display_text';
 import { LoanHistoryList } from '@/core/utils/widgets/LoanHistoryList';
 
 import { type LoanApplicationProvider } from '../providers/LoanApplicationProvider';

@@ -1,11 +1,11 @@
-import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
-import { type RequestState } from '@/core/utils/enum_state';
-import { type Failure } from '@/core/utils/errors';
-import { RequestSlot } from '@/core/utils/request_slot';
-import { type Result } from '@/core/utils/result';
-import { toggleExpanded } from '@/core/utils/toggle_expanded';
-import { type LoanModel } from '@/features/loan/models/LoanModel';
-import { type UserModel } from '@/features/loan/models/UserModel';
+import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
+import { type RequestState } from '@/core/utils/state/enum_state';
+import { type Failure } from '@/core/utils/state/errors';
+import { RequestSlot } from '@/core/utils/state/request_slot';
+import { type Result } from '@/core/utils/state/result';
+import { toggleExpanded } from '@/core/utils/state/toggle_expanded';
+import { type UserModel } from '@/features/loan/identity/models/UserModel';
+import { type LoanModel } from '@/features/loan/loans/models/LoanModel';
 
 /**
  * What an agent's screen about one customer's loan holds for its first two tabs: the customer

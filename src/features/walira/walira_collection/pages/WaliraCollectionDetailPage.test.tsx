@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type MultipartForm } from '@/core/resources/network/multipart';
 import { type WholeBody } from '@/core/resources/repositories/RepositoryInterface';
-import { type PickedImage } from '@/core/utils/pick_image';
-import { type Result } from '@/core/utils/result';
+import { type PickedImage } from '@/core/utils/device/pick_image';
+import { type Result } from '@/core/utils/state/result';
 import { fakeRepository } from '@/test/fake_repository';
 import { provide, renderPage } from '@/test/render_page';
 import { settle } from '@/test/settle';

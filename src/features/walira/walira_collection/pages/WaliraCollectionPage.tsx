@@ -3,17 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { spacing } from '@/core/resources/theme/spacing';
 import { type PageProps } from '@/core/routes/routes';
-import { RequestState } from '@/core/utils/enum_state';
-import { filterByName } from '@/core/utils/search_text';
-import { TextController } from '@/core/utils/TextController';
-import { useFailureSnack } from '@/core/utils/use_failure_snack';
-import { useNotifier } from '@/core/utils/use_notifier';
-import { useProvider } from '@/core/utils/use_provider';
+import { RequestState } from '@/core/utils/state/enum_state';
+import { useFailureSnack } from '@/core/utils/state/use_failure_snack';
+import { useNotifier } from '@/core/utils/state/use_notifier';
+import { useProvider } from '@/core/utils/state/use_provider';
+import { filterByName } from '@/core/utils/text/search_text';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { CardList } from '@/core/utils/widgets/CardList';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { RefreshController } from '@/core/utils/widgets/RefreshController';
 import { SearchBox } from '@/core/utils/widgets/SearchBox';
+import { TextController } from '@/core/utils/widgets/TextController';
 
 import { collectionTileRows } from '../collection_rows';
 import { WaliraCollectionProvider } from '../providers/WaliraCollectionProvider';

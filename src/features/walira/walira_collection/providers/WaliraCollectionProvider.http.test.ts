@@ -3,7 +3,7 @@ import { buildFormData } from '@/core/resources/network/build_form_data.web';
 import { HttpService } from '@/core/resources/network/HttpService';
 import { RestClient } from '@/core/resources/network/RestClient';
 import { Repository } from '@/core/resources/repositories/Repository';
-import { RequestState } from '@/core/utils/enum_state';
+import { RequestState } from '@/core/utils/state/enum_state';
 import { LocalServer } from '@/test/local_server';
 import { testEnv } from '@/test/test_env';
 import { aCollectionDetail } from '@/test/walira_fixtures';

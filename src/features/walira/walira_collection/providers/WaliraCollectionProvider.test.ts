@@ -1,4 +1,4 @@
-import { RequestState } from '@/core/utils/enum_state';
+import { RequestState } from '@/core/utils/state/enum_state';
 import { fakeRepository } from '@/test/fake_repository';
 import { aCollectionDetail, aCustomer, aHistoryLoan, failed, ok } from '@/test/walira_fixtures';
 

@@ -1,11 +1,11 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type MultipartField, type MultipartForm } from '@/core/resources/network/multipart';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
-import { type RequestState } from '@/core/utils/enum_state';
-import { getKeyByValueFromMap, handleStringNull } from '@/core/utils/formatters';
-import { type ImagePicker, type PickedImage, pickImage } from '@/core/utils/pick_image';
-import { RequestSlot } from '@/core/utils/request_slot';
-import { TextController } from '@/core/utils/TextController';
+import { type ImagePicker, type PickedImage, pickImage } from '@/core/utils/device/pick_image';
+import { type RequestState } from '@/core/utils/state/enum_state';
+import { RequestSlot } from '@/core/utils/state/request_slot';
+import { getKeyByValueFromMap, handleStringNull } from '@/core/utils/text/formatters';
+import { TextController } from '@/core/utils/widgets/TextController';
 import { DropdownHandle } from '@/features/components/DropdownHandle';
 import { CustomerLoanCase } from '@/features/walira/loan_case/providers/CustomerLoanCase';
 
@@ -80,24 +80,24 @@ export class WaliraCollectionProvider extends CustomerLoanCase implements Sessio
     this.clearValueForm();
   }
 
-  getListCollectionWalira(): Promise<void> {
+  getListCollectionWalira() {
     return this.#list.run(() => this.repository.getListCollectionWalira(), {
       loaded: (data) => (this.collections = data ?? []),
       failed: this.failed,
     });
   }
 
-  getDetailCustomerCollectionWalira(loanId: string): Promise<void> {
+  getDetailCustomerCollectionWalira(loanId: string) {
     return this.loadCustomer(loanId, () =>
       this.repository.getDetailCustomerCollectionWalira(loanId),
     );
   }
 
-  getCustomerLoanHistoryCollection(loanId: string): Promise<void> {
+  getCustomerLoanHistoryCollection(loanId: string) {
     return this.loadHistory(loanId, () => this.repository.getCustomerLoanHistoryCollection(loanId));
   }
 
-  getDetailLoanCollection(loanId: string): Promise<void> {
+  getDetailLoanCollection(loanId: string) {
     this.openLoan(loanId);
     return this.#detail.run(() => this.repository.getDetailLoanCollection(loanId), {
       loaded: (data) => (this.detail = data),
@@ -157,7 +157,7 @@ export class WaliraCollectionProvider extends CustomerLoanCase implements Sessio
   }
 
   /** Sends the payment of `loanId`; Loading, then Loaded or Error with the message. */
-  createInstallmentPayment(form: MultipartForm, loanId: string): Promise<void> {
+  createInstallmentPayment(form: MultipartForm, loanId: string) {
     // The reply carries nothing the screens show.
     return this.#payment.run(() => this.repository.createInstallmentPayment(loanId, form), {
       loaded: () => undefined,

@@ -1,0 +1,149 @@
+import { RequestState } from './enum_state';
+import { type Failure } from './errors';
+import { type Result } from './result';
+import { sessionEpoch } from './session_epoch';
+
+/**
+ * What a request came to, for the caller that awaits it: the answer's data, the failure's
+ * message, or `dropped` when the answer no longer belongs to what is shown (a newer request of
+ * the slot, another key, a reset or a sign-out overtook it). A dropped answer changed nothing.
+ */
+export type Outcome<T> =
+  | { ok: true; value: T | undefined }
+  | { ok: false; dropped: false; message: string; failure: Failure }
+  | { ok: false; dropped: true; message: '' };
+
+export type RunOptions<T, K> = {
+  /**
+   * What the request is for: a record's identifier, or the query of a list. Asking for another
+   * key than the one held drops the held value at once, so one record never shows as another.
+   */
+  key?: K;
+  /** Stores the answer's data (absent when the server sent none) in the holder's own fields. */
+  loaded?: (data: T | undefined) => void;
+  /** Takes what the failure says; the value held for the same key stays. */
+  failed?: (failure: Failure) => void;
+};
+
+const DROPPED = { ok: false, dropped: true, message: '' } as const;
+
+/** Keys are identifiers or small query objects: the same text is the same key. */
+function sameKey(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+/**
+ * The one way a state holder asks the server for something: one slot per kind of request (a
+ * list, the open record, a submission), holding its progress, its key, its last value and the
+ * failure's message.
+ *
+ * The rule for overlapping requests is the same for every list, detail, dropdown list and
+ * submission: **the newest request of a slot wins**. An older answer that arrives later is
+ * dropped, whatever order the answers come back in; so is an answer for a key the slot has
+ * left, one under way at `reset`, and one to a request started before the session ended
+ * (`sessionEpoch`): after sign-out every slot reads as a fresh one.
+ *
+ * `run` resolves with the `Outcome`, so a caller never re-reads the holder's state after
+ * `await` (another request may have changed it meanwhile).
+ */
+export class RequestSlot<T = unknown, K = unknown> {
+  #state: RequestState = RequestState.Empty;
+  #value: T | undefined;
+  #message = '';
+  #key: K | undefined;
+  #generation = 0;
+  #epoch = sessionEpoch.current;
+
+  /** @param notify tells the holder's listeners; called at the start and at the outcome. */
+  constructor(private readonly notify: () => void) {}
+
+  get state(): RequestState {
+    this.#forgetEndedSession();
+    return this.#state;
+  }
+
+  /** The data of the newest answer for the held key; undefined before it or for another key. */
+  get value(): T | undefined {
+    this.#forgetEndedSession();
+    return this.#value;
+  }
+
+  /** What the newest failure said; '' after a success. */
+  get message(): string {
+    this.#forgetEndedSession();
+    return this.#message;
+  }
+
+  get key(): K | undefined {
+    this.#forgetEndedSession();
+    return this.#key;
+  }
+
+  /** Whether the slot is held for `key` (asked for it last, in this session). */
+  isFor(key: K): boolean {
+    this.#forgetEndedSession();
+    return this.#state !== RequestState.Empty && sameKey(this.#key, key);
+  }
+
+  async run<R extends T>(
+    request: () => Promise<Result<R>>,
+    options: RunOptions<R, K> = {},
+  ): Promise<Outcome<R>> {
+    this.#forgetEndedSession();
+    if (!sameKey(this.#key, options.key)) {
+      this.#value = undefined;
+      this.#message = '';
+    }
+    this.#key = options.key;
+    const generation = ++this.#generation;
+    const epoch = this.#epoch;
+    this.#state = RequestState.Loading;
+    this.notify();
+
+    const result = await request();
+    if (generation !== this.#generation || epoch !== sessionEpoch.current) return DROPPED;
+    if (result.ok) {
+      const data = result.value.data;
+      this.#value = data;
+      this.#message = '';
+      options.loaded?.(data);
+      this.#state = RequestState.Loaded;
+      this.notify();
+      return { ok: true, value: data };
+    }
+    const message = result.failure.messages ?? '';
+    this.#message = message;
+    options.failed?.(result.failure);
+    this.#state = RequestState.Error;
+    this.notify();
+    return { ok: false, dropped: false, message, failure: result.failure };
+  }
+
+  /**
+   * Replaces the held value, only while the slot is held for `key`: a submission's answer that
+   * carries a record's new figures changes that record, never the one opened since.
+   */
+  update(key: K, value: T | undefined): boolean {
+    if (!this.isFor(key)) return false;
+    this.#value = value;
+    this.notify();
+    return true;
+  }
+
+  /** Drops the answer of the request under way and forgets everything held (`Empty`). */
+  reset(): void {
+    this.#generation += 1;
+    this.#state = RequestState.Empty;
+    this.#value = undefined;
+    this.#message = '';
+    this.#key = undefined;
+  }
+
+  #forgetEndedSession(): void {
+    if (this.#epoch === sessionEpoch.current) return;
+    this.#epoch = sessionEpoch.current;
+    this.reset();
+  }
+}

@@ -1,0 +1,81 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { showFailureSnack, showSnackBarMessage, SnackBarType } from '../widgets/SnackBarCustom';
+import { type Outcome } from './request_slot';
+
+export type SubmitAfter<T> = {
+  /**
+   * The record the screen shows now (a loan's identifier, an instalment). The after-actions of
+   * a submission run only while the screen still shows the record it was made for.
+   */
+  record?: unknown;
+  /** Close, navigate, reload: runs once the submission succeeded, on its own screen only. */
+  onSuccess?: (value: T | undefined) => void;
+  /** The success snack's message and title. */
+  successSnack?: { message: string; title: string };
+  /** Runs on a failure (after the failure snack), on its own screen only. */
+  onFailure?: (outcome: Extract<Outcome<T>, { dropped: false }>) => void;
+  /** The failure snack gives the failure's message; off where the screen shows it itself. */
+  failureSnack?: boolean;
+};
+
+/**
+ * The one way a screen submits: one submission per tap (a second tap while the first runs is
+ * ignored, even within one frame), the keyboard dismissed, then the failure snack or the
+ * after-success actions. Leaving the screen does not cancel the submission, but whatever it
+ * would do afterwards is dropped once its screen is gone or shows another record, so no
+ * "Berhasil" ever lands over another record's screen.
+ *
+ * `submit` resolves with the holder operation's outcome, or `undefined` when it sent nothing
+ * (the form's own checks refused).
+ */
+export function useSubmit<A extends unknown[], T>(
+  submit: (...args: A) => Promise<Outcome<T> | undefined>,
+  after: SubmitAfter<T> = {},
+): { run: (...args: A) => Promise<void>; running: boolean } {
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  const latest = useRef(after);
+  const [running, setRunning] = useState(false);
+
+  useLayoutEffect(() => {
+    latest.current = after;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = async (...args: A) => {
+    if (busy.current) return;
+    busy.current = true;
+    setRunning(true);
+    Keyboard.dismiss();
+    const record = latest.current.record;
+    try {
+      const outcome = await submit(...args);
+      const onItsScreen = mounted.current && Object.is(latest.current.record, record);
+      if (!outcome || !onItsScreen) return;
+      const actions = latest.current;
+      if (outcome.ok) {
+        actions.onSuccess?.(outcome.value);
+        if (actions.successSnack) {
+          const { message, title } = actions.successSnack;
+          showSnackBarMessage(message, title, SnackBarType.success);
+        }
+      } else if (!outcome.dropped) {
+        if (actions.failureSnack !== false) showFailureSnack(outcome.message);
+        actions.onFailure?.(outcome);
+      }
+    } finally {
+      busy.current = false;
+      if (mounted.current) setRunning(false);
+    }
+  };
+
+  return { run, running };
+}

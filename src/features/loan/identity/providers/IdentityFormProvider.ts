@@ -1,0 +1,439 @@
+import { type SessionScoped } from '@/core/resources/injector/service_locator';
+import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
+import { type LatLng } from '@/core/utils/device/map/geo';
+import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
+import { RequestState } from '@/core/utils/state/enum_state';
+import { DecodingFailure, type Failure, NotFoundFailure } from '@/core/utils/state/errors';
+import { LatestRequest } from '@/core/utils/state/latest_request';
+import { type Result } from '@/core/utils/state/result';
+import { decimalText } from '@/core/utils/text/decimal_text';
+import { getKeyByValueFromMap, handleStringNull } from '@/core/utils/text/formatters';
+import { TextController } from '@/core/utils/widgets/TextController';
+import { type BankModel } from '@/features/banks/models/BankModel';
+import { DropdownHandle } from '@/features/components/DropdownHandle';
+
+import { type CityModel } from '../models/region/CityModel';
+import { type DistrictModel } from '../models/region/DistrictModel';
+import { type PostalCodeModel } from '../models/region/PostalCodeModel';
+import { type ProvinceModel } from '../models/region/ProvinceModel';
+import { type VillagesModel } from '../models/region/VillagesModel';
+import { UserModel } from '../models/UserModel';
+import { type WaliraModel } from '../models/WaliraModel';
+import {
+  fillRegionBlock,
+  handleRegionPick,
+  RegionBlock,
+  type RegionBlockName,
+  type RegionItem,
+  type RegionLevel,
+  type RegionPickOrder,
+} from './region_cascade';
+
+/** The only gender choices, in the order the dropdown offers them: label → code sent. */
+export const genderOptions: ReadonlyMap<string, string> = new Map([
+  ['Perempuan', 'F'],
+  ['Laki-Laki', 'M'],
+]);
+
+/** A failure's message as the user sees it; "null" when it carries none. */
+function messageOf(failure: Failure): string {
+  return failure.messages ?? 'null';
+}
+
+/**
+ * The customer data behind every identity form: the identity fields, the address cascade, the
+ * nearby agents, the bank accounts and the profile. One instance for the run, so what a form
+ * leaves here survives it until `disposeCtrl`.
+ */
+export class IdentityFormProvider extends ChangeNotifier implements SessionScoped {
+  constructor(readonly repository: RepositoryInterface) {
+    super();
+  }
+
+  /** Message of the last failure of any operation that keeps one. */
+  errorMessage = '';
+
+  readonly firstNameCtrl = new TextController();
+  readonly lastNameCtrl = new TextController();
+  readonly mobilePhoneCtrl = new TextController();
+  readonly emailCtrl = new TextController();
+  readonly ktpNumberCtrl = new TextController();
+  readonly ktpAddressCtrl = new TextController();
+  readonly addressCtrl = new TextController();
+  /** Written only by `setLatLngCtrl`. */
+  readonly latitudeCtrl = new TextController();
+  readonly longitudeCtrl = new TextController();
+  readonly kkNumberCtrl = new TextController();
+  readonly dateOfBirthCtrl = new TextController();
+  readonly placeBirthCityCtrl = new TextController();
+  readonly salaryIncomeCtrl = new TextController();
+
+  /** One list per level, shared by both blocks: a dropdown offers whatever was loaded last. */
+  provinces: ProvinceModel[] = [];
+  cities: CityModel[] = [];
+  districts: DistrictModel[] = [];
+  villages: VillagesModel[] = [];
+  postalCodes: PostalCodeModel[] = [];
+  readonly ktpRegion = new RegionBlock();
+  readonly domicileRegion = new RegionBlock();
+  /** How the open form reacts to a pick; the agent's customer form sets `clearAlways`. */
+  regionPickOrder: RegionPickOrder = 'clearOnChange';
+  /** While set the forms hide the domicile block and the submission sends the KTP address twice. */
+  addressSameWithKtp = false;
+  // A newer pick's list must never be overwritten by the late answer to an older pick.
+  readonly #regionLoads: Record<RegionLevel, LatestRequest> = {
+    province: new LatestRequest(),
+    city: new LatestRequest(),
+    district: new LatestRequest(),
+    village: new LatestRequest(),
+    postalCode: new LatestRequest(),
+  };
+
+  readonly genderDropdownKey = new DropdownHandle<string>();
+  selectedGender = 'Perempuan';
+
+  /** Starts as Loading: the location section shows its spinner until the first agent search. */
+  waliraState: RequestState = RequestState.Loading;
+  waliraList: WaliraModel[] = [];
+  selectedWalira: WaliraModel | undefined;
+  readonly #waliraLoad = new LatestRequest();
+  banks: BankModel[] = [];
+  selectedBank: BankModel | undefined;
+  userState: RequestState = RequestState.Empty;
+  userModel: UserModel | undefined;
+  readonly #userLoad = new LatestRequest();
+  /** Why the last profile load failed; undefined while none has failed since. */
+  #userFailure: Failure | undefined;
+
+  /**
+   * The profile load as the identity forms see it. The server's "not found" is a finished load
+   * (a user without a profile starts from an empty form); any other failure is a read that did
+   * not happen, and a save must not send a new profile in place of the one it could not read.
+   */
+  get profileLoadState(): RequestState {
+    if (this.userState === RequestState.Error && this.#userFailure instanceof NotFoundFailure) {
+      return RequestState.Loaded;
+    }
+    return this.userState;
+  }
+
+  /** The message of the last failed profile load, kept apart from the other requests' ones. */
+  get profileFailureMessage(): string {
+    return this.#userFailure ? messageOf(this.#userFailure) : '';
+  }
+
+  regionBlock(block: RegionBlockName): RegionBlock {
+    return block === 'ktp' ? this.ktpRegion : this.domicileRegion;
+  }
+
+  /** Loads the signed-in user's profile and fills the form from it. */
+  async loadCurrentUser(): Promise<void> {
+    await this.#loadUser(() => this.repository.getCurrentUserProfile());
+  }
+
+  /** Loads another user's profile (an agent editing a customer) the same way. */
+  async loadDetailUser(customerId: string): Promise<void> {
+    await this.#loadUser(() => this.repository.getDetailUser(customerId));
+  }
+
+  async #loadUser(request: () => ReturnType<RepositoryInterface['getDetailUser']>): Promise<void> {
+    const isCurrent = this.#userLoad.begin();
+    this.userState = RequestState.Loading;
+    this.#userFailure = undefined;
+    this.notifyListeners();
+    const result = await request();
+    if (!isCurrent()) return;
+    if (!result.ok) {
+      this.userState = RequestState.Error;
+      this.userModel = undefined;
+      this.#userFailure = result.failure;
+      this.errorMessage = messageOf(result.failure);
+      this.notifyListeners();
+      return;
+    }
+    this.userState = RequestState.Loaded;
+    this.userModel = result.value.data;
+    this.loadDataUser();
+  }
+
+  /**
+   * Fills the form from `userModel`. Each drawn address dropdown is filled top level first and
+   * handled as a pick, so the held selections end equal to what the dropdowns show.
+   */
+  loadDataUser(): void {
+    const user = this.userModel;
+    if (!user) {
+      this.notifyListeners();
+      return;
+    }
+    this.firstNameCtrl.text = user.firstName ?? '';
+    this.lastNameCtrl.text = user.lastName ?? '';
+    this.mobilePhoneCtrl.text = user.mobilePhone ?? '';
+    this.emailCtrl.text = user.email ?? '';
+    this.ktpNumberCtrl.text = user.ktpNumber ?? '';
+    this.ktpAddressCtrl.text = user.ktpAddress ?? '';
+    this.addressCtrl.text = user.address ?? '';
+    this.salaryIncomeCtrl.text = handleStringNull(user.salaryIncome);
+    fillRegionBlock(this.ktpRegion, UserModel.ktpRegion(user), this.regionPickOrder, this);
+    fillRegionBlock(
+      this.domicileRegion,
+      UserModel.domicileRegion(user),
+      this.regionPickOrder,
+      this,
+    );
+    this.kkNumberCtrl.text = handleStringNull(user.kkNumber);
+    this.dateOfBirthCtrl.text = user.dateOfBirth ?? '';
+    this.placeBirthCityCtrl.text = handleStringNull(user.placeBirthCity);
+    const gender = getKeyByValueFromMap(genderOptions, user.gender ?? '');
+    this.genderDropdownKey.changeSelectedItem(gender === '' ? undefined : gender);
+    this.selectedGender = gender;
+    this.notifyListeners();
+  }
+
+  /** The gender dropdown's pick; a pick of no item leaves no gender chosen. */
+  setSelectedGender(label: string | undefined): void {
+    this.selectedGender = label ?? '';
+    this.notifyListeners();
+  }
+
+  /**
+   * Forgets the profile, so the profile form opened next starts from the server again. A load
+   * still on its way is dropped with it: its answer would fill a form about someone else (the
+   * agent's new customer).
+   */
+  setUserModel(): void {
+    this.#userLoad.cancel();
+    this.userModel = undefined;
+    this.userState = RequestState.Empty;
+    this.#userFailure = undefined;
+    this.notifyListeners();
+  }
+
+  /** Only the flag: the domicile text and picks stay, so unticking shows them again. */
+  setAddressSameWithKtp(): void {
+    this.addressSameWithKtp = !this.addressSameWithKtp;
+    this.notifyListeners();
+  }
+
+  setRegionPickOrder(order: RegionPickOrder): void {
+    this.regionPickOrder = order;
+  }
+
+  setLatLngCtrl(position: LatLng): void {
+    this.latitudeCtrl.text = decimalText(position.latitude);
+    this.longitudeCtrl.text = decimalText(position.longitude);
+    this.notifyListeners();
+  }
+
+  /** Reloads the user's accounts; a failure keeps the list shown. */
+  async loadBanks(): Promise<void> {
+    this.notifyListeners();
+    const result = await this.repository.getListBanks();
+    if (result.ok) {
+      this.banks = result.value.data ?? [];
+    } else {
+      this.errorMessage = messageOf(result.failure);
+    }
+    this.notifyListeners();
+  }
+
+  setBank(bank: BankModel | undefined): void {
+    this.selectedBank = bank;
+    this.notifyListeners();
+  }
+
+  /**
+   * Chooses the server's default account, as the bank rows are drawn (the last default wins).
+   * It runs while drawing, so it does not notify.
+   */
+  adoptDefaultBank(): void {
+    const defaults = this.banks.filter((bank) => bank.default === true);
+    if (defaults.length > 0) this.selectedBank = defaults[defaults.length - 1];
+  }
+
+  /**
+   * Forgets the chosen account when it is the one just deleted, so no form can save an account
+   * the server no longer has.
+   */
+  forgetDeletedBank(id: string | undefined): void {
+    // Gone from the list at once, so the default rule cannot choose it again before the reload.
+    this.banks = this.banks.filter((bank) => bank.id !== id);
+    if (this.selectedBank && this.selectedBank.id === id) this.selectedBank = undefined;
+    this.notifyListeners();
+  }
+
+  /** The agents near `position`; the list is emptied first so the section shows it is loading. */
+  async loadWalira(position: LatLng): Promise<void> {
+    const isCurrent = this.#waliraLoad.begin();
+    this.waliraList = [];
+    this.waliraState = RequestState.Loading;
+    this.notifyListeners();
+    const result = await this.repository.getListWalira(position.latitude, position.longitude);
+    if (!isCurrent()) return;
+    if (result.ok) {
+      this.waliraList = result.value.data ?? [];
+      this.waliraState = RequestState.Loaded;
+    } else {
+      this.waliraState = RequestState.Error;
+      this.errorMessage = messageOf(result.failure);
+    }
+    this.notifyListeners();
+  }
+
+  setWalira(walira: WaliraModel | undefined): void {
+    this.selectedWalira = walira;
+    this.notifyListeners();
+  }
+
+  /** The forms call it when they open: the location section shows its spinner meanwhile. */
+  setWaliraState(): void {
+    this.waliraState = RequestState.Loading;
+    this.notifyListeners();
+  }
+
+  /** The change handling of an address dropdown: a user's pick, or a fill from the profile. */
+  pickRegion<L extends RegionLevel>(
+    block: RegionBlockName,
+    level: L,
+    item: RegionItem[L] | undefined,
+  ): void {
+    handleRegionPick(this.regionBlock(block), level, item, this.regionPickOrder, this);
+    this.notifyListeners();
+  }
+
+  async loadProvince(): Promise<void> {
+    await this.#loadRegionList(
+      'province',
+      () => this.repository.getListProvince(),
+      (list) => {
+        this.provinces = list;
+      },
+    );
+  }
+
+  async loadCity(provinceId: string): Promise<void> {
+    await this.#loadRegionList(
+      'city',
+      () => this.repository.getListCity(provinceId),
+      (list) => {
+        this.cities = list;
+      },
+    );
+  }
+
+  async loadDitrict(city: string, provinceId: string): Promise<void> {
+    await this.#loadRegionList(
+      'district',
+      () => this.repository.getListDistrict(provinceId, city),
+      (list) => {
+        this.districts = list;
+      },
+    );
+  }
+
+  async loadVillage(city: string, district: string, provinceId: string): Promise<void> {
+    await this.#loadRegionList(
+      'village',
+      () => this.repository.getListVillage(provinceId, city, district),
+      (list) => {
+        this.villages = list;
+      },
+    );
+  }
+
+  async loadPostalCode(
+    city: string,
+    district: string,
+    provinceId: string,
+    village: string,
+  ): Promise<void> {
+    await this.#loadRegionList(
+      'postalCode',
+      () => this.repository.getListPostalCode(provinceId, city, district, village),
+      (list) => {
+        this.postalCodes = list;
+      },
+    );
+  }
+
+  /**
+   * A failed load empties its list (the dropdown then offers nothing); an answer that does not
+   * decode keeps the previous list.
+   */
+  async #loadRegionList<T>(
+    level: RegionLevel,
+    request: () => Promise<Result<T[]>>,
+    store: (list: T[]) => void,
+  ): Promise<void> {
+    const isCurrent = this.#regionLoads[level].begin();
+    const result = await request();
+    if (!isCurrent()) return;
+    if (result.ok) store(result.value.data ?? []);
+    else if (!(result.failure instanceof DecodingFailure)) store([]);
+    this.notifyListeners();
+  }
+
+  /** The steps of `disposeCtrl`, in their order. */
+  #disposeIdentityText(): void {
+    [
+      this.firstNameCtrl,
+      this.lastNameCtrl,
+      this.mobilePhoneCtrl,
+      this.emailCtrl,
+      this.ktpNumberCtrl,
+      this.ktpAddressCtrl,
+      this.addressCtrl,
+      this.latitudeCtrl,
+      this.longitudeCtrl,
+    ].forEach((ctrl) => ctrl.clear());
+    this.ktpRegion.clearShown();
+    this.domicileRegion.clearShown();
+    this.errorMessage = '';
+  }
+
+  #disposeCustomerLists(): void {
+    Object.values(this.#regionLoads).forEach((load) => load.cancel());
+    this.provinces = [];
+    this.cities = [];
+    this.districts = [];
+    this.villages = [];
+    this.postalCodes = [];
+    this.ktpRegion.selected = {};
+    this.domicileRegion.selected = {};
+    this.#waliraLoad.cancel();
+    this.waliraList = [];
+    this.banks = [];
+    this.selectedWalira = undefined;
+    this.selectedBank = undefined;
+    this.addressSameWithKtp = false;
+  }
+
+  #disposeOtherData(): void {
+    [
+      this.kkNumberCtrl,
+      this.dateOfBirthCtrl,
+      this.placeBirthCityCtrl,
+      this.salaryIncomeCtrl,
+    ].forEach((ctrl) => ctrl.clear());
+    this.genderDropdownKey.changeSelectedItem(undefined);
+    this.selectedGender = 'Perempuan';
+  }
+
+  /** Resets what the forms leave behind; the profile stays (`setUserModel` forgets it). */
+  disposeCtrl(): void {
+    this.#disposeIdentityText();
+    this.#disposeCustomerLists();
+    this.notifyListeners();
+    this.#disposeOtherData();
+  }
+
+  /** Sign-out: the next user must see nothing of this one's profile. */
+  clearSession(): void {
+    this.#userLoad.cancel();
+    this.userModel = undefined;
+    this.userState = RequestState.Empty;
+    this.#userFailure = undefined;
+    this.waliraState = RequestState.Loading;
+    this.disposeCtrl();
+  }
+}

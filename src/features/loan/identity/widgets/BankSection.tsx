@@ -1,0 +1,155 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/core/resources/theme/AppColors';
+import { radius, spacing } from '@/core/resources/theme/spacing';
+import { pushIfBuilt } from '@/core/routes/navigation';
+import { type RootStackParamList } from '@/core/routes/routes';
+import { RequestState } from '@/core/utils/state/enum_state';
+import { readProvider } from '@/core/utils/state/use_provider';
+import { useSingleFlight } from '@/core/utils/state/use_single_flight';
+import { AppIcon } from '@/core/utils/widgets/AppIcon';
+import { CustomButton } from '@/core/utils/widgets/CustomButton';
+import {
+  showFailureSnack,
+  showSnackBarMessage,
+  SnackBarType,
+} from '@/core/utils/widgets/SnackBarCustom';
+import { TextBold } from '@/core/utils/widgets/TextBold';
+import { TextMedium } from '@/core/utils/widgets/TextMedium';
+import { BankModel } from '@/features/banks/models/BankModel';
+import { BankProvider } from '@/features/banks/providers/BankProvider';
+
+import { type IdentityFormVariant } from '../pages/identity_variants';
+import { type IdentityFormProvider } from '../providers/IdentityFormProvider';
+import { Caption } from './Caption';
+import { ChoiceRow } from './ChoiceRow';
+
+export type BankSectionProps = { identity: IdentityFormProvider; variant: IdentityFormVariant };
+
+/** The user's bank accounts: choose the one the profile sends, add, delete, make default. */
+export function BankSection({ identity, variant }: BankSectionProps) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const backFromAddBank = useRef(false);
+
+  // However the registration page is left, the list is read again when the form is back on top.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!backFromAddBank.current) return;
+        backFromAddBank.current = false;
+        void identity.loadBanks();
+      }),
+    [navigation, identity],
+  );
+
+  const { run: setDefault } = useSingleFlight(async (account: BankModel, choose: boolean) => {
+    const bank = readProvider(BankProvider);
+    const request = bank.setDefaultBanks(account.id ?? '');
+    if (choose) identity.setBank(account);
+    if ((await request) === RequestState.Error) {
+      showFailureSnack(bank.errorMessage);
+      return;
+    }
+    showSnackBarMessage('Bank berhasil di set ke default', 'Berhasil!', SnackBarType.success);
+    void identity.loadBanks();
+  });
+
+  const { run: remove } = useSingleFlight(async (account: BankModel) => {
+    const bank = readProvider(BankProvider);
+    if ((await bank.deleteBank(account.id ?? '')) === RequestState.Error) {
+      showFailureSnack(bank.errorMessage);
+      return;
+    }
+    showSnackBarMessage('Data Bank berhasil di hapus', 'Berhasil!', SnackBarType.success);
+    // A deleted account must never be saved into a profile, whichever form chose it.
+    identity.forgetDeletedBank(account.id);
+    void identity.loadBanks();
+  });
+
+  if (variant.defaultChosenWhileDrawing) identity.adoptDefaultBank();
+  const chosen = identity.selectedBank;
+
+  return (
+    <>
+      <Caption text="Data Bank" />
+      <CustomButton
+        accessibilityLabel="Tambah Bank"
+        onTap={() => {
+          backFromAddBank.current = true;
+          pushIfBuilt(navigation, { name: 'AddBankPageRoute' });
+        }}
+        style={styles.addButton}
+      >
+        <View style={styles.addFace}>
+          <AppIcon name="add" size={20} color={AppColors.onPrimary} />
+          <TextBold text="Tambah Bank" color={AppColors.onPrimary} style={styles.addText} />
+        </View>
+      </CustomButton>
+      {identity.banks.length === 0 ? (
+        <TextMedium text="Tidak ada data Bank" color={AppColors.textMuted} style={styles.empty} />
+      ) : (
+        // A few accounts inside the form's own scroll view, which a nested list cannot share.
+        identity.banks.map((account, index) => (
+          <ChoiceRow
+            key={account.id ?? `bank-${index}`}
+            title={account.bankName ?? '-'}
+            lines={[account.bankAccount ?? '-']}
+            selected={chosen !== undefined && BankModel.equals(account, chosen)}
+            onSelect={() =>
+              variant.defaultLink ? identity.setBank(account) : void setDefault(account, true)
+            }
+            trailing={
+              variant.bankDelete === 'all' || account.default !== true ? (
+                <Pressable
+                  onPress={() => void remove(account)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Hapus rekening ${account.bankAccount ?? '-'}`}
+                  hitSlop={spacing.sm}
+                  style={styles.delete}
+                >
+                  <AppIcon name="delete-outline" size={24} color={AppColors.danger} />
+                </Pressable>
+              ) : undefined
+            }
+            footer={
+              variant.defaultLink ? (
+                <Pressable
+                  onPress={() => void setDefault(account, false)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${account.default === true ? 'DEFAULT' : 'SET DEFAULT'} ${account.bankAccount ?? '-'}`}
+                  style={styles.link}
+                >
+                  <TextBold
+                    text={account.default === true ? 'DEFAULT' : 'SET DEFAULT'}
+                    size="sm"
+                    color={AppColors.primary}
+                    style={styles.underlined}
+                  />
+                </Pressable>
+              ) : undefined
+            }
+          />
+        ))
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  addButton: { alignSelf: 'flex-start', marginBottom: spacing.sm },
+  addFace: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.primary,
+    borderRadius: radius.sm,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+  },
+  addText: { marginLeft: spacing.xs },
+  empty: { marginVertical: spacing.sm },
+  delete: { padding: spacing.xs },
+  link: { alignSelf: 'flex-start', marginTop: spacing.xs },
+  underlined: { textDecorationLine: 'underline' },
+});
