@@ -1,4 +1,7 @@
-import { type DeviceLocation, POSITION_TIMEOUT_MS } from '@/core/utils/device/map/device_position.types';
+import {
+  type DeviceLocation,
+  POSITION_TIMEOUT_MS,
+} from '@/core/utils/device/map/device_position.types';
 import { type LatLng, latLng } from '@/core/utils/device/map/geo';
 
 /** Where the agent search centres when the device gives no position. */

@@ -36,6 +36,8 @@ async function currentLocationStep(variant: IdentityFormVariant, identity: Ident
   }
   const point = storedPoint(identity) ?? (await fromDevice());
   if (variant.kind === 'profile') identity.setLatLngCtrl(point);
+  // The map waits for the agents; its address need not: both start from the point at once.
+  readProvider(MapProvider).lookUpAddressAhead(point);
   await identity.loadWalira(point);
 }
 

@@ -9,7 +9,10 @@ import { type LoanModel } from '../models/LoanModel';
 import { LoansProvider } from './LoansProvider';
 
 /** Records the request state each notification shows. */
-function statesOf(provider: LoansProvider, read: (p: LoansProvider) => RequestState): RequestState[] {
+function statesOf(
+  provider: LoansProvider,
+  read: (p: LoansProvider) => RequestState,
+): RequestState[] {
   const seen: RequestState[] = [];
   provider.subscribe(() => seen.push(read(provider)));
   return seen;

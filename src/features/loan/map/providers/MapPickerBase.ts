@@ -1,8 +1,15 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
-import { type DevicePosition, POSITION_TIMEOUT_MS } from '@/core/utils/device/map/device_position.types';
+import {
+  type DevicePosition,
+  POSITION_TIMEOUT_MS,
+} from '@/core/utils/device/map/device_position.types';
 import { DEFAULT_POSITION, type LatLng, latLng, readCoordinate } from '@/core/utils/device/map/geo';
 import { type Geocoder } from '@/core/utils/device/map/geocoder.types';
-import { type MapMarker, MARKER_ICONS, type MarkerIconPath } from '@/core/utils/device/map/map_marker';
+import {
+  type MapMarker,
+  MARKER_ICONS,
+  type MarkerIconPath,
+} from '@/core/utils/device/map/map_marker';
 import { addressText } from '@/core/utils/device/map/placemark';
 import {
   isAnswered,
@@ -54,6 +61,9 @@ export type MapType = 'normal';
 const ORIGIN = latLng(0, 0);
 const NO_PLACE_LOCATION = 'Lokasi tempat tidak ditemukan';
 
+const samePoint = (a: LatLng, b: LatLng) =>
+  a.latitude === b.latitude && a.longitude === b.longitude;
+
 /** An agent's position, or none when the server sent no usable coordinates. */
 export function waliraPosition(walira: WaliraModel): LatLng | undefined {
   const latitude = readCoordinate(walira.latitude);
@@ -82,6 +92,8 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
   finishBuild = false;
 
   readonly #address = new LatestRequest();
+  /** The lookup `lookUpAddressAhead` started, until a start-up takes it. */
+  #ahead: { position: LatLng; answer: Promise<boolean> } | undefined;
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -137,27 +149,41 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
   }
 
   /**
+   * Starts the address lookup of the point a form opens its map on while the form is still
+   * loading the agents near that point, so the two answers come in together; the start-up
+   * then shows this lookup's address instead of asking again. A start-up from another point
+   * (the device moved between two fixes) looks its own point up.
+   */
+  lookUpAddressAhead(position: LatLng): void {
+    this.#ahead = { position, answer: this.#lookUp(position) };
+  }
+
+  /**
    * Shows the address of `position`: loading until the answer, then the address, or the empty
    * address ("Keterangan") when it cannot be had, so the bar never stays a spinner. An answer
    * overtaken by a later lookup is dropped. `then` runs once the bar is settled either way.
    */
   protected showAddressOf(position: LatLng, then?: () => void): void {
+    const ahead = this.#ahead;
+    this.#ahead = undefined;
+    const answer = ahead && samePoint(ahead.position, position) ? ahead.answer : undefined;
+    void (answer ?? this.#lookUp(position)).then((isCurrent) => {
+      if (isCurrent) then?.();
+    });
+  }
+
+  /** Looks the address up and shows it; resolves whether it was still the latest lookup. */
+  #lookUp(position: LatLng): Promise<boolean> {
     const isCurrent = this.#address.begin();
     this.setLoadingDetailLocation(true);
-    void this.getLocation(position).then(
-      (text) => {
-        if (!isCurrent()) return;
+    return this.getLocation(position)
+      .catch(() => '')
+      .then((text) => {
+        if (!isCurrent()) return false;
         this.setDetailAddress(text);
         this.setLoadingDetailLocation(false);
-        then?.();
-      },
-      () => {
-        if (!isCurrent()) return;
-        this.setDetailAddress('');
-        this.setLoadingDetailLocation(false);
-        then?.();
-      },
-    );
+        return true;
+      });
   }
 
   /**
@@ -242,6 +268,7 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
     this.#timers.forEach((timer) => clearTimeout(timer));
     this.#timers.clear();
     this.#address.cancel();
+    this.#ahead = undefined;
     this.mapPosition = ORIGIN;
     this.selectedPosition = ORIGIN;
     this.searchController.clear();

@@ -1,4 +1,9 @@
-import { haversineMetres, type LatLng, latLng, NEARBY_AGENT_RADIUS_M } from '@/core/utils/device/map/geo';
+import {
+  haversineMetres,
+  type LatLng,
+  latLng,
+  NEARBY_AGENT_RADIUS_M,
+} from '@/core/utils/device/map/geo';
 import {
   agentKey,
   infoMarker,

@@ -3,7 +3,14 @@ import { RequestState } from '@/core/utils/state/enum_state';
 import { ConnectionFailure, ServerFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
 import { fakeRepository } from '@/test/fake_repository';
-import { aDetailProgram, anAgent, answer, aSavedProfile, deferred, failedWith } from '@/test/loan_fixtures';
+import {
+  aDetailProgram,
+  anAgent,
+  answer,
+  aSavedProfile,
+  deferred,
+  failedWith,
+} from '@/test/loan_fixtures';
 
 import { type UserModel } from '../../identity/models/UserModel';
 import { IdentityFormProvider } from '../../identity/providers/IdentityFormProvider';
@@ -41,7 +48,9 @@ describe('LoanWizardProvider', () => {
   });
 
   it('shows "-" as tenor when the terms give none', async () => {
-    const provider = aWizard({ getDetailProgram: async () => answer(aDetailProgram({ tenor: {} })) });
+    const provider = aWizard({
+      getDetailProgram: async () => answer(aDetailProgram({ tenor: {} })),
+    });
     await provider.chooseProgram(micro);
     expect(provider.tenorCtrl.text).toBe('-');
   });
@@ -64,9 +73,9 @@ describe('LoanWizardProvider', () => {
 
   it('a new search forgets the program, its terms and its tenor', async () => {
     const provider = aWizard({
-        getListProgram: async () => answer([micro]),
-        getDetailProgram: async () => answer(aDetailProgram()),
-      });
+      getListProgram: async () => answer([micro]),
+      getDetailProgram: async () => answer(aDetailProgram()),
+    });
     provider.loanAmountCtrl.text = 'Rp 2.000.000';
     await provider.chooseProgram(micro);
 

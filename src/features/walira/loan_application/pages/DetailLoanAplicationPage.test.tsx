@@ -81,18 +81,65 @@ describe('DetailLoanAplicationPage', () => {
     expect(screen.getAllByText('-').length).toBeGreaterThan(5);
   });
 
-  it('reloads a tab at every tap', async () => {
+  it('loads the three tabs together when it opens, and reloads a tab at every tap', async () => {
     const repo = repository();
     await openDetail(repo);
+    for (const load of [
+      repo.getDetailCustomerOfLoanWalira,
+      repo.getCustomerLoanHistory,
+      repo.getCustomerLoanApproval,
+    ]) {
+      expect(load.mock.calls).toEqual([['LN-0006']]);
+    }
     fireEvent.press(tab('History Pinjaman'));
     await settle();
     fireEvent.press(tab('History Pinjaman'));
     await settle();
-    expect(repo.getCustomerLoanHistory).toHaveBeenCalledTimes(2);
+    // One with the opening, one per tap.
+    expect(repo.getCustomerLoanHistory).toHaveBeenCalledTimes(3);
     expect(screen.getByRole('button', { name: 'Kredit Multiguna' })).toBeTruthy();
     fireEvent.press(tab('Data Customer'));
     await settle();
     expect(repo.getDetailCustomerOfLoanWalira).toHaveBeenCalledTimes(2);
+  });
+
+  it('switches to a tab at once: its data is there and its reload does not cover it', async () => {
+    const reloads: (() => void)[] = [];
+    const history = jest.fn(async (_id: string) => {
+      if (history.mock.calls.length > 1) await new Promise<void>((go) => reloads.push(go));
+      return ok([aHistoryLoan()]);
+    });
+    const approval = jest.fn(async (_id: string) => {
+      if (approval.mock.calls.length > 1) await new Promise<void>((go) => reloads.push(go));
+      return ok(anApprovalDetail());
+    });
+    await openDetail(
+      repository({ getCustomerLoanHistory: history, getCustomerLoanApproval: approval }),
+    );
+
+    fireEvent.press(tab('History Pinjaman'));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Kredit Multiguna' })).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+
+    await openApprovalTab();
+    expect(screen.getByLabelText('Nilai Pokok Pinjaman: Rp1.500.000,00')).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(reloads).toHaveLength(2);
+    await act(async () => reloads.forEach((go) => go()));
+  });
+
+  it('covers the screen while the opening loads are under way', async () => {
+    let answer: () => void = () => {};
+    const history = jest.fn(async (_id: string) => {
+      await new Promise<void>((go) => (answer = go));
+      return ok([aHistoryLoan()]);
+    });
+    await openDetail(repository({ getCustomerLoanHistory: history }));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(async () => answer());
+    await settle();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
   it('opens a history panel on its header and closes it again', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { type PageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/state/enum_state';
@@ -21,9 +21,14 @@ export function DetailLoanAplicationPage({
   // After a decision the section reloads the list itself; the back refresh is for leaving.
   const decided = useRef(false);
 
+  // The other two tabs load with the first, so switching to them shows their data at once.
+  const [opening, setOpening] = useState(true);
   useEffect(() => {
     provider.openLoan(loanId);
-    void provider.getDetailCustomerOfLoanWalira(loanId);
+    const customer = provider.getDetailCustomerOfLoanWalira(loanId);
+    const history = provider.getCustomerLoanHistory(loanId);
+    const approval = provider.getCustomerLoanApproval(loanId);
+    void Promise.allSettled([customer, history, approval]).then(() => setOpening(false));
   }, [provider, loanId]);
 
   useFailureSnack(provider.customerState, provider.errorMessage);
@@ -36,12 +41,11 @@ export function DetailLoanAplicationPage({
     () => provider.getCustomerLoanApproval(loanId),
   ];
 
-  const isLoading = [
-    provider.customerState,
-    provider.historyState,
-    provider.approvalState,
-    provider.approveState,
-  ].includes(RequestState.Loading);
+  // A tap still reloads its tab, but under the data that came with the opening: only the
+  // opening's loads, the customer's reload and a decision cover the screen.
+  const isLoading =
+    [provider.customerState, provider.approveState].includes(RequestState.Loading) ||
+    (opening && [provider.historyState, provider.approvalState].includes(RequestState.Loading));
 
   return (
     <CustomerLoanTabs
