@@ -237,6 +237,7 @@ async function heapRows(origin: string, runs: number): Promise<Row[]> {
     [demoAccounts.customer, customerTour],
   ] as const) {
     const before: number[] = [];
+    const once: number[] = [];
     const after: number[] = [];
     for (let run = 0; run < runs; run += 1) {
       const tab = await openTab({ geolocation: true });
@@ -244,7 +245,12 @@ async function heapRows(origin: string, runs: number): Promise<Row[]> {
         await signIn(tab.page, account, origin);
         await tab.page.waitForTimeout(1_000);
         before.push((await heapAfterGc(tab.cdp)) / 1e6);
-        for (let round = 0; round < 2; round += 1) await tour(tab.page, async () => undefined);
+        // After one round every screen has been drawn and its data held; what the second round
+        // adds on top is what the screens leave behind.
+        await tour(tab.page, async () => undefined);
+        await tab.page.waitForTimeout(1_000);
+        once.push((await heapAfterGc(tab.cdp)) / 1e6);
+        await tour(tab.page, async () => undefined);
         await tab.page.waitForTimeout(1_000);
         after.push((await heapAfterGc(tab.cdp)) / 1e6);
       } finally {
@@ -260,6 +266,7 @@ async function heapRows(origin: string, runs: number): Promise<Row[]> {
         reference: before,
         referenceName: 'after sign-in',
         goal: 1.25,
+        note: `after one round ${median(once).toFixed(2)} MB`,
       }),
     );
   }
