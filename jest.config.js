@@ -2,6 +2,8 @@
 const shared = {
   cacheDirectory: '<rootDir>/.jest-cache',
   setupFiles: ['<rootDir>/src/test/setup.ts'],
+  // A console.error or console.warn that a test did not declare fails it.
+  setupFilesAfterEnv: ['<rootDir>/src/test/console_guard.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },

@@ -29,9 +29,10 @@ let photoPath: string;
 beforeAll(async () => {
   photoDir = await mkdtemp(path.join(tmpdir(), 'duvana-proof-'));
   photoPath = path.join(photoDir, 'bukti-transfer.png');
+  // Larger than a photo is sent: the app scales it to a long side of 2048 and sends a JPEG.
   await writeFile(
     photoPath,
-    encodePng(48, 32, (x, y) => [x * 5, y * 7, 160]),
+    encodePng(2400, 1600, (x, y) => [x % 256, y % 256, 160]),
   );
 });
 
@@ -70,9 +71,7 @@ describe('the customer pays an instalment by transfer proof', () => {
     await screenshot(page, 'payment-detail-terms');
 
     await swipeLeft(page);
-    await page
-      .getByRole('tab', { name: 'Pembayaran', selected: true })
-      .waitFor({ state: 'visible', timeout: 5_000 });
+    await shows(page.getByRole('tab', { name: 'Pembayaran', selected: true }));
     await shows(byLabel(page, 'Tanggal Angsuran: 2026-12-12'));
 
     await button(page, 'Cara Bayar').click();
@@ -85,7 +84,7 @@ describe('the customer pays an instalment by transfer proof', () => {
     await page.waitForFunction(
       () =>
         (document.querySelector('input[aria-label="Upload"]') as HTMLInputElement | null)?.value ===
-        'bukti-transfer.png',
+        'bukti-transfer.jpg',
     );
     await byLabel(page, 'Catatan').fill('Transfer dari BCA a.n. Budi');
     await screenshot(page, 'payment-form');
@@ -110,10 +109,15 @@ describe('the customer pays an instalment by transfer proof', () => {
     await expectAccessible(page, 'Detail Pinjaman');
     await page.waitForFunction(() => {
       const image = document.querySelector('img[alt="Bukti pembayaran"]');
-      return image instanceof HTMLImageElement && image.complete && image.naturalWidth === 48;
+      return (
+        image instanceof HTMLImageElement &&
+        image.complete &&
+        image.naturalWidth === 2048 &&
+        image.naturalHeight === 1365
+      );
     });
     const source = await page.locator('img[alt="Bukti pembayaran"]').getAttribute('src');
-    expect(source).toMatch(/^http:\/\/127\.0\.0\.1:9000\/uploads\/[0-9a-f]+\.png$/);
+    expect(source).toMatch(/^http:\/\/127\.0\.0\.1:9000\/uploads\/[0-9a-f]+\.jpg$/);
     await screenshot(page, 'transaction-detail-payment');
 
     await button(page, 'Lihat Bukti pembayaran').click();

@@ -5,12 +5,28 @@ import { expectAccessible } from './support/accessibility';
 import { openApp } from './support/app';
 import { button, byLabel, byText, shows } from './support/find';
 
+const LOCATION_MESSAGES = [
+  'Anda Tidak mengizinkan lokasi diakses',
+  'Lokasi Anda tidak dapat ditemukan, peta menampilkan lokasi bawaan',
+];
+
 describe('the location picker in the profile form', () => {
   it('takes a tapped point and a searched place into Latitude, Longitude and the address', async () => {
     const app = await openApp();
     const { page } = app;
     await signInThroughPage(page, demoAccounts.customer);
     await shows(byText(page, 'Pinjaman anda saat ini'), 15_000);
+    // Every location message the page ever shows, however briefly, from here on.
+    await page.evaluate((messages) => {
+      const seen: string[] = [];
+      Object.assign(window, { seenLocationMessages: seen });
+      new MutationObserver(() => {
+        const text = document.body.innerText;
+        messages.forEach((message) => {
+          if (text.includes(message) && !seen.includes(message)) seen.push(message);
+        });
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    }, LOCATION_MESSAGES);
     await button(page, 'Pengaturan').click();
     await button(page, 'Profile').click();
     await shows(byText(page, 'Cari Lokasi Domisili'), 15_000);
@@ -19,6 +35,11 @@ describe('the location picker in the profile form', () => {
     const longitude = byLabel(page, 'Longitude');
     const address = byLabel(page, 'Alamat lokasi');
     await shows(byLabel(page, 'Peta'), 15_000);
+    // This browser refuses the location: that is said once, and the form tells what it means.
+    await expect(page.evaluate(() => Reflect.get(window, 'seenLocationMessages'))).resolves.toEqual(
+      ['Anda Tidak mengizinkan lokasi diakses'],
+    );
+    await shows(byText(page, 'Akses lokasi tidak diizinkan'));
     const before = [Number(await latitude.inputValue()), Number(await longitude.inputValue())];
 
     // Right of and above the centre: a point north-east of where the map opened.

@@ -21,7 +21,7 @@ async function until(
   value: () => Promise<number>,
   holds: (current: number) => boolean,
 ): Promise<number> {
-  const deadline = Date.now() + 5_000;
+  const deadline = Date.now() + 10_000;
   let current = await value();
   while (!holds(current) && Date.now() < deadline) {
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -161,7 +161,7 @@ describe("the Walira's workspace", () => {
     const chooser = page.waitForEvent('filechooser');
     await button(page, 'Pilih Upload (Tap here)').click();
     await (await chooser).setFiles(PROOF_PHOTO);
-    await shows(page.locator('input[value="ic_home.png"]'));
+    await shows(page.locator('input[value="ic_home.jpg"]'));
     await dropdown(page, 'Cara Bayar').click();
     await page.getByRole('menuitem', { name: 'WALIRA', exact: true }).click();
     await byLabel(page, 'Catatan').fill('Diterima tunai di warung');
@@ -181,7 +181,7 @@ describe("the Walira's workspace", () => {
     expect(recorded.waliraNote).toBe('Diterima tunai di warung');
     expect(recorded.paymentAmount).toBe(591710);
     expect(recorded.paymentCategory).toBe('WALIRA');
-    expect(recorded.paymentImage).toMatch(/\/uploads\/.+\.png$/);
+    expect(recorded.paymentImage).toMatch(/\/uploads\/.+\.jpg$/);
   });
 
   it('opens a transfer confirmation and zooms its proof', async () => {

@@ -11,6 +11,7 @@ import { AppTheme } from '@/core/resources/theme/AppTheme';
 import { AppRouter } from '@/core/routes/AppRouter';
 import { releaseLaunchScreen } from '@/core/utils/device/launch_screen';
 import { GestureRoot } from '@/core/utils/widgets/GestureRoot';
+import { KeyboardRoot } from '@/core/utils/widgets/keyboard/KeyboardRoot';
 import { SnackBarHost } from '@/core/utils/widgets/SnackBarHost';
 import { registerAll } from '@/injection_container';
 
@@ -53,14 +54,16 @@ export default function MyApp() {
     // Pinching and panning (the zoomable proof picture) need a gesture root around everything.
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        {/* No linking options and no saved state: every start, also a browser reload, begins at
-          the splash and goes through sign-in. */}
-        <NavigationContainer theme={AppTheme.light} documentTitle={{ enabled: false }}>
-          <StatusBar style="light" />
-          <AppRouter />
-        </NavigationContainer>
-        {/* Above every screen, so a message outlives the screen that showed it. */}
-        <SnackBarHost />
+        <KeyboardRoot>
+          {/* No linking options and no saved state: every start, also a browser reload, begins at
+            the splash and goes through sign-in. */}
+          <NavigationContainer theme={AppTheme.light} documentTitle={{ enabled: false }}>
+            <StatusBar style="light" />
+            <AppRouter />
+          </NavigationContainer>
+          {/* Above every screen, so a message outlives the screen that showed it. */}
+          <SnackBarHost />
+        </KeyboardRoot>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -237,23 +237,29 @@ describe('password hashing under load', () => {
   const { customer } = demoAccounts;
 
   it('a burst of sign-ins does not hold up a plain read', async () => {
-    const started = Date.now();
-    const signIns = Array.from({ length: 40 }, () =>
-      client().api('POST', '/users/login', {
-        auth: BASIC,
-        json: { username: customer.username, password: customer.password },
-      }),
+    const SIGN_INS = 40;
+    let signedIn = 0;
+    const signIns = Array.from({ length: SIGN_INS }, () =>
+      client()
+        .api('POST', '/users/login', {
+          auth: BASIC,
+          json: { username: customer.username, password: customer.password },
+        })
+        .then((answer) => {
+          signedIn += 1;
+          return answer;
+        }),
     );
     const read = client()
       .api('GET', '/provinces', { auth: as().customer })
-      .then((answer) => ({ answer, ms: Date.now() - started }));
-    const [answers, { answer, ms }] = await Promise.all([Promise.all(signIns), read]);
-    const allMs = Date.now() - started;
+      .then((answer) => ({ answer, signedInBefore: signedIn }));
+    const [answers, { answer, signedInBefore }] = await Promise.all([Promise.all(signIns), read]);
 
     expect(answers.every((a) => a.status === 200)).toBe(true);
     expect(answer.status).toBe(200);
-    // Hashed on the event loop, the read would wait for nearly every sign-in before it.
-    expect(ms).toBeLessThan(allMs / 3);
+    // Counted in answers, not milliseconds, so the machine's speed does not matter: hashed on
+    // the event loop, the read would wait for nearly every sign-in sent before it.
+    expect(signedInBefore).toBeLessThan(SIGN_INS / 3);
   });
 
   it('registrations of one name at the same moment create one account', async () => {

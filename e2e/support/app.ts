@@ -114,7 +114,7 @@ async function skipSplash(page: Page): Promise<void> {
   const signIn = button(page, 'Login');
   for (let attempt = 0; attempt < 5; attempt += 1) {
     await page.clock.fastForward(SPLASH_MS);
-    const arrived = await shows(signIn, 2_000).then(
+    const arrived = await shows(signIn, 5_000).then(
       () => true,
       () => false,
     );

@@ -24,17 +24,27 @@ export type RecordedRequest = {
   files: { name: string; filename: string; mimeType: string; size: number }[];
 };
 
+/**
+ * How the server answers one request. Nothing here waits for a length of time in the real
+ * world: an answer that must come late is held until the test releases it, and one that never
+ * comes is held and never released, so the client's own time-out is what ends it (a test moves
+ * that time-out with Jest's fake clock). Only `dripJson` and `resetAfter` keep time, on the
+ * server's timers, which a fake clock moves too.
+ */
 export type Answer =
-  | { status: number; json: unknown; delayMs?: number }
+  | { status: number; json: unknown }
   | { status: number; text: string; contentType?: string }
-  /** Sends the status line and headers, then nothing more for `ms`. */
-  | { status: number; hangMs: number }
-  /** Sends nothing at all for `ms`, not even the status line, then an empty success. */
-  | { silenceMs: number }
+  /** Sends nothing at all, not even the status line, until the test calls `release()`. */
+  | { held: Answer }
+  /** Sends the status line and headers, then nothing more until `release()` ends the body. */
+  | { status: number; headersThenHeld: true }
   /** Sends the status line, headers and the start of `partial`, then drops the connection. */
   | { status: number; resetAfter: string }
   /** Sends the JSON a few bytes at a time, one piece every `intervalMs`. */
   | { status: number; dripJson: unknown; pieces: number; intervalMs: number };
+
+/** An answer the server holds back: what is still to be sent when it is released. */
+type Held = { res: ServerResponse; release: () => void };
 
 /**
  * A real HTTP server on 127.0.0.1 for tests: it records every request and answers with
@@ -47,6 +57,8 @@ export class LocalServer {
   #server?: Server;
   #sockets = new Set<Socket>();
   #timers = new Set<ReturnType<typeof setTimeout>>();
+  #held: Held[] = [];
+  #waiting: { count: number; resolve: () => void }[] = [];
 
   get port(): number {
     return (this.#server?.address() as AddressInfo).port;
@@ -70,10 +82,23 @@ export class LocalServer {
     this.#fallback = answer;
   }
 
+  /** Resolves once the server has received `count` requests in all (bodies read). */
+  whenReceived(count = 1): Promise<void> {
+    if (this.requests.length >= count) return Promise.resolve();
+    return new Promise((resolve) => this.#waiting.push({ count, resolve }));
+  }
+
+  /** Sends every answer held so far, in the order the requests came. */
+  release(): void {
+    this.#held.splice(0).forEach((held) => held.release());
+  }
+
+  /** Forgets the queued answers and the recorded requests; held answers are dropped unsent. */
   reset(): void {
     this.requests.length = 0;
     this.#queue = [];
     this.#fallback = { status: 200, json: { code: 200, success: true, data: null } };
+    this.#held.splice(0).forEach((held) => held.res.socket?.destroy());
   }
 
   async start(port = 0): Promise<void> {
@@ -94,6 +119,11 @@ export class LocalServer {
       const finish = () => {
         this.requests.push(recorded);
         this.#respond(res, this.#queue.shift() ?? this.#fallback);
+        this.#waiting = this.#waiting.filter((waiter) => {
+          if (this.requests.length < waiter.count) return true;
+          waiter.resolve();
+          return false;
+        });
       };
       if ((req.headers['content-type'] ?? '').startsWith('multipart/form-data')) {
         const busboy = Busboy({ headers: req.headers });
@@ -142,6 +172,7 @@ export class LocalServer {
   async stop(): Promise<void> {
     this.#timers.forEach((timer) => clearTimeout(timer));
     this.#timers.clear();
+    this.#held = [];
     this.#sockets.forEach((socket) => socket.destroy());
     await new Promise<void>((resolve) => this.#server?.close(() => resolve()) ?? resolve());
   }
@@ -155,11 +186,14 @@ export class LocalServer {
   }
 
   #respond(res: ServerResponse, answer: Answer): void {
-    if ('silenceMs' in answer) {
-      this.#later(
-        () => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{}'),
-        answer.silenceMs,
-      );
+    if ('held' in answer) {
+      this.#held.push({ res, release: () => this.#respond(res, answer.held) });
+      return;
+    }
+    if ('headersThenHeld' in answer) {
+      res.writeHead(answer.status, { 'Content-Type': 'application/json' });
+      res.flushHeaders();
+      this.#held.push({ res, release: () => res.end('{}') });
       return;
     }
     if ('resetAfter' in answer) {
@@ -170,12 +204,6 @@ export class LocalServer {
       });
       res.write(answer.resetAfter);
       this.#later(() => res.socket?.destroy(), 20);
-      return;
-    }
-    if ('hangMs' in answer) {
-      res.writeHead(answer.status, { 'Content-Type': 'application/json' });
-      res.flushHeaders();
-      this.#later(() => res.end('{}'), answer.hangMs);
       return;
     }
     if ('dripJson' in answer) {
@@ -198,11 +226,7 @@ export class LocalServer {
       res.end(answer.text);
       return;
     }
-    const send = () => {
-      res.writeHead(answer.status, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify(answer.json));
-    };
-    if (answer.delayMs) this.#later(send, answer.delayMs);
-    else send();
+    res.writeHead(answer.status, { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify(answer.json));
   }
 }

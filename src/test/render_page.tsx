@@ -20,6 +20,7 @@ import {
 import { snackBarStore } from '@/core/utils/widgets/SnackBarCustom';
 import { SnackBarHost } from '@/core/utils/widgets/SnackBarHost';
 
+import { atTestEnd } from './test_end';
 import { testEnv } from './test_env';
 
 /** One state holder (real with a fake repository, or a fake) put in the container for a test. */
@@ -98,6 +99,11 @@ export function renderPage<K extends RootRouteName>(options: RenderPageOptions<K
       <SnackBarHost />
     </SafeAreaProvider>,
   );
+  // Testing Library's own clean-up lets the event loop turn before it unmounts, so a timer a
+  // library left pending (a list's batched layout pass, the tab view's end of transition, an
+  // animation frame) would fire outside act() after the last assertion. Unmounting where the
+  // body ended stops them; an update while the body runs, outside act(), still fails the test.
+  atTestEnd(() => view.unmount());
 
   return {
     ...view,

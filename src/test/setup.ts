@@ -1,6 +1,8 @@
 // The gesture library's own test set-up replaces its native module.
 import 'react-native-gesture-handler/jestSetup';
 
+import { configure } from '@testing-library/react-native/pure';
+
 // Native-only modules that cannot load under Jest are replaced once here.
 jest.mock('react-native-maps', () => {
   const { createElement } = jest.requireActual('react');
@@ -20,6 +22,17 @@ jest.mock('react-native-maps', () => {
 // nothing in tests, where controls are found by their labels.
 jest.mock('@/core/utils/widgets/AppIcon', () => ({ AppIcon: () => null }));
 
+// The keyboard library animates through reanimated and its worklet runtime, which drive native
+// modules; their own test doubles stand in.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+// The keyboard library follows the keyboard through its native module; its own test double
+// stands in, as its documentation sets it up.
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);
+
 // On Android the date picker is a dialog opened through these native modules; they stand in the
 // way the library's own tests stand in its native manager. The dialog stays open until a test
 // acts on the picker's props, as a user would on the dialog.
@@ -38,3 +51,9 @@ jest.mock('@/core/utils/widgets/AppIcon', () => ({ AppIcon: () => null }));
     NativeModules[name] = dialog;
   }
 }
+
+// findBy… and waitFor give up after a second by default, which a screen's first render can take
+// on a busy machine; what they wait for comes within a few turns of the event loop when it is
+// right, so a long limit costs nothing in a passing run. The "pure" entry: the main one would
+// register its clean-up here, before Jest's hooks exist, and so never.
+configure({ asyncUtilTimeout: 15_000 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Modal,
@@ -11,6 +11,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { face } from '@/core/resources/theme/AppTheme';
@@ -21,6 +22,7 @@ import { useNotifier } from '@/core/utils/state/use_notifier';
 import { AppIcon } from '@/core/utils/widgets/AppIcon';
 import { AppText } from '@/core/utils/widgets/AppText';
 import { useFormField } from '@/core/utils/widgets/Form';
+import { useKeyboardHeight } from '@/core/utils/widgets/keyboard/use_keyboard_height';
 import { noFocusRing } from '@/core/utils/widgets/no_focus_ring';
 import { requiredCheck, type Validator } from '@/core/utils/widgets/validators';
 
@@ -119,6 +121,8 @@ export function ReusableDropdownSearch<T>({
   const [search, setSearch] = useState('');
   const [query, setQuery] = useState('');
   const screenSize = useWindowDimensions();
+  const keyboardHeight = useKeyboardHeight();
+  const insets = useContext(SafeAreaInsetsContext);
 
   useEffect(() => {
     if (search === query) return undefined;
@@ -152,7 +156,10 @@ export function ReusableDropdownSearch<T>({
   // What the field shows under its label: the item, or the hint while the list is open.
   const under = hasItem ? text : isOpen ? hint : undefined;
 
-  const popupStyle = popupPlacement(anchor, screenSize.height);
+  // The menu stays in what the keyboard (while the search is typed in) and the navigation bar
+  // leave of the screen.
+  const coveredBelow = Math.max(keyboardHeight, insets?.bottom ?? 0);
+  const popupStyle = popupPlacement(anchor, screenSize.height - coveredBelow);
 
   return (
     <View style={style}>

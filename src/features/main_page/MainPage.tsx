@@ -12,7 +12,7 @@ import {
   type PageProps,
 } from '@/core/routes/routes';
 import { readProvider } from '@/core/utils/state/use_provider';
-import { useSingleFlight } from '@/core/utils/state/use_single_flight';
+import { useSubmit } from '@/core/utils/state/use_submit';
 import { ArrowRow } from '@/core/utils/widgets/ArrowRow';
 import { AuthProvider, CUSTOMER_ROLE } from '@/features/auth/providers/AuthProvider';
 import { signOutToLogin } from '@/features/auth/sign_out';
@@ -137,9 +137,11 @@ export function MainPage({ navigation }: PageProps<'MainPageRoute'>) {
 
   const open = (route: RouteValue) => pushIfBuilt(navigation, route);
 
-  const signOut = useSingleFlight(async () => {
+  // Sign-out answers nothing to act on; the hook only keeps it to one per tap.
+  const signOut = useSubmit(async () => {
     setSheet(null);
     await signOutToLogin(navigation);
+    return undefined;
   }).run;
 
   const fromSheet = (to: SheetEntry['to']) => () => {

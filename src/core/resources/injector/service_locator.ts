@@ -13,7 +13,11 @@ type AnyKey<T> = ServiceKey<T> | ServiceToken<T>;
 
 /** A state holder that keeps something of the signed-in user, forgotten at sign-out. */
 export interface SessionScoped {
-  /** Drops everything of the user who leaves; the holder itself stays for the next one. */
+  /**
+   * Drops everything of the user who leaves; the holder itself stays for the next one. Its
+   * request slots need nothing: the session epoch, advanced first, empties them and drops
+   * every answer still on its way.
+   */
   clearSession(): void;
 }
 
@@ -54,6 +58,11 @@ export class ServiceLocator {
     this.#sessionScoped
       .filter((key) => this.isMade(key))
       .forEach((key) => this.get(key).clearSession());
+  }
+
+  /** The keys registered as session-scoped, in registration order. */
+  sessionScopedKeys(): readonly AnyKey<SessionScoped>[] {
+    return [...this.#sessionScoped];
   }
 
   registerSingleton<T>(key: AnyKey<T>, instance: T): void {

@@ -10,6 +10,7 @@ import {
   ServerFailure,
 } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
+import { startFakeClock } from '@/test/fake_clock';
 import { type Answer, LocalServer } from '@/test/local_server';
 import {
   type PlacesAnswerName,
@@ -19,6 +20,7 @@ import {
 } from '@/test/record_samples';
 import { backendRequestNames } from '@/test/rest_operations';
 import { testEnv } from '@/test/test_env';
+import { quietUndecodableWarnings } from '@/test/undecodable_warnings';
 
 import { describeStatus } from './guard';
 import { Repository } from './Repository';
@@ -297,8 +299,8 @@ type Fault = {
   name: string;
   answer: (op: Operation) => Answer;
   expected: (op: Operation) => Outcome;
-  /** Cut off by the client's own time limit. */
-  slow?: true;
+  /** Never answered in full: only the client's own time limit ends it. */
+  heldForever?: true;
 };
 
 const MESSAGE = 'Data tidak ditemukan';
@@ -376,15 +378,15 @@ const faults: Fault[] = [
   },
   {
     name: 'no answer at all',
-    answer: () => ({ silenceMs: 2000 }),
+    answer: () => ({ held: { status: 200, json: {} } }),
     expected: () => network,
-    slow: true,
+    heldForever: true,
   },
   {
     name: 'headers, then nothing',
-    answer: () => ({ status: 200, hangMs: 2000 }),
+    answer: () => ({ status: 200, headersThenHeld: true }),
     expected: () => network,
-    slow: true,
+    heldForever: true,
   },
   {
     name: 'a connection reset in the middle of the body',
@@ -395,33 +397,28 @@ const faults: Fault[] = [
 
 const server = new LocalServer();
 let repository: Repository;
-let impatient: Repository;
+/** Longer than a JSON request's and an upload's time limit, whichever an operation has. */
+const PAST_EVERY_LIMIT_MS = 5 * 60_000;
 const escaped: unknown[] = [];
 const onUnhandled = (reason: unknown) => escaped.push(reason);
-
-function repositoryWith(options: { requestTimeoutMs: number; uploadIdleTimeoutMs: number }) {
-  const http = new HttpService(testEnv(server.origin), { ...options, buildFormData });
-  http.setToken('Bearer t-1');
-  return new Repository(new RestClient(http));
-}
 
 beforeAll(async () => {
   await server.start();
   process.on('unhandledRejection', onUnhandled);
-  // Generous limits where the answer is prompt, so a busy machine does not turn them into
-  // time-outs; short ones where the fault is the wait itself.
-  repository = repositoryWith({ requestTimeoutMs: 5000, uploadIdleTimeoutMs: 5000 });
-  impatient = repositoryWith({ requestTimeoutMs: 60, uploadIdleTimeoutMs: 60 });
+  // The app's own time limits: a prompt answer is far inside them however busy the machine is,
+  // and where the fault is the wait itself a fake clock runs them out.
+  const http = new HttpService(testEnv(server.origin), { buildFormData });
+  http.setToken('Bearer t-1');
+  repository = new Repository(new RestClient(http));
 });
 afterAll(async () => {
   process.off('unhandledRejection', onUnhandled);
   await server.stop();
 });
-beforeEach(() => {
-  server.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => server.reset());
+afterEach(() => jest.useRealTimers());
+// Every undecodable answer warns the developer; that warning is expected, any other is not.
+quietUndecodableWarnings();
 
 const cells = operations.flatMap((op) =>
   faults.map((fault) => [op.name, fault.name, op, fault] as const),
@@ -439,10 +436,15 @@ describe('every operation under every fault', () => {
 
   it.each(cells)('%s, %s', async (_op, _fault, op, fault) => {
     server.answerNext(fault.answer(op));
+    if (fault.heldForever) startFakeClock();
     let result: Result<unknown> | undefined;
-    await expect(
-      op.call(fault.slow ? impatient : repository).then((value) => (result = value)),
-    ).resolves.toBeDefined();
+    const call = op.call(repository).then((value) => (result = value));
+    if (fault.heldForever) {
+      // The request has reached the server, which holds it: now the client waits it out.
+      await server.whenReceived(1);
+      await jest.advanceTimersByTimeAsync(PAST_EVERY_LIMIT_MS);
+    }
+    await expect(call).resolves.toBeDefined();
     const expected = fault.expected(op);
     expect(server.requests).toHaveLength(1);
     expect(result?.ok).toBe(expected.ok);

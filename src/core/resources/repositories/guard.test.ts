@@ -11,6 +11,7 @@ import {
 } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
 import { WaliraModel } from '@/features/loan/identity/models/WaliraModel';
+import { oneTurn, startFakeClock } from '@/test/fake_clock';
 import { type Answer, LocalServer } from '@/test/local_server';
 import { testEnv } from '@/test/test_env';
 import { quietUndecodableWarnings, UNDECODABLE } from '@/test/undecodable_warnings';
@@ -29,16 +30,32 @@ const Item = {
 const server = new LocalServer();
 let http: HttpService;
 
+/** The client's time limits here; a prompt answer on loopback is far inside them on any load. */
+const REQUEST_LIMIT_MS = 10_000;
+const UPLOAD_IDLE_LIMIT_MS = 20_000;
+
 beforeAll(() => server.start());
 afterAll(() => server.stop());
 beforeEach(() => {
   server.reset();
   http = new HttpService(testEnv(server.origin), {
-    requestTimeoutMs: 300,
-    uploadIdleTimeoutMs: 400,
+    requestTimeoutMs: REQUEST_LIMIT_MS,
+    uploadIdleTimeoutMs: UPLOAD_IDLE_LIMIT_MS,
     buildFormData,
   });
 });
+afterEach(() => jest.useRealTimers());
+
+/** Starts `call` on a fake clock and resolves once the server holds its request. */
+async function heldOnFakeClock<T>(call: () => Promise<T>) {
+  startFakeClock();
+  let settled = false;
+  const pending = call().finally(() => (settled = true));
+  await server.whenReceived(1);
+  // The headers a held answer has sent are read by the client before the clock moves.
+  await oneTurn();
+  return { pending, settled: () => settled };
+}
 
 const get = () => http.send({ method: 'GET', path: '/thing' });
 const uploadForm = [
@@ -162,25 +179,44 @@ describe('error answers', () => {
     expect(failure.messages).toBe('Failed to connect to the network');
   });
 
-  it('reports a JSON request that gets no answer in time as a network failure', async () => {
-    server.answerNext({ status: 200, hangMs: 1500 });
-    expect(failureOf(await guard(get, wholeBody))).toBe(ConnectionFailure.instance);
-  });
+  it.each<[label: string, answer: Answer]>([
+    ['no answer at all', { held: { status: 200, json: {} } }],
+    ['headers, then nothing', { status: 200, headersThenHeld: true }],
+  ])(
+    'gives a JSON request with %s its whole time limit, then reports a network failure',
+    async (_label, answer) => {
+      server.answerNext(answer);
+      const { pending, settled } = await heldOnFakeClock(() => guard(get, wholeBody));
+      await jest.advanceTimersByTimeAsync(REQUEST_LIMIT_MS - 1);
+      await oneTurn();
+      expect(settled()).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(failureOf(await pending)).toBe(ConnectionFailure.instance);
+    },
+  );
 });
 
 describe('uploads', () => {
   it('is not cut off while the answer keeps moving, past both time limits', async () => {
     const body = { code: 200, success: true, data: { ok: 'x'.repeat(200) } };
-    server.answerNext({ status: 200, dripJson: body, pieces: 12, intervalMs: 100 });
-    const started = Date.now();
-    const result = await guard(upload, wholeBody);
-    expect(Date.now() - started).toBeGreaterThan(1000);
-    expect(result).toEqual({ ok: true, value: { code: 200, success: true, data: body } });
+    // A piece every quarter of the idle limit: twelve of them take three idle limits in all.
+    const intervalMs = UPLOAD_IDLE_LIMIT_MS / 4;
+    server.answerNext({ status: 200, dripJson: body, pieces: 12, intervalMs });
+    const { pending, settled } = await heldOnFakeClock(() => guard(upload, wholeBody));
+    for (let piece = 0; piece < 12 && !settled(); piece += 1) {
+      await jest.advanceTimersByTimeAsync(intervalMs);
+      await oneTurn();
+    }
+    expect(await pending).toEqual({ ok: true, value: { code: 200, success: true, data: body } });
   });
 
   it('gives up after a pause without progress, reported as a network failure', async () => {
-    server.answerNext({ status: 200, hangMs: 2000 });
-    expect(failureOf(await guard(upload, wholeBody))).toBe(ConnectionFailure.instance);
+    server.answerNext({ status: 200, headersThenHeld: true });
+    const { pending } = await heldOnFakeClock(() => guard(upload, wholeBody));
+    // The last progress report of the body sent may come a moment after it; the limit runs
+    // from there.
+    await jest.advanceTimersByTimeAsync(2 * UPLOAD_IDLE_LIMIT_MS);
+    expect(failureOf(await pending)).toBe(ConnectionFailure.instance);
   });
 });
 

@@ -108,4 +108,28 @@ describe('RequestSlot', () => {
     expect(slot.update('B', 'answer for B')).toBe(true);
     expect(slot.value).toBe('answer for B');
   });
+
+  it('reads a success without data as a failure where the record is required', async () => {
+    const slot = new RequestSlot<string>(() => undefined);
+    const empty: Result<string> = { ok: true, value: { code: 200, success: true } };
+    const outcome = await slot.run(async () => empty, {
+      requireData: true,
+      messageOf: (failure) => failure.messages ?? 'Data tidak ada',
+    });
+    expect(outcome).toMatchObject({ ok: false, dropped: false, message: 'Data tidak ada' });
+    expect([slot.state, slot.message]).toEqual([RequestState.Error, 'Data tidak ada']);
+  });
+
+  it('tells the state of the request for a key, Empty for any other key', async () => {
+    const slot = new RequestSlot<string, string>(() => undefined);
+    const answer = deferred<Result<string>>();
+    const forA = slot.run(() => answer.promise, { key: 'A' });
+    expect([slot.stateFor('A'), slot.stateFor('B')]).toEqual([
+      RequestState.Loading,
+      RequestState.Empty,
+    ]);
+    answer.resolve(refused('Gagal'));
+    await forA;
+    expect(slot.stateFor('A')).toBe(RequestState.Error);
+  });
 });

@@ -1,5 +1,5 @@
 import { RequestState } from './enum_state';
-import { type Failure } from './errors';
+import { type Failure, ServerFailure } from './errors';
 import { type Result } from './result';
 import { sessionEpoch } from './session_epoch';
 
@@ -13,6 +13,13 @@ export type Outcome<T> =
   | { ok: false; dropped: false; message: string; failure: Failure }
   | { ok: false; dropped: true; message: '' };
 
+/** Whether an outcome is a failure the user is told about (not a dropped answer). */
+export function isFailure<T>(
+  outcome: Outcome<T> | undefined,
+): outcome is Extract<Outcome<T>, { dropped: false }> {
+  return outcome !== undefined && !outcome.ok && !outcome.dropped;
+}
+
 export type RunOptions<T, K> = {
   /**
    * What the request is for: a record's identifier, or the query of a list. Asking for another
@@ -23,9 +30,18 @@ export type RunOptions<T, K> = {
   loaded?: (data: T | undefined) => void;
   /** Takes what the failure says; the value held for the same key stays. */
   failed?: (failure: Failure) => void;
+  /**
+   * A success without data counts as a failure without text of its own: a record the screen
+   * cannot do without (a detail, the dashboard) is missing.
+   */
+  requireData?: boolean;
+  /** The text a failure is told with (`message`, the outcome's); its own text, or '', by default. */
+  messageOf?: (failure: Failure) => string;
 };
 
 const DROPPED = { ok: false, dropped: true, message: '' } as const;
+
+const ownText = (failure: Failure) => failure.messages ?? '';
 
 /** Keys are identifiers or small query objects: the same text is the same key. */
 function sameKey(a: unknown, b: unknown): boolean {
@@ -87,8 +103,23 @@ export class RequestSlot<T = unknown, K = unknown> {
     return this.#state !== RequestState.Empty && sameKey(this.#key, key);
   }
 
+  /** The value held for `key`; undefined while the slot is held for another key. */
+  valueFor(key: K): T | undefined {
+    return this.isFor(key) ? this.#value : undefined;
+  }
+
+  /** The progress of the request for `key`: `Empty` while the slot is held for another key. */
+  stateFor(key: K): RequestState {
+    return this.isFor(key) ? this.#state : RequestState.Empty;
+  }
+
+  /**
+   * Sends `request` as the slot's newest. The request is handed a check that tells whether it
+   * still counts (nothing newer, no reset, same session), for what it reports before its answer
+   * (an upload's progress).
+   */
   async run<R extends T>(
-    request: () => Promise<Result<R>>,
+    request: (current: () => boolean) => Promise<Result<R>>,
     options: RunOptions<R, K> = {},
   ): Promise<Outcome<R>> {
     this.#forgetEndedSession();
@@ -102,8 +133,13 @@ export class RequestSlot<T = unknown, K = unknown> {
     this.#state = RequestState.Loading;
     this.notify();
 
-    const result = await request();
-    if (generation !== this.#generation || epoch !== sessionEpoch.current) return DROPPED;
+    const current = () => generation === this.#generation && epoch === sessionEpoch.current;
+    const answer = await request(current);
+    if (!current()) return DROPPED;
+    const result: Result<R> =
+      answer.ok && options.requireData && answer.value.data === undefined
+        ? { ok: false, failure: new ServerFailure() }
+        : answer;
     if (result.ok) {
       const data = result.value.data;
       this.#value = data;
@@ -113,7 +149,7 @@ export class RequestSlot<T = unknown, K = unknown> {
       this.notify();
       return { ok: true, value: data };
     }
-    const message = result.failure.messages ?? '';
+    const message = (options.messageOf ?? ownText)(result.failure);
     this.#message = message;
     options.failed?.(result.failure);
     this.#state = RequestState.Error;

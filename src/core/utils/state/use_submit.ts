@@ -4,18 +4,21 @@ import { Keyboard } from 'react-native';
 import { showFailureSnack, showSnackBarMessage, SnackBarType } from '../widgets/SnackBarCustom';
 import { type Outcome } from './request_slot';
 
-export type SubmitAfter<T> = {
+export type SubmitAfter<T, A extends unknown[] = []> = {
   /**
    * The record the screen shows now (a loan's identifier, an instalment). The after-actions of
    * a submission run only while the screen still shows the record it was made for.
    */
   record?: unknown;
-  /** Close, navigate, reload: runs once the submission succeeded, on its own screen only. */
-  onSuccess?: (value: T | undefined) => void;
+  /**
+   * Close, navigate, reload: runs once the submission succeeded, on its own screen only, with
+   * the answer's data and the arguments the submission was made with.
+   */
+  onSuccess?: (value: T | undefined, ...args: A) => void;
   /** The success snack's message and title. */
   successSnack?: { message: string; title: string };
   /** Runs on a failure (after the failure snack), on its own screen only. */
-  onFailure?: (outcome: Extract<Outcome<T>, { dropped: false }>) => void;
+  onFailure?: (outcome: Extract<Outcome<T>, { dropped: false }>, ...args: A) => void;
   /** The failure snack gives the failure's message; off where the screen shows it itself. */
   failureSnack?: boolean;
 };
@@ -32,7 +35,7 @@ export type SubmitAfter<T> = {
  */
 export function useSubmit<A extends unknown[], T>(
   submit: (...args: A) => Promise<Outcome<T> | undefined>,
-  after: SubmitAfter<T> = {},
+  after: SubmitAfter<T, A> = {},
 ): { run: (...args: A) => Promise<void>; running: boolean } {
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -62,14 +65,14 @@ export function useSubmit<A extends unknown[], T>(
       if (!outcome || !onItsScreen) return;
       const actions = latest.current;
       if (outcome.ok) {
-        actions.onSuccess?.(outcome.value);
+        actions.onSuccess?.(outcome.value, ...args);
         if (actions.successSnack) {
           const { message, title } = actions.successSnack;
           showSnackBarMessage(message, title, SnackBarType.success);
         }
       } else if (!outcome.dropped) {
         if (actions.failureSnack !== false) showFailureSnack(outcome.message);
-        actions.onFailure?.(outcome);
+        actions.onFailure?.(outcome, ...args);
       }
     } finally {
       busy.current = false;

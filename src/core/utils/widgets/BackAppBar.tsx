@@ -52,7 +52,8 @@ export function BackAppBar({ title, actions, onWillPop }: BackAppBarProps) {
 
   return (
     <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
-      <StatusBar style="dark" />
+      {/* Light icons: dark ones cannot be read on the bar's dark blue. */}
+      <StatusBar style="light" />
       <View style={styles.row}>
         {canGoBack ? (
           <Pressable

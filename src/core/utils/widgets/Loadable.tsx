@@ -17,6 +17,7 @@ import { BouncingDots } from './BouncingDots';
 import { keyboardScrollable } from './keyboard_scrollable';
 import { type RefreshController } from './RefreshController';
 import { TextMedium } from './TextMedium';
+import { useBottomInset } from './use_bottom_inset';
 
 export type LoadableRefreshControl = ReactElement<RefreshControlProps>;
 
@@ -34,6 +35,11 @@ export type LoadableProps = {
   progressText?: string;
   refreshController?: RefreshController;
   onRefresh?: () => void;
+  /**
+   * The body runs to the screen's bottom edge and keeps its own content clear of the system
+   * navigation bar (the sign-in sheet); otherwise the frame ends above that bar.
+   */
+  reachesBottomEdge?: boolean;
 };
 
 const idle = new ChangeNotifier();
@@ -47,8 +53,10 @@ export function Loadable({
   progressText,
   refreshController,
   onRefresh,
+  reachesBottomEdge = false,
 }: LoadableProps) {
   const target = useRef<View | null>(null);
+  const bottomInset = useBottomInset();
   useNotifier(refreshController ?? idle);
 
   const refreshControl = refreshController ? (
@@ -90,6 +98,8 @@ export function Loadable({
       >
         {appBar}
         <View style={styles.frame}>{body}</View>
+        {/* Edge to edge the navigation bar lies over the screen's bottom: the body ends above it. */}
+        {reachesBottomEdge ? null : <View style={{ height: bottomInset }} />}
       </BlurTargetView>
       {isLoading ? (
         <View

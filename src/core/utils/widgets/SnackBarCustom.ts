@@ -1,3 +1,5 @@
+import { type PhotoPick } from '@/core/utils/device/pick_image.types';
+
 /** The three looks of a snack message. */
 export const SnackBarType = {
   success: 'success',
@@ -60,4 +62,11 @@ export const SnackBarCustom = { showSnackBarMessage } as const;
 /** The error snack of a failed submission: the failure's text, or "-" when it has none. */
 export function showFailureSnack(message: string | undefined): void {
   showSnackBarMessage(message || '-', 'Error!', SnackBarType.error);
+}
+
+/** Says why a picked photo was not taken (too large, unreadable); other picks need no word. */
+export function showPhotoRefusal(pick: PhotoPick | undefined): void {
+  if (pick?.kind === 'refused') {
+    showSnackBarMessage(pick.message, 'Opps!', SnackBarType.warning);
+  }
 }

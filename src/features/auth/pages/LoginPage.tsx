@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Keyboard, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
@@ -7,15 +7,11 @@ import { hasRoute, resetTo } from '@/core/routes/navigation';
 import { type PageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { useProvider } from '@/core/utils/state/use_provider';
-import { useSingleFlight } from '@/core/utils/state/use_single_flight';
+import { useSubmit } from '@/core/utils/state/use_submit';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { Form, useForm } from '@/core/utils/widgets/Form';
 import { LoginIllustration } from '@/core/utils/widgets/LoginIllustration';
-import {
-  showFailureSnack,
-  showSnackBarMessage,
-  SnackBarType,
-} from '@/core/utils/widgets/SnackBarCustom';
+import { showSnackBarMessage, SnackBarType } from '@/core/utils/widgets/SnackBarCustom';
 import { TextController } from '@/core/utils/widgets/TextController';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
 import { TextMedium } from '@/core/utils/widgets/TextMedium';
@@ -33,21 +29,19 @@ export function LoginPage({ navigation }: PageProps<'LoginPageRoute'>) {
   const [username] = useState(() => new TextController());
   const [password] = useState(() => new TextController());
   // The overlay swallows taps while signing in; the guard also stops a tap in the same frame.
-  const { run: onLoginButtonPressed } = useSingleFlight(async () => {
-    Keyboard.dismiss();
-    if (!form.validate()) return;
-    await auth.login(username.text, password.text);
-    if (auth.loginState === RequestState.Loaded) {
-      showSnackBarMessage(
-        `Selamat anda berhasil login! ${auth.authModel?.username ?? ''}`,
-        'Berhasil!',
-        SnackBarType.success,
-      );
-      resetTo(navigation, routeAfterSignIn(auth, hasRoute(navigation, 'WaliraProfilePageRoute')));
-    } else if (auth.loginState === RequestState.Error) {
-      showFailureSnack(auth.message);
-    }
-  });
+  const { run: onLoginButtonPressed } = useSubmit(
+    async () => (form.validate() ? auth.login(username.text, password.text) : undefined),
+    {
+      onSuccess: (model) => {
+        showSnackBarMessage(
+          `Selamat anda berhasil login! ${model?.username ?? ''}`,
+          'Berhasil!',
+          SnackBarType.success,
+        );
+        resetTo(navigation, routeAfterSignIn(auth, hasRoute(navigation, 'WaliraProfilePageRoute')));
+      },
+    },
+  );
 
   return (
     <AuthSheetPage

@@ -1,19 +1,14 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
 import { type PageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { readProvider, useProvider } from '@/core/utils/state/use_provider';
-import { useSingleFlight } from '@/core/utils/state/use_single_flight';
+import { useSubmit } from '@/core/utils/state/use_submit';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { Form, useForm } from '@/core/utils/widgets/Form';
-import {
-  showFailureSnack,
-  showSnackBarMessage,
-  SnackBarType,
-} from '@/core/utils/widgets/SnackBarCustom';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
 import { TextMedium } from '@/core/utils/widgets/TextMedium';
 
@@ -48,22 +43,19 @@ export function SignInPage({ navigation }: PageProps<'SignInPageRoute'>) {
     />
   );
 
-  const { run: onSignInButtonPressed } = useSingleFlight(async () => {
-    Keyboard.dismiss();
-    if (!form.validate()) return;
-    await auth.register();
-    if (auth.registerState === RequestState.Loaded) {
-      navigation.goBack();
-      showSnackBarMessage(
-        'Selamat anda berhasil terdaftar! Silahkan login terlebih dahulu',
-        'Berhasil!',
-        SnackBarType.success,
-      );
-      auth.disposeValue();
-    } else if (auth.registerState === RequestState.Error) {
-      showFailureSnack(auth.message);
-    }
-  });
+  const { run: onSignInButtonPressed } = useSubmit(
+    async () => (form.validate() ? auth.register() : undefined),
+    {
+      onSuccess: () => {
+        navigation.goBack();
+        auth.disposeValue();
+      },
+      successSnack: {
+        message: 'Selamat anda berhasil terdaftar! Silahkan login terlebih dahulu',
+        title: 'Berhasil!',
+      },
+    },
+  );
 
   return (
     <AuthSheetPage

@@ -141,8 +141,18 @@ describe('the stored session', () => {
     });
   });
 
-  it('signOut removes every key and the bearer header', async () => {
+  it('signOut removes every key and the bearer header, and forgets the sign-in record', async () => {
+    server.answerNext({ status: 200, json: { code: 200, success: true, data: signIn } });
+    await auth.login('sari', 'rahasia1');
+    expect(auth.authModel).toEqual(signIn);
+
     await auth.signOut();
+    expect([auth.authModel, auth.rolesId, auth.fullProfile, auth.loginState]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      RequestState.Empty,
+    ]);
     expect(await stored()).toEqual({ auth_token: null, role: null, data_login: null });
     await http.send({ method: 'GET', path: '/x' });
     expect(server.last.headers.authorization).toBeUndefined();
@@ -173,15 +183,15 @@ describe('the stored session', () => {
 
 describe('a sign-in answer that arrives late', () => {
   const other = { ...signIn, username: 'budi', rolesId: 5, roles: ['customer'], token: 'tok-new' };
-  const untilReceived = async (count: number) => {
-    while (server.requests.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
-  };
+  // The first sign-in's answer is held by the server until the test lets it go.
+  const late: Answer = { held: { status: 200, json: { data: signIn } } };
 
   it('is dropped after a sign-out: no header, nothing stored, the screen not left waiting', async () => {
-    server.answerNext({ status: 200, delayMs: 150, json: { data: signIn } });
+    server.answerNext(late);
     const pending = auth.login('sari', 'rahasia1');
-    await untilReceived(1);
+    await server.whenReceived(1);
     await auth.signOut();
+    server.release();
     await pending;
     await settle();
 
@@ -217,11 +227,12 @@ describe('a sign-in answer that arrives late', () => {
   ])(
     'is dropped when a newer sign-in answered with %s first',
     async (_label, answer, header, state, token) => {
-      server.answerNext({ status: 200, delayMs: 150, json: { data: signIn } }, answer);
+      server.answerNext(late, answer);
       const older = auth.login('sari', 'rahasia1');
-      await untilReceived(1);
-      const newer = auth.login('budi', 'budi12345');
-      await Promise.all([older, newer]);
+      await server.whenReceived(1);
+      await auth.login('budi', 'budi12345');
+      server.release();
+      await older;
       await settle();
 
       expect(auth.loginState).toBe(state);

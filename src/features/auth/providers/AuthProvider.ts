@@ -1,7 +1,9 @@
 import { type LocalService, SessionKeys } from '@/core/resources/local/LocalService';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
-import { RequestState } from '@/core/utils/state/enum_state';
+import { type RequestState } from '@/core/utils/state/enum_state';
+import { type Failure } from '@/core/utils/state/errors';
+import { RequestSlot } from '@/core/utils/state/request_slot';
 import { TextController } from '@/core/utils/widgets/TextController';
 
 import { AuthModel } from '../models/AuthModel';
@@ -35,14 +37,20 @@ export class AuthProvider extends ChangeNotifier {
   obscurePasswordSignUp = true;
   roleId = CUSTOMER_ROLE;
   message: string | undefined = '';
-  registerState: RequestState = RequestState.Empty;
-  loginState: RequestState = RequestState.Empty;
   authModel: AuthModel | undefined;
   rolesId: number | undefined;
   fullProfile: number | undefined;
-  // Counts sign-ins and sign-outs; an answer that comes back after either is no longer the
-  // user's current intent and must not set the header or the session again.
-  #attempt = 0;
+
+  readonly #notify = () => this.notifyListeners();
+  /**
+   * The newest sign-in attempt wins; an answer that comes back after a newer attempt or after
+   * a sign-out is no longer the user's intent and sets neither the header nor the session.
+   */
+  readonly #login = new RequestSlot<AuthModel>(this.#notify);
+  readonly #register = new RequestSlot(this.#notify);
+  readonly #failed = (failure: Failure) => {
+    this.message = failure.messages;
+  };
 
   constructor(
     private readonly repository: Pick<RepositoryInterface, 'login' | 'register'>,
@@ -58,31 +66,30 @@ export class AuthProvider extends ChangeNotifier {
     return `Basic ${base64OfUtf8(`${this.credential.clientId}:${this.credential.clientSecret}`)}`;
   }
 
+  get loginState(): RequestState {
+    return this.#login.state;
+  }
+  get registerState(): RequestState {
+    return this.#register.state;
+  }
+
   /**
-   * Signs in. Moves `loginState` through Loading to Loaded or Error; on success sets the
-   * bearer header and stores the session. Nothing is stored on failure. An answer that arrives
-   * after a sign-out or after a newer sign-in started is dropped.
+   * Signs in. Moves `loginState` through Loading to Loaded or Error (a success without the
+   * record is one); on success sets the bearer header and stores the session. Nothing is
+   * stored on failure.
    */
-  async login(username: string, password: string): Promise<void> {
-    const attempt = ++this.#attempt;
-    this.loginState = RequestState.Loading;
-    this.notifyListeners();
+  login(username: string, password: string) {
     this.http.setToken(this.#basicCredential);
-    const result = await this.repository.login({ username, password });
-    if (attempt !== this.#attempt) return;
-    if (!result.ok) {
-      this.loginState = RequestState.Error;
-      this.message = result.failure.messages;
-      this.notifyListeners();
-      return;
-    }
-    const model = result.value.data;
-    if (!model) {
-      this.loginState = RequestState.Error;
-      this.message = undefined;
-      this.notifyListeners();
-      return;
-    }
+    return this.#login.run(() => this.repository.login({ username, password }), {
+      requireData: true,
+      loaded: (model) => {
+        if (model) this.#signedIn(model);
+      },
+      failed: this.#failed,
+    });
+  }
+
+  #signedIn(model: AuthModel): void {
     const bearer = `Bearer ${model.token ?? ''}`;
     this.http.setToken(bearer);
     // The writes are not awaited: the session is stored while the app moves on. A write the
@@ -94,17 +101,13 @@ export class AuthProvider extends ChangeNotifier {
     this.fullProfile = model.fullProfile;
     inBackground(this.saveUserData(AuthModel.toJson(model)));
     inBackground(this.saveRoleUser(model.rolesId === undefined ? '' : String(model.rolesId)));
-    this.loginState = RequestState.Loaded;
     this.authModel = model;
-    this.notifyListeners();
   }
 
   /** Registers with the five inputs and the chosen role; nothing is stored. */
-  async register(): Promise<void> {
-    this.registerState = RequestState.Loading;
-    this.notifyListeners();
+  register() {
     this.http.setToken(this.#basicCredential);
-    const result = await this.repository.register({
+    const body = {
       username: this.usernameCtrl.text,
       password: this.passwordCtrl.text,
       confirmPassword: this.retypePasswordCtrl.text,
@@ -114,14 +117,8 @@ export class AuthProvider extends ChangeNotifier {
       isVerified: 0,
       isFirstTime: 1,
       privacyPolicy: true,
-    });
-    if (result.ok) {
-      this.registerState = RequestState.Loaded;
-    } else {
-      this.registerState = RequestState.Error;
-      this.message = result.failure.messages;
-    }
-    this.notifyListeners();
+    };
+    return this.#register.run(() => this.repository.register(body), { failed: this.#failed });
   }
 
   /** Empties the registration inputs and sets the role back to customer; does not notify. */
@@ -173,17 +170,20 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   /**
-   * Signs out: drops the bearer header and removes the whole stored session. A key the store
-   * fails to remove does not hold the user on a signed-in screen; the next start's splash
-   * removes the token again. A sign-in still waiting for its answer is abandoned, so its
-   * screen does not keep waiting for an answer that will be dropped.
+   * Signs out: drops the bearer header, forgets the sign-in record held in memory and removes
+   * the whole stored session. A key the store fails to remove does not hold the user on a
+   * signed-in screen; the next start's splash removes the token again. A sign-in still
+   * waiting for its answer is abandoned, so its screen does not keep waiting for an answer
+   * that will be dropped.
    */
   async signOut(): Promise<void> {
-    this.#attempt += 1;
-    if (this.loginState === RequestState.Loading) {
-      this.loginState = RequestState.Empty;
-      this.notifyListeners();
-    }
+    this.#login.reset();
+    this.#register.reset();
+    this.authModel = undefined;
+    this.rolesId = undefined;
+    this.fullProfile = undefined;
+    this.message = '';
+    this.notifyListeners();
     this.http.clearToken();
     await Promise.allSettled(Object.values(SessionKeys).map((key) => this.local.remove(key)));
   }

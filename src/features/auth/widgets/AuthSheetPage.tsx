@@ -1,9 +1,10 @@
 import { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
+import { FormScrollView } from '@/core/utils/widgets/FormScrollView';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { TextBold } from '@/core/utils/widgets/TextBold';
 import { TopRoundedPanel } from '@/core/utils/widgets/TopRoundedPanel';
@@ -21,7 +22,7 @@ type Props = {
 export function AuthSheetPage({ heading, isLoading, header, children }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <Loadable backgroundColor={AppColors.primary} isLoading={isLoading}>
+    <Loadable backgroundColor={AppColors.primary} isLoading={isLoading} reachesBottomEdge>
       <View style={[styles.page, { paddingTop: insets.top }]}>
         <TextBold
           text={heading}
@@ -32,18 +33,17 @@ export function AuthSheetPage({ heading, isLoading, header, children }: Props) {
         />
         {header}
         <TopRoundedPanel>
-          <ScrollView
+          <FormScrollView
             style={styles.sheet}
             contentContainerStyle={[
               styles.sheetContent,
               { paddingBottom: spacing.lg + insets.bottom },
             ]}
-            keyboardShouldPersistTaps="handled"
             bounces
             overScrollMode="always"
           >
             {children}
-          </ScrollView>
+          </FormScrollView>
         </TopRoundedPanel>
       </View>
     </Loadable>

@@ -15,7 +15,10 @@ const ok = <T,>(data: T): Result<T> => ({ ok: true, value: { code: 200, success:
 const mandiri: BankListModel = { id: 2, name: 'Bank Mandiri' };
 const tabungan: BankTypeModel = { id: 1, type: 'Tabungan' };
 
-function open(createAnswer: Result<unknown> = ok(null), listAnswer: Result<BankListModel[]> = ok([mandiri])) {
+function open(
+  createAnswer: Result<unknown> = ok(null),
+  listAnswer: Result<BankListModel[]> = ok([mandiri]),
+) {
   const created: BankModel[] = [];
   const bank = new BankProvider(
     fakeRepository({

@@ -1,20 +1,18 @@
 import { useEffect } from 'react';
-import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { spacing } from '@/core/resources/theme/spacing';
 import { type PageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/state/enum_state';
+import { isFailure, type Outcome } from '@/core/utils/state/request_slot';
 import { useProvider } from '@/core/utils/state/use_provider';
-import { useSingleFlight } from '@/core/utils/state/use_single_flight';
+import { useSubmit } from '@/core/utils/state/use_submit';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { Form, useForm } from '@/core/utils/widgets/Form';
+import { FormScrollView } from '@/core/utils/widgets/FormScrollView';
 import { Loadable } from '@/core/utils/widgets/Loadable';
-import {
-  showFailureSnack,
-  showSnackBarMessage,
-  SnackBarType,
-} from '@/core/utils/widgets/SnackBarCustom';
+import { showFailureSnack } from '@/core/utils/widgets/SnackBarCustom';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
 import { ReusableDropdownSearch } from '@/features/components/ReusableDropdownSearch';
 
@@ -32,25 +30,23 @@ export function AddBankPage({ navigation }: PageProps<'AddBankPageRoute'>) {
 
   useEffect(() => {
     // A list that could not be loaded leaves its dropdown empty; say why rather than show nothing.
-    const reportFailure = (outcome: RequestState) => {
-      if (outcome === RequestState.Error) showFailureSnack(bank.errorMessage);
+    const reportFailure = (outcome: Outcome<unknown>) => {
+      if (isFailure(outcome)) showFailureSnack(outcome.message);
     };
     void bank.getListBankUser().then(reportFailure);
     void bank.getListBankType().then(reportFailure);
   }, [bank]);
 
-  const { run: register } = useSingleFlight(async () => {
-    Keyboard.dismiss();
-    if (!form.validate()) return;
-    const outcome = await bank.createBanks();
-    if (outcome === RequestState.Error) {
-      showFailureSnack(bank.errorMessage);
-    } else if (outcome === RequestState.Loaded) {
-      showSnackBarMessage('Data Bank berhasil di tambahkan', 'Berhasil!', SnackBarType.success);
-      bank.clearValue();
-      requestAnimationFrame(() => navigation.goBack());
-    }
-  });
+  const { run: register } = useSubmit(
+    async () => (form.validate() ? bank.createBanks() : undefined),
+    {
+      successSnack: { message: 'Data Bank berhasil di tambahkan', title: 'Berhasil!' },
+      onSuccess: () => {
+        bank.clearValue();
+        requestAnimationFrame(() => navigation.goBack());
+      },
+    },
+  );
 
   return (
     <Loadable
@@ -59,7 +55,7 @@ export function AddBankPage({ navigation }: PageProps<'AddBankPageRoute'>) {
         bank.listState === RequestState.Loading || bank.createState === RequestState.Loading
       }
     >
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.body}>
         <Form controller={form}>
           <ReusableDropdownSearch
             label="Nama Bank"
@@ -99,7 +95,7 @@ export function AddBankPage({ navigation }: PageProps<'AddBankPageRoute'>) {
           />
         </Form>
         <AppButton text="Register" onTap={() => void register()} style={styles.button} />
-      </ScrollView>
+      </FormScrollView>
     </Loadable>
   );
 }

@@ -3,7 +3,7 @@ import { type RepositoryInterface } from '@/core/resources/repositories/Reposito
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { type Failure } from '@/core/utils/state/errors';
-import { type Result } from '@/core/utils/state/result';
+import { RequestSlot } from '@/core/utils/state/request_slot';
 import { TextController } from '@/core/utils/widgets/TextController';
 import { DropdownHandle } from '@/features/components/DropdownHandle';
 
@@ -23,7 +23,6 @@ const messageOf = (failure: Failure) => failure.messages ?? 'null';
  * the registration page stay here between visits until a registration succeeds.
  */
 export class BankProvider extends ChangeNotifier implements SessionScoped {
-  createState: RequestState = RequestState.Empty;
   errorMessage = '';
   selectedBankItem: BankListModel | undefined;
   selectedBankType: BankTypeModel | undefined;
@@ -31,39 +30,56 @@ export class BankProvider extends ChangeNotifier implements SessionScoped {
   readonly accountNameCtrl = new TextController();
   readonly bankDropdownKey = new DropdownHandle<BankListModel>();
   readonly bankTypeDropdownKey = new DropdownHandle<BankTypeModel>();
-  /** Shared by both list loads. */
-  listState: RequestState = RequestState.Empty;
   bankList: BankListModel[] | undefined;
   bankTypes: BankTypeModel[] | undefined;
-  deleteState: RequestState = RequestState.Empty;
-  defaultState: RequestState = RequestState.Empty;
+
+  readonly #notify = () => this.notifyListeners();
+  readonly #banks = new RequestSlot<BankListModel[]>(this.#notify);
+  readonly #types = new RequestSlot<BankTypeModel[]>(this.#notify);
+  readonly #create = new RequestSlot(this.#notify);
+  /** Keyed by the account deleted or made default. */
+  readonly #delete = new RequestSlot<unknown, string>(this.#notify);
+  readonly #default = new RequestSlot<unknown, string>(this.#notify);
+  readonly #failed = (failure: Failure) => {
+    this.errorMessage = messageOf(failure);
+  };
 
   constructor(private readonly repository: BankRepository) {
     super();
   }
 
-  /**
-   * Both list loads share `listState`, so each also resolves with its own outcome: a failure of
-   * one must not be hidden by the other's success.
-   */
-  async getListBankUser(): Promise<RequestState> {
-    this.listState = RequestState.Loading;
-    this.notifyListeners();
-    const result = await this.repository.getListBanksuser();
-    if (result.ok) this.bankList = result.value.data ?? [];
-    this.listState = this.#outcome(result);
-    this.notifyListeners();
-    return result.ok ? RequestState.Loaded : RequestState.Error;
+  /** Both list loads: Loading while either runs, Error when either failed. */
+  get listState(): RequestState {
+    const states = [this.#banks.state, this.#types.state];
+    if (states.includes(RequestState.Loading)) return RequestState.Loading;
+    if (states.includes(RequestState.Error)) return RequestState.Error;
+    return states.includes(RequestState.Loaded) ? RequestState.Loaded : RequestState.Empty;
+  }
+  get createState(): RequestState {
+    return this.#create.state;
+  }
+  get deleteState(): RequestState {
+    return this.#delete.state;
+  }
+  get defaultState(): RequestState {
+    return this.#default.state;
   }
 
-  async getListBankType(): Promise<RequestState> {
-    this.listState = RequestState.Loading;
-    this.notifyListeners();
-    const result = await this.repository.getListBankType();
-    if (result.ok) this.bankTypes = result.value.data ?? [];
-    this.listState = this.#outcome(result);
-    this.notifyListeners();
-    return result.ok ? RequestState.Loaded : RequestState.Error;
+  /** The banks of the "Nama Bank" dropdown; each list load resolves with its own outcome. */
+  getListBankUser() {
+    return this.#banks.run(() => this.repository.getListBanksuser(), {
+      loaded: (data) => (this.bankList = data ?? []),
+      failed: this.#failed,
+      messageOf,
+    });
+  }
+
+  getListBankType() {
+    return this.#types.run(() => this.repository.getListBankType(), {
+      loaded: (data) => (this.bankTypes = data ?? []),
+      failed: this.#failed,
+      messageOf,
+    });
   }
 
   /** The account the registration page describes; the server assigns its identifier. */
@@ -78,28 +94,28 @@ export class BankProvider extends ChangeNotifier implements SessionScoped {
   }
 
   /** Registers `dataBank`; resolves with this registration's own outcome. */
-  async createBanks(): Promise<RequestState> {
-    this.createState = RequestState.Loading;
-    this.notifyListeners();
-    this.createState = this.#outcome(await this.repository.createBank(this.dataBank));
-    this.notifyListeners();
-    return this.createState;
+  createBanks() {
+    const account = this.dataBank;
+    return this.#create.run(() => this.repository.createBank(account), {
+      failed: this.#failed,
+      messageOf,
+    });
   }
 
-  async deleteBank(id: string): Promise<RequestState> {
-    this.deleteState = RequestState.Loading;
-    this.notifyListeners();
-    this.deleteState = this.#outcome(await this.repository.deleteBank(id));
-    this.notifyListeners();
-    return this.deleteState;
+  deleteBank(id: string) {
+    return this.#delete.run(() => this.repository.deleteBank(id), {
+      key: id,
+      failed: this.#failed,
+      messageOf,
+    });
   }
 
-  async setDefaultBanks(id: string): Promise<RequestState> {
-    this.defaultState = RequestState.Loading;
-    this.notifyListeners();
-    this.defaultState = this.#outcome(await this.repository.setDefultBank(id));
-    this.notifyListeners();
-    return this.defaultState;
+  setDefaultBanks(id: string) {
+    return this.#default.run(() => this.repository.setDefultBank(id), {
+      key: id,
+      failed: this.#failed,
+      messageOf,
+    });
   }
 
   setBankItem(item: BankListModel): void {
@@ -126,16 +142,6 @@ export class BankProvider extends ChangeNotifier implements SessionScoped {
     this.bankList = undefined;
     this.bankTypes = undefined;
     this.errorMessage = '';
-    this.createState = RequestState.Empty;
-    this.listState = RequestState.Empty;
-    this.deleteState = RequestState.Empty;
-    this.defaultState = RequestState.Empty;
     this.notifyListeners();
-  }
-
-  #outcome(result: Result<unknown>): RequestState {
-    if (result.ok) return RequestState.Loaded;
-    this.errorMessage = messageOf(result.failure);
-    return RequestState.Error;
   }
 }

@@ -1,11 +1,18 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type MultipartForm } from '@/core/resources/network/multipart';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
-import { type ImagePicker, type PickedImage, pickImage } from '@/core/utils/device/pick_image';
+import {
+  type ImagePicker,
+  type PhotoPick,
+  type PickedImage,
+  pickImage,
+} from '@/core/utils/device/pick_image';
+import { type PhotoField, pickInto } from '@/core/utils/device/pick_into';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
-import { RequestState } from '@/core/utils/state/enum_state';
+import { type RequestState } from '@/core/utils/state/enum_state';
+import { RequestSlot } from '@/core/utils/state/request_slot';
 import { type Result } from '@/core/utils/state/result';
-
+import { OWN_PROFILE } from '@/features/loan/identity/providers/IdentityFormProvider';
 
 type ProfileRepository = Pick<
   RepositoryInterface,
@@ -16,12 +23,16 @@ type ProfileRepository = Pick<
 export class CustomerProvider extends ChangeNotifier implements SessionScoped {
   pickedKtpImage: PickedImage | undefined;
   pickedSelfieImage: PickedImage | undefined;
-  createState: RequestState = RequestState.Empty;
   /** Of the last create or update failure; undefined when the failure carried none. */
   errorMessage: string | undefined = '';
-  updateState: RequestState = RequestState.Empty;
   /** How much of the running submission has been sent (0 to 1); undefined when none runs. */
   uploadProgress: number | undefined;
+  #preparing: Promise<void> = Promise.resolve();
+
+  readonly #notify = () => this.notifyListeners();
+  readonly #create = new RequestSlot<unknown, string | undefined>(this.#notify);
+  /** Keyed by whose profile is saved: the user's own (`OWN_PROFILE`) or a customer's. */
+  readonly #update = new RequestSlot<unknown, string | undefined>(this.#notify);
 
   constructor(
     private readonly repository: ProfileRepository,
@@ -30,22 +41,38 @@ export class CustomerProvider extends ChangeNotifier implements SessionScoped {
     super();
   }
 
-  async pickImageKtp(): Promise<void> {
-    await this.#pick((image) => (this.pickedKtpImage = image));
+  /** Lets the user pick the identity card photo; resolves with how the pick ended. */
+  pickImageKtp(): Promise<PhotoPick | undefined> {
+    return this.#pick({
+      get: () => this.pickedKtpImage,
+      set: (image) => this.#show(() => (this.pickedKtpImage = image)),
+    });
   }
 
-  async pickImageSelfie(): Promise<void> {
-    await this.#pick((image) => (this.pickedSelfieImage = image));
+  /** Lets the user pick the selfie; resolves with how the pick ended. */
+  pickImageSelfie(): Promise<PhotoPick | undefined> {
+    return this.#pick({
+      get: () => this.pickedSelfieImage,
+      set: (image) => this.#show(() => (this.pickedSelfieImage = image)),
+    });
   }
 
-  /** A cancelled pick removes the earlier one; a failed pick keeps it and is only logged. */
-  async #pick(store: (image: PickedImage | undefined) => void): Promise<void> {
-    this.notifyListeners();
-    try {
-      store(await this.imagePicker());
-    } catch (error) {
-      console.warn(`ERROR GET IMAGE FROM GALLERY __ ${String(error)}`);
-    }
+  /**
+   * Settles once no picked photo is still being turned into its JPEG. The form shows a photo
+   * at once, as the gallery gives it; a save waits for this, so it sends the JPEG.
+   */
+  photosReady(): Promise<void> {
+    return this.#preparing;
+  }
+
+  #pick(field: PhotoField): Promise<PhotoPick | undefined> {
+    return pickInto(this.imagePicker, field, {
+      onPreview: (settled) => (this.#preparing = settled),
+    });
+  }
+
+  #show(store: () => void): void {
+    store();
     this.notifyListeners();
   }
 
@@ -55,61 +82,65 @@ export class CustomerProvider extends ChangeNotifier implements SessionScoped {
     this.notifyListeners();
   }
 
-  /** Each submission resolves with its own outcome, so a caller never acts on an older one. */
-  async createProfileUser(form: MultipartForm): Promise<RequestState> {
-    this.errorMessage = '';
-    this.createState = RequestState.Loading;
-    this.#startUpload();
-    const result = await this.repository.createProfileUser(form, this.#onProgress);
-    this.createState = this.#outcome(result);
-    this.notifyListeners();
-    return this.createState;
+  get createState(): RequestState {
+    return this.#create.state;
+  }
+  get updateState(): RequestState {
+    return this.#update.state;
   }
 
-  async updateProfileUser(form: MultipartForm): Promise<RequestState> {
+  /** Each submission resolves with its own outcome, so a caller never acts on an older one. */
+  createProfileUser(form: MultipartForm) {
     this.errorMessage = '';
-    this.updateState = RequestState.Loading;
-    this.#startUpload();
-    const result = await this.repository.updateProfileUser(form, this.#onProgress);
-    this.updateState = this.#outcome(result);
-    this.notifyListeners();
-    return this.updateState;
+    return this.#upload(this.#create, undefined, (progress) =>
+      this.repository.createProfileUser(form, progress),
+    );
+  }
+
+  updateProfileUser(form: MultipartForm) {
+    this.errorMessage = '';
+    return this.#upload(this.#update, OWN_PROFILE, (progress) =>
+      this.repository.updateProfileUser(form, progress),
+    );
   }
 
   /** An agent's update of a customer; an earlier failure's message stays until this one fails. */
-  async updateUser(customerId: string, form: MultipartForm): Promise<RequestState> {
-    this.updateState = RequestState.Loading;
-    this.#startUpload();
-    const result = await this.repository.updateUser(customerId, form, this.#onProgress);
-    this.updateState = this.#outcome(result);
-    this.notifyListeners();
-    return this.updateState;
+  updateUser(customerId: string, form: MultipartForm) {
+    return this.#upload(this.#update, customerId, (progress) =>
+      this.repository.updateUser(customerId, form, progress),
+    );
   }
 
-  #startUpload(): void {
+  /** Sends a profile with its photos, the share sent shown while it is the newest submission. */
+  #upload(
+    slot: RequestSlot<unknown, string | undefined>,
+    key: string | undefined,
+    send: (progress: (fraction: number) => void) => Promise<Result<unknown>>,
+  ) {
     this.uploadProgress = 0;
-    this.notifyListeners();
-  }
-
-  readonly #onProgress = (fraction: number) => {
-    if (this.uploadProgress === undefined) return;
-    this.uploadProgress = fraction;
-    this.notifyListeners();
-  };
-
-  #outcome(result: Result<unknown>): RequestState {
-    this.uploadProgress = undefined;
-    if (result.ok) return RequestState.Loaded;
-    this.errorMessage = result.failure.messages;
-    return RequestState.Error;
+    const settled = () => (this.uploadProgress = undefined);
+    return slot.run(
+      (current) =>
+        send((fraction) => {
+          if (!current()) return;
+          this.uploadProgress = fraction;
+          this.notifyListeners();
+        }),
+      {
+        key,
+        loaded: settled,
+        failed: (failure) => {
+          settled();
+          this.errorMessage = failure.messages;
+        },
+      },
+    );
   }
 
   /** Sign-out: the next user must not find this one's photos. */
   clearSession(): void {
     this.pickedKtpImage = undefined;
     this.pickedSelfieImage = undefined;
-    this.createState = RequestState.Empty;
-    this.updateState = RequestState.Empty;
     this.errorMessage = '';
     this.uploadProgress = undefined;
   }

@@ -8,6 +8,7 @@ import { spacing } from '@/core/resources/theme/spacing';
 import { pushIfBuilt } from '@/core/routes/navigation';
 import { type RootRouteName, type TabPageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/state/enum_state';
+import { isFailure } from '@/core/utils/state/request_slot';
 import { readProvider, useProvider } from '@/core/utils/state/use_provider';
 import { amountRupiah } from '@/core/utils/text/amount_text';
 import { greetingAt } from '@/core/utils/text/greeting';
@@ -45,8 +46,8 @@ export function HomePage({ navigation }: TabPageProps<'HomePageRoute'>) {
   // A failed load says so and leaves the last figures (or the empty ones) on screen; a pull
   // tries again.
   const load = useCallback(async () => {
-    const failed = await home.getDashboardInfo();
-    if (failed !== undefined) showFailureSnack(failed);
+    const outcome = await home.getDashboardInfo();
+    if (isFailure(outcome)) showFailureSnack(outcome.message);
   }, [home]);
   useEffect(() => {
     void load();

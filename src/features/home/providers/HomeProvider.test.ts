@@ -43,7 +43,6 @@ describe('HomeProvider.getDashboardInfo', () => {
   });
 
   it.each<[string, Answer, string | undefined]>([
-    ['a record', ok(sari), undefined],
     [
       'a server failure',
       { ok: false, failure: new ServerFailure('Token tidak valid') },
@@ -61,7 +60,15 @@ describe('HomeProvider.getDashboardInfo', () => {
     const home = new HomeProvider(repository);
     const load = home.getDashboardInfo();
     repository.pending[0](answer);
-    expect(await load).toBe(said);
+    expect(await load).toMatchObject({ ok: false, dropped: false, message: said });
+  });
+
+  it('resolves with the record when it arrives', async () => {
+    const repository = fakeRepository();
+    const home = new HomeProvider(repository);
+    const load = home.getDashboardInfo();
+    repository.pending[0](ok(sari));
+    expect(await load).toEqual({ ok: true, value: sari });
   });
 
   it.each<[string, Answer]>([
@@ -92,7 +99,7 @@ describe('HomeProvider.getDashboardInfo', () => {
     expect([home.dashboardState, home.dashboardInfo]).toEqual([RequestState.Error, undefined]);
   });
 
-  it('keeps the answer that arrives last when two loads overlap', async () => {
+  it('keeps the answer to the newest load when two loads overlap', async () => {
     const repository = fakeRepository();
     const home = new HomeProvider(repository);
     const first = home.getDashboardInfo();
@@ -101,9 +108,9 @@ describe('HomeProvider.getDashboardInfo', () => {
     repository.pending[1](ok(sari));
     await second;
     repository.pending[0](ok(budi));
-    await first;
+    expect(await first).toEqual({ ok: false, dropped: true, message: '' });
 
-    expect(home.dashboardInfo).toBe(budi);
+    expect(home.dashboardInfo).toBe(sari);
     expect(home.dashboardState).toBe(RequestState.Loaded);
   });
 });

@@ -1,19 +1,11 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Keyboard,
-  Modal,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, Easing, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { radius, spacing } from '@/core/resources/theme/spacing';
 import { isWeb } from '@/core/utils/device/platform';
+import { useKeyboardHeight } from '@/core/utils/widgets/keyboard/use_keyboard_height';
 
 export type ReusableBottomSheetProps = {
   visible: boolean;
@@ -28,22 +20,6 @@ export type ReusableBottomSheetProps = {
 const SLIDE_MS = 250;
 const HIDDEN_OFFSET = 400;
 const DRAG_TO_CLOSE = 60;
-
-/** Keeps the sheet above the on-screen keyboard. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setHeight(event.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
 
 const settle = (offset: Animated.Value) =>
   Animated.spring(offset, { toValue: 0, useNativeDriver: !isWeb }).start();
@@ -114,7 +90,11 @@ export function ReusableBottomSheet({
           {...pan.panHandlers}
           style={[
             styles.card,
-            { marginBottom: keyboard, paddingBottom: spacing.md + insets.bottom },
+            // Above the keyboard when it is up (it covers the navigation bar), else above the bar.
+            {
+              marginBottom: keyboard,
+              paddingBottom: spacing.md + (keyboard > 0 ? 0 : insets.bottom),
+            },
             { transform: [{ translateY: offset }] },
           ]}
         >

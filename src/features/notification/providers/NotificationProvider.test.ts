@@ -71,7 +71,7 @@ describe('NotificationProvider.getListNotification', () => {
     expect([provider.listState, provider.notifications]).toEqual([RequestState.Loaded, []]);
   });
 
-  it('keeps the answer that arrives last when two loads overlap', async () => {
+  it('keeps the answer to the newest load when two loads overlap', async () => {
     const repository = fakeRepository();
     const provider = new NotificationProvider(repository);
     const first = provider.getListNotification();
@@ -79,7 +79,7 @@ describe('NotificationProvider.getListNotification', () => {
     repository.pending[1](ok([approved]));
     await second;
     repository.pending[0](ok([paid]));
-    await first;
-    expect(provider.notifications).toEqual([paid]);
+    expect(await first).toEqual({ ok: false, dropped: true, message: '' });
+    expect(provider.notifications).toEqual([approved]);
   });
 });

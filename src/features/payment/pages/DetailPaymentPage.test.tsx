@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type WholeBody } from '@/core/resources/repositories/RepositoryInterface';
+import { PHOTO_TOO_LARGE } from '@/core/utils/device/photo_rules';
+import { type ImagePicker } from '@/core/utils/device/pick_image';
 import { ServerFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
+import { galleryGiving } from '@/test/fake_gallery';
 import { fakeRepository } from '@/test/fake_repository';
 import { provide, renderPage } from '@/test/render_page';
 
@@ -43,6 +46,7 @@ const methods: PaymentMethodModel[] = [
 ];
 
 type Overrides = {
+  gallery?: ImagePicker;
   createInstallments?: () => Promise<Result<WholeBody>>;
   getDetailInstallments?: () => Promise<Result<PaymentDetailModel>>;
 };
@@ -57,7 +61,8 @@ async function openDetail(overrides: Overrides = {}) {
       getInstallments,
       createInstallments,
     }),
-    async () => ({ uri: 'file:///cache/ImagePicker/5f1c.jpeg', name: 'bukti.jpg' }),
+    overrides.gallery ??
+      galleryGiving({ uri: 'file:///cache/ImagePicker/5f1c.jpeg', name: 'bukti.jpg' }),
   );
   const view = renderPage({
     route: 'PaymentListPageRoute',
@@ -131,6 +136,25 @@ describe('DetailPaymentPage', () => {
     expect(screen.queryByLabelText('Jumlah Pembayaran: Rp628.749,00')).toBeNull();
     expect(screen.getByLabelText('Jumlah Pembayaran: Rp0,00')).toBeTruthy();
     expect(screen.getByText('Angsuran tidak ditemukan')).toBeTruthy();
+  });
+
+  it('says why a photo is not taken, and sends no photo', async () => {
+    const { createInstallments } = await openDetail({
+      gallery: async () => ({ kind: 'refused', message: PHOTO_TOO_LARGE }),
+    });
+    fireEvent.press(screen.getByRole('tab', { name: 'Pembayaran' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pilih Upload' }));
+    await settle();
+    expect(screen.getByText(PHOTO_TOO_LARGE)).toBeTruthy();
+    expect(screen.getByText('Opps!')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'SIMPAN' }));
+    await settle();
+    expect(createInstallments).toHaveBeenCalledWith(
+      'INS-0010',
+      expect.arrayContaining([{ name: 'paymentPhoto', value: '' }]),
+      expect.any(Function),
+    );
   });
 
   it('sends the form, closes, reloads the list and says "Success!"', async () => {

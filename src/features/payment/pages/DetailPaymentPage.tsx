@@ -6,17 +6,14 @@ import { type PageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { useFailureSnack } from '@/core/utils/state/use_failure_snack';
 import { useProvider } from '@/core/utils/state/use_provider';
-import { useSingleFlight } from '@/core/utils/state/use_single_flight';
+import { useSubmit } from '@/core/utils/state/use_submit';
 import { uploadProgressText } from '@/core/utils/text/upload_progress_text';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { DetailFieldList } from '@/core/utils/widgets/DetailFieldList';
+import { FormScrollView } from '@/core/utils/widgets/FormScrollView';
 import { Loadable } from '@/core/utils/widgets/Loadable';
-import {
-  showFailureSnack,
-  showSnackBarMessage,
-  SnackBarType,
-} from '@/core/utils/widgets/SnackBarCustom';
+import { showPhotoRefusal } from '@/core/utils/widgets/SnackBarCustom';
 import { SwipeTabs } from '@/core/utils/widgets/SwipeTabs';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
 import { ReusableDropdownSearch } from '@/features/components/ReusableDropdownSearch';
@@ -42,16 +39,14 @@ export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymen
   useFailureSnack(provider.detailState, provider.errorMessage);
   useFailureSnack(provider.paymentMethodsState, provider.errorMessage);
 
-  const submit = useSingleFlight(async () => {
-    await provider.createInstallments(provider.paymentForm(), paymentId);
-    if (provider.paymentState === RequestState.Loaded) {
+  const submit = useSubmit(() => provider.createInstallments(provider.paymentForm(), paymentId), {
+    record: paymentId,
+    onSuccess: () => {
       navigation.goBack();
       void provider.getInstallments();
-      showSnackBarMessage('Success!', 'Berhasil!', SnackBarType.success);
       provider.clearValue();
-    } else if (provider.paymentState === RequestState.Error) {
-      showFailureSnack(provider.errorMessage);
-    }
+    },
+    successSnack: { message: 'Success!', title: 'Berhasil!' },
   });
 
   const isLoading = [
@@ -80,7 +75,7 @@ export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymen
           {
             title: 'Pembayaran',
             content: (
-              <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+              <FormScrollView contentContainerStyle={styles.page}>
                 <DetailFieldList fields={instalmentFields(detail)} />
                 <View style={styles.form}>
                   <ReusableDropdownSearch
@@ -97,7 +92,7 @@ export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymen
                     label="Upload"
                     hint="Upload Bukti Pembayaran"
                     showImageIcon
-                    onTap={() => void provider.pickImageBuktiBayar()}
+                    onTap={() => void provider.pickImageBuktiBayar().then(showPhotoRefusal)}
                     validator={noCheck}
                   />
                   <TextfieldWidget
@@ -111,7 +106,7 @@ export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymen
                   />
                   <AppButton text="SIMPAN" onTap={() => void submit.run()} />
                 </View>
-              </ScrollView>
+              </FormScrollView>
             ),
           },
         ]}

@@ -1,6 +1,9 @@
 import { RequestState } from '@/core/utils/state/enum_state';
 import { ConnectionFailure, ServerFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
+import { allowConsoleWarn } from '@/test/console_expectations';
+import { endSession } from '@/test/end_session';
+import { galleryGiving, pickOf } from '@/test/fake_gallery';
 import { fakeRepository } from '@/test/fake_repository';
 
 import { type PaymentDetailModel } from '../models/PaymentDetailModel';
@@ -123,16 +126,19 @@ describe('PaymentProvider', () => {
   });
 
   describe('the payment form', () => {
+    // A failing gallery is logged for the developer.
+    allowConsoleWarn('ERROR GET IMAGE FROM GALLERY');
+
     it.each<
       [title: string, picker: () => Promise<unknown>, photo: string | undefined, name: string]
     >([
       [
         'a new pick replaces the photo',
-        async () => ({ uri: 'blob:x/2', name: 'kedua.png' }),
+        async () => pickOf({ uri: 'blob:x/2', name: 'kedua.png' }),
         'blob:x/2',
         'kedua.png',
       ],
-      ['a cancel clears it', async () => undefined, undefined, ''],
+      ['a cancel clears it', async () => pickOf(undefined), undefined, ''],
       [
         'a failing gallery leaves it as it was',
         async () => Promise.reject(new Error('denied')),
@@ -140,14 +146,12 @@ describe('PaymentProvider', () => {
         'pertama.jpg',
       ],
     ])('%s', async (_title, second, photo, name) => {
-      const picks = [async () => ({ uri: 'blob:x/1', name: 'pertama.jpg' }), second];
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const picks = [async () => pickOf({ uri: 'blob:x/1', name: 'pertama.jpg' }), second];
       const provider = new PaymentProvider(fakeRepository(), () =>
         (picks.shift() as () => Promise<never>)(),
       );
       await provider.pickImageBuktiBayar();
       await provider.pickImageBuktiBayar();
-      warn.mockRestore();
 
       expect(provider.paymentPhoto?.uri).toBe(photo);
       expect(provider.paymentPhotoNameController.text).toBe(name);
@@ -156,14 +160,14 @@ describe('PaymentProvider', () => {
     it('keeps the form as filled when the payment fails, and clearValue empties it', async () => {
       const provider = new PaymentProvider(
         fakeRepository({ createInstallments: async () => failed('Silahkan pilih cara bayar') }),
-        async () => ({ uri: 'blob:x/1', name: 'bukti.jpg' }),
+        galleryGiving({ uri: 'blob:x/1', name: 'bukti.jpg' }),
       );
       await provider.pickImageBuktiBayar();
       provider.notesController.text = 'Transfer BCA';
       provider.selectPaymentMethod({ id: 2, name: 'Transfer Bank' });
 
-      await provider.createInstallments(provider.paymentForm(), 'INS-0010');
-      expect(provider.paymentState).toBe(RequestState.Error);
+      const outcome = await provider.createInstallments(provider.paymentForm(), 'INS-0010');
+      expect(outcome).toMatchObject({ ok: false, message: 'Silahkan pilih cara bayar' });
       expect(provider.errorMessage).toBe('Silahkan pilih cara bayar');
       expect(provider.notesController.text).toBe('Transfer BCA');
       expect(provider.paymentPhoto).toEqual({ uri: 'blob:x/1', name: 'bukti.jpg' });
@@ -194,7 +198,7 @@ describe('PaymentProvider', () => {
     provider.notesController.text = 'catatan';
     const pending = provider.getInstallments();
 
-    provider.clearSession();
+    endSession(provider);
     list.resolve(ok([due]));
     await pending;
 

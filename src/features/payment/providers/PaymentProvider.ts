@@ -1,10 +1,17 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { fileNameOf, type MultipartForm } from '@/core/resources/network/multipart';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
-import { type ImagePicker, type PickedImage, pickImage } from '@/core/utils/device/pick_image';
+import {
+  type ImagePicker,
+  type PhotoPick,
+  type PickedImage,
+  pickImage,
+} from '@/core/utils/device/pick_image';
+import { pickInto } from '@/core/utils/device/pick_into';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
 import { RequestState } from '@/core/utils/state/enum_state';
-import { LatestRequest } from '@/core/utils/state/latest_request';
+import { type Failure } from '@/core/utils/state/errors';
+import { RequestSlot } from '@/core/utils/state/request_slot';
 import { handleStringNull } from '@/core/utils/text/formatters';
 import { TextController } from '@/core/utils/widgets/TextController';
 import { DropdownHandle } from '@/features/components/DropdownHandle';
@@ -38,17 +45,10 @@ export function paymentBody(
 
 /** The customer's instalments due, one instalment's detail and the form that pays it. */
 export class PaymentProvider extends ChangeNotifier implements SessionScoped {
-  installmentsState: RequestState = RequestState.Empty;
   installments: readonly PaymentModel[] = [];
   /** The text of the last failure, for the error snack. */
   errorMessage = '';
-  detailState: RequestState = RequestState.Empty;
-  paymentDetail: PaymentDetailModel | undefined;
-  paymentMethodsState: RequestState = RequestState.Empty;
   paymentMethods: readonly PaymentMethodModel[] = [];
-  paymentState: RequestState = RequestState.Empty;
-  /** The share of the proof photo sent (0 to 1) while a payment is under way. */
-  uploadProgress: number | undefined;
 
   readonly paymentMethodDropdownKey = new DropdownHandle<PaymentMethodModel>();
   /** The "Upload" field: the name of the picked photo. */
@@ -58,11 +58,16 @@ export class PaymentProvider extends ChangeNotifier implements SessionScoped {
   selectedPaymentMethod: PaymentMethodModel | undefined;
   paymentPhoto: PickedImage | undefined;
 
-  /** The instalment `paymentDetail` belongs to; a detail of another one is never shown. */
-  #detailId: string | undefined;
-  readonly #list = new LatestRequest();
-  readonly #detail = new LatestRequest();
-  readonly #methods = new LatestRequest();
+  readonly #notify = () => this.notifyListeners();
+  readonly #list = new RequestSlot<PaymentModel[]>(this.#notify);
+  readonly #detail = new RequestSlot<PaymentDetailModel, string>(this.#notify);
+  readonly #methods = new RequestSlot<PaymentMethodModel[]>(this.#notify);
+  /** Keyed by the instalment paid: its answer never reads as another instalment's. */
+  readonly #payment = new RequestSlot<unknown, string>(this.#notify);
+  #sent: number | undefined;
+  readonly #failed = (failure: Failure) => {
+    this.errorMessage = failure.messages ?? '';
+  };
 
   constructor(
     private readonly repository: PaymentRepository,
@@ -71,67 +76,56 @@ export class PaymentProvider extends ChangeNotifier implements SessionScoped {
     super();
   }
 
+  get installmentsState(): RequestState {
+    return this.#list.state;
+  }
+  get detailState(): RequestState {
+    return this.#detail.state;
+  }
+  /** The detail of the instalment asked for last; never another instalment's figures. */
+  get paymentDetail(): PaymentDetailModel | undefined {
+    return this.#detail.value;
+  }
+  get paymentMethodsState(): RequestState {
+    return this.#methods.state;
+  }
+  /** The payment of the instalment shown; `Empty` while only another one's is under way. */
+  get paymentState(): RequestState {
+    const shown = this.#detail.key;
+    return shown === undefined ? RequestState.Empty : this.#payment.stateFor(shown);
+  }
+  /** The share of the proof photo sent (0 to 1) while the shown instalment's payment is under way. */
+  get uploadProgress(): number | undefined {
+    return this.paymentState === RequestState.Loading ? this.#sent : undefined;
+  }
+
   /**
    * Reloads the instalments: Loading, then Loaded with the server's list, or Error with the
    * failure's text and the list shown before kept, so a failed reload never reads as
    * "nothing due".
    */
-  async getInstallments(): Promise<void> {
-    const isCurrent = this.#list.begin();
-    this.installmentsState = RequestState.Loading;
-    this.notifyListeners();
-    const result = await this.repository.getInstallments();
-    if (!isCurrent()) return;
-    if (result.ok) {
-      this.installments = result.value.data ?? [];
-      this.installmentsState = RequestState.Loaded;
-    } else {
-      this.errorMessage = result.failure.messages ?? '';
-      this.installmentsState = RequestState.Error;
-    }
-    this.notifyListeners();
+  getInstallments() {
+    return this.#list.run(() => this.repository.getInstallments(), {
+      loaded: (data) => (this.installments = data ?? []),
+      failed: this.#failed,
+    });
   }
 
-  /**
-   * Loads one instalment's detail. Asked for another instalment than the one held, it first
-   * drops the held one, so neither the loading overlay nor a failure shows another
-   * instalment's figures.
-   */
-  async getDetailInstallments(id: string): Promise<void> {
-    const isCurrent = this.#detail.begin();
-    if (this.#detailId !== id) {
-      this.paymentDetail = undefined;
-      this.#detailId = id;
-    }
-    this.detailState = RequestState.Loading;
-    this.notifyListeners();
-    const result = await this.repository.getDetailInstallments(id);
-    if (!isCurrent()) return;
-    if (result.ok && result.value.data) {
-      this.paymentDetail = result.value.data;
-      this.detailState = RequestState.Loaded;
-    } else {
-      this.errorMessage = result.ok ? '' : (result.failure.messages ?? '');
-      this.detailState = RequestState.Error;
-    }
-    this.notifyListeners();
+  /** Loads one instalment's detail; a success without the record is a failure. */
+  getDetailInstallments(id: string) {
+    return this.#detail.run(() => this.repository.getDetailInstallments(id), {
+      key: id,
+      requireData: true,
+      failed: this.#failed,
+    });
   }
 
   /** Loads the methods of the "Cara Bayar" dropdown; a failure keeps the ones held. */
-  async getPaymentMethod(): Promise<void> {
-    const isCurrent = this.#methods.begin();
-    this.paymentMethodsState = RequestState.Loading;
-    this.notifyListeners();
-    const result = await this.repository.getPaymentMethod();
-    if (!isCurrent()) return;
-    if (result.ok) {
-      this.paymentMethods = result.value.data ?? [];
-      this.paymentMethodsState = RequestState.Loaded;
-    } else {
-      this.errorMessage = result.failure.messages ?? '';
-      this.paymentMethodsState = RequestState.Error;
-    }
-    this.notifyListeners();
+  getPaymentMethod() {
+    return this.#methods.run(() => this.repository.getPaymentMethod(), {
+      loaded: (data) => (this.paymentMethods = data ?? []),
+      failed: this.#failed,
+    });
   }
 
   /** Chooses the method the payment is sent with; the dropdown already shows it. */
@@ -140,18 +134,19 @@ export class PaymentProvider extends ChangeNotifier implements SessionScoped {
   }
 
   /**
-   * Lets the user pick the proof photo from the gallery; a cancel clears it. When the gallery
-   * fails the photo stays as it was.
+   * Lets the user pick the proof photo from the gallery; a cancel clears it, a photo that cannot
+   * be sent leaves the earlier one. The "Upload" field shows the name the photo is sent with.
+   * Resolves with how the pick ended; a gallery that fails is only logged.
    */
-  async pickImageBuktiBayar(): Promise<void> {
-    try {
-      const picked = await this.imagePicker();
-      this.paymentPhoto = picked;
-      this.paymentPhotoNameController.text = picked ? fileNameOf(picked.name) : '';
-    } catch (error) {
-      console.warn('Picking the proof photo failed', error);
-    }
-    this.notifyListeners();
+  pickImageBuktiBayar(): Promise<PhotoPick | undefined> {
+    return pickInto(this.imagePicker, {
+      get: () => this.paymentPhoto,
+      set: (picked) => {
+        this.paymentPhoto = picked;
+        this.paymentPhotoNameController.text = picked ? fileNameOf(picked.name) : '';
+        this.notifyListeners();
+      },
+    });
   }
 
   /** The submission body from what the form holds now. */
@@ -168,22 +163,17 @@ export class PaymentProvider extends ChangeNotifier implements SessionScoped {
    * Sends the payment of instalment `id`: Loading with the upload's progress, then Loaded, or
    * Error with the failure's text. The form is left as it is either way.
    */
-  async createInstallments(form: MultipartForm, id: string): Promise<void> {
-    this.paymentState = RequestState.Loading;
-    this.uploadProgress = undefined;
-    this.notifyListeners();
-    const result = await this.repository.createInstallments(id, form, (fraction) => {
-      this.uploadProgress = fraction;
-      this.notifyListeners();
-    });
-    this.uploadProgress = undefined;
-    if (result.ok) {
-      this.paymentState = RequestState.Loaded;
-    } else {
-      this.errorMessage = result.failure.messages ?? '';
-      this.paymentState = RequestState.Error;
-    }
-    this.notifyListeners();
+  createInstallments(form: MultipartForm, id: string) {
+    this.#sent = undefined;
+    return this.#payment.run(
+      (current) =>
+        this.repository.createInstallments(id, form, (fraction) => {
+          if (!current()) return;
+          this.#sent = fraction;
+          this.notifyListeners();
+        }),
+      { key: id, failed: this.#failed },
+    );
   }
 
   /** Empties the payment form: photo, its name, notes and the chosen method. */
@@ -198,19 +188,10 @@ export class PaymentProvider extends ChangeNotifier implements SessionScoped {
 
   /** Forgets the signed-in customer's instalments, detail and form. */
   clearSession(): void {
-    this.#list.cancel();
-    this.#detail.cancel();
-    this.#methods.cancel();
     this.installments = [];
-    this.installmentsState = RequestState.Empty;
     this.errorMessage = '';
-    this.paymentDetail = undefined;
-    this.#detailId = undefined;
-    this.detailState = RequestState.Empty;
     this.paymentMethods = [];
-    this.paymentMethodsState = RequestState.Empty;
-    this.paymentState = RequestState.Empty;
-    this.uploadProgress = undefined;
+    this.#sent = undefined;
     this.clearValue();
   }
 }

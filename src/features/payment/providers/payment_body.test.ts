@@ -7,7 +7,7 @@ import { HttpService } from '@/core/resources/network/HttpService';
 import { RestClient } from '@/core/resources/network/RestClient';
 import { Repository } from '@/core/resources/repositories/Repository';
 import { type PickedImage } from '@/core/utils/device/pick_image';
-import { RequestState } from '@/core/utils/state/enum_state';
+import { galleryGiving } from '@/test/fake_gallery';
 import { testEnv } from '@/test/test_env';
 
 import { type PaymentDetailModel } from '../models/PaymentDetailModel';
@@ -65,8 +65,10 @@ const detail: PaymentDetailModel = {
 
 function providerWith(photo: PickedImage | undefined): PaymentProvider {
   const http = new HttpService(testEnv(origin), { buildFormData });
-  const provider = new PaymentProvider(new Repository(new RestClient(http)), async () => photo);
-  return provider;
+  const repository = new Repository(new RestClient(http));
+  // The instalment's detail is the test's own; only the payment goes to the server.
+  repository.getDetailInstallments = async () => ({ ok: true, value: { data: detail } });
+  return new PaymentProvider(repository, galleryGiving(photo));
 }
 
 type Case = [
@@ -129,14 +131,14 @@ const cases: Case[] = [
 describe('the payment body as the server reads it', () => {
   it.each(cases)('%s', async (_title, form, notes, expected) => {
     const provider = providerWith(form.photo);
-    if (form.detail) provider.paymentDetail = detail;
+    if (form.detail) await provider.getDetailInstallments('INS-0010');
     if (form.method) provider.selectPaymentMethod(form.method);
     await provider.pickImageBuktiBayar();
     provider.notesController.text = notes;
 
-    await provider.createInstallments(provider.paymentForm(), 'INS-0010');
+    const outcome = await provider.createInstallments(provider.paymentForm(), 'INS-0010');
 
-    expect(provider.paymentState).toBe(RequestState.Loaded);
+    expect(outcome.ok).toBe(true);
     expect(received).toEqual([{ path: '/v1/installments/INS-0010', parts: expected }]);
   });
 
@@ -151,6 +153,7 @@ describe('the payment body as the server reads it', () => {
 
   it('reports the upload as it goes, and nothing once it is done', async () => {
     const provider = providerWith({ uri: jpegUri, name: 'bukti.jpg' });
+    await provider.getDetailInstallments('INS-0010');
     await provider.pickImageBuktiBayar();
     const seen: (number | undefined)[] = [];
     provider.subscribe(() => seen.push(provider.uploadProgress));

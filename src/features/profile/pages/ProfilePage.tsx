@@ -7,7 +7,7 @@ import { spacing } from '@/core/resources/theme/spacing';
 import { pushIfBuilt } from '@/core/routes/navigation';
 import { type TabPageProps } from '@/core/routes/routes';
 import { readProvider, useProvider } from '@/core/utils/state/use_provider';
-import { useSingleFlight } from '@/core/utils/state/use_single_flight';
+import { useSubmit } from '@/core/utils/state/use_submit';
 import { amountRupiah } from '@/core/utils/text/amount_text';
 import { AppIcon } from '@/core/utils/widgets/AppIcon';
 import { ArrowRow } from '@/core/utils/widgets/ArrowRow';
@@ -35,7 +35,11 @@ export function ProfilePage({ navigation }: TabPageProps<'ProfilePageRoute'>) {
     pushIfBuilt(navigation, { name: 'ProfileFormPageRoute', params: { isEdit: false } });
   };
 
-  const { run: signOut, running: signingOut } = useSingleFlight(() => signOutToLogin(navigation));
+  // Sign-out answers nothing to act on; the hook only keeps it to one per tap.
+  const { run: signOut, running: signingOut } = useSubmit(async () => {
+    await signOutToLogin(navigation);
+    return undefined;
+  });
 
   return (
     <View style={[styles.page, { paddingTop: topInset }]}>

@@ -1,6 +1,7 @@
 import { RequestState } from '@/core/utils/state/enum_state';
 import { ConnectionFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
+import { endSession } from '@/test/end_session';
 import { fakeRepository } from '@/test/fake_repository';
 
 import { type TransactionDetailModel } from '../models/TransactionDetailModel';
@@ -56,7 +57,7 @@ describe('TransactionProvider', () => {
     expect(seen).toEqual([undefined, undefined]);
     expect(provider.detailState).toBe(RequestState.Error);
 
-    provider.clearSession();
+    endSession(provider);
     expect(provider.transactions).toEqual([]);
     expect(provider.detailState).toBe(RequestState.Empty);
   });

@@ -11,6 +11,7 @@ import { withTimeout } from './with_timeout';
 
 /** The phone's location service. */
 export const deviceLocation: DeviceLocation = {
+  hasSettingsPage: true,
   async isPermissionGranted() {
     return (await Location.getForegroundPermissionsAsync()).granted;
   },

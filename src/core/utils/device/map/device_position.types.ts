@@ -13,9 +13,12 @@ export type DeviceLocation = {
   requestPermission(): Promise<boolean>;
   /** The current position; rejects when it cannot be had within `timeoutMs`. */
   currentPosition(timeoutMs: number): Promise<LatLng>;
+  /** Whether the platform has an application settings page to send the user to. */
+  readonly hasSettingsPage: boolean;
   /**
-   * Opens the application's settings page and resolves when that call returns; false where
-   * the platform has no such page (the browser), so the caller stops asking.
+   * Opens the application's settings page and resolves when that call returns (on Android as
+   * soon as the page is launched, not when the user comes back); false where the platform has
+   * no such page (the browser).
    */
   openSettings(): Promise<boolean>;
 };

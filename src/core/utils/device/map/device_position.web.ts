@@ -25,6 +25,7 @@ function position(timeoutMs: number): Promise<GeolocationPosition> {
 
 /** The browser's geolocation; it has no settings page to send the user to. */
 export const deviceLocation: DeviceLocation = {
+  hasSettingsPage: false,
   async isPermissionGranted() {
     try {
       return (await navigator.permissions.query({ name: 'geolocation' })).state === 'granted';

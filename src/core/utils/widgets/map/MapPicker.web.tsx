@@ -77,6 +77,8 @@ export function MapPicker({
   return (
     <View
       accessible
+      // A name needs a role to stand on: as a group the markers inside stay reachable.
+      role="group"
       accessibilityLabel={MAP_LABEL}
       style={styles.plane}
       onLayout={onLayout}

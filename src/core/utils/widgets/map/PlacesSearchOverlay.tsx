@@ -6,6 +6,7 @@ import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
 import { type PlacePrediction, type PlaceSearchAnswer } from '@/core/utils/device/map/places';
 import { AppIcon } from '@/core/utils/widgets/AppIcon';
+import { useKeyboardHeight } from '@/core/utils/widgets/keyboard/use_keyboard_height';
 import { TextController } from '@/core/utils/widgets/TextController';
 
 import { AppText } from '../AppText';
@@ -22,13 +23,16 @@ type Shown =
 
 export type PlacesSearchOverlayProps = {
   visible: boolean;
-  search: (text: string) => Promise<PlaceSearchAnswer>;
+  /** The answer for `text`; undefined when a newer search or `stop` overtook it. */
+  search: (text: string) => Promise<PlaceSearchAnswer | undefined>;
+  /** Drops the search under way (the text changed, the search closed). */
+  stop: () => void;
   /** Closed with the place chosen, or with nothing. */
   onClose: (prediction: PlacePrediction | undefined) => void;
 };
 
 /** The place search over the current screen: type a name, pick one of the suggestions. */
-export function PlacesSearchOverlay({ visible, search, onClose }: PlacesSearchOverlayProps) {
+export function PlacesSearchOverlay({ visible, search, stop, onClose }: PlacesSearchOverlayProps) {
   return (
     <Modal
       visible={visible}
@@ -36,33 +40,33 @@ export function PlacesSearchOverlay({ visible, search, onClose }: PlacesSearchOv
       onRequestClose={() => onClose(undefined)}
       aria-label="Cari Lokasi"
     >
-      {visible ? <SearchBody search={search} onClose={onClose} /> : null}
+      {visible ? <SearchBody search={search} stop={stop} onClose={onClose} /> : null}
     </Modal>
   );
 }
 
-function SearchBody({ search, onClose }: Omit<PlacesSearchOverlayProps, 'visible'>) {
+function SearchBody({ search, stop, onClose }: Omit<PlacesSearchOverlayProps, 'visible'>) {
   const [controller] = useState(() => new TextController());
   const [text, setText] = useState('');
   const [answered, setShown] = useState<Shown>({ kind: 'idle' });
+  const keyboardHeight = useKeyboardHeight();
   // An emptied field asks nothing and shows nothing.
   const shown: Shown = text.trim() === '' ? { kind: 'idle' } : answered;
 
   useEffect(() => {
     if (text.trim() === '') return undefined;
-    // Cleared when the text changes again, so an older answer never replaces a newer one.
-    let current = true;
     const timer = setTimeout(() => {
       setShown({ kind: 'searching' });
       void search(text).then((answer) => {
-        if (current) setShown({ kind: 'answer', answer });
+        if (answer) setShown({ kind: 'answer', answer });
       });
     }, SEARCH_DELAY_MS);
+    // A changed text or a closed search drops the answer still on its way.
     return () => {
-      current = false;
       clearTimeout(timer);
+      stop();
     };
-  }, [text, search]);
+  }, [text, search, stop]);
 
   const predictions = shown.kind === 'answer' && shown.answer.ok ? shown.answer.predictions : [];
   const note =
@@ -110,6 +114,8 @@ function SearchBody({ search, onClose }: Omit<PlacesSearchOverlayProps, 'visible
         data={predictions}
         keyExtractor={(item) => item.placeId}
         keyboardShouldPersistTaps="handled"
+        // The last suggestions can be scrolled above the keyboard.
+        contentContainerStyle={{ paddingBottom: keyboardHeight }}
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="button"

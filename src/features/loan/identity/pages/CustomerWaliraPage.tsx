@@ -1,5 +1,4 @@
 import { type PageProps } from '@/core/routes/routes';
-import { RequestState } from '@/core/utils/state/enum_state';
 import { readProvider } from '@/core/utils/state/use_provider';
 import { showSnackBarMessage, SnackBarType } from '@/core/utils/widgets/SnackBarCustom';
 import { CustomerWaliraProvider } from '@/features/walira/customer/providers/CustomerWaliraProvider';
@@ -16,20 +15,22 @@ const MESSAGES = {
 export function CustomerWaliraPage({ navigation, route }: PageProps<'CustomerWaliraPageRoute'>) {
   const customerId = route.params.customerId;
   const isNew = customerId === '';
+  const action = isNew ? 'create' : 'update';
   return (
     <IdentityFormPage
       variant={IDENTITY_FORMS.customerWalira}
       customerId={customerId}
       title={`${isNew ? 'Tambah' : 'Edit'} Customer`}
       saveText={`${isNew ? 'Tambah' : 'Update'} Customer`}
-      afterSave={({ action, state }) => {
-        if (state === RequestState.Error) {
-          showSnackBarMessage(MESSAGES[action].failed, 'Pesan!', SnackBarType.error);
-        } else if (state === RequestState.Loaded) {
+      afterSave={{
+        // The agent is told in the form's own words, not the server's.
+        failureSnack: false,
+        onFailure: () => showSnackBarMessage(MESSAGES[action].failed, 'Pesan!', SnackBarType.error),
+        onSuccess: () => {
           showSnackBarMessage(MESSAGES[action].saved, 'Pesan!', SnackBarType.success);
           void readProvider(CustomerWaliraProvider).getListCustomers();
           navigation.goBack();
-        }
+        },
       }}
     />
   );

@@ -1,19 +1,20 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { spacing } from '@/core/resources/theme/spacing';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { useProvider } from '@/core/utils/state/use_provider';
-import { useSingleFlight } from '@/core/utils/state/use_single_flight';
+import { type SubmitAfter, useSubmit } from '@/core/utils/state/use_submit';
 import { uploadProgressText } from '@/core/utils/text/upload_progress_text';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { Form, useForm } from '@/core/utils/widgets/Form';
+import { FormScrollView } from '@/core/utils/widgets/FormScrollView';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 
 import { IdentityFormProvider } from '../providers/IdentityFormProvider';
 import { IdentityFormSections } from '../widgets/IdentityFormSections';
-import { type SaveOutcome } from './identity_save';
+import { type SaveAction } from './identity_save';
 import { type IdentityFormVariant } from './identity_variants';
 import { useIdentityOpening } from './use_identity_opening';
 import { useIdentitySubmit } from './use_identity_submit';
@@ -23,8 +24,11 @@ export type IdentityFormPageProps = {
   title: string;
   saveText: string;
   customerId?: string;
-  /** What the page does once its own submission has ended, whatever the outcome. */
-  afterSave: (outcome: SaveOutcome) => void;
+  /**
+   * What the page does once its own submission has ended (snacks, leaving), on this screen
+   * only; the value of a success is which submission it was.
+   */
+  afterSave: SubmitAfter<SaveAction>;
 };
 
 /** The frame of the identity forms that are pages: title bar, overlay, sections, save button. */
@@ -38,12 +42,9 @@ export function IdentityFormPage({
   const identity = useProvider(IdentityFormProvider);
   const customer = useProvider(CustomerProvider);
   const form = useForm();
-  const retryProfile = useIdentityOpening(variant, customerId);
+  const opening = useIdentityOpening(variant, customerId);
   const submit = useIdentitySubmit(variant, form, customerId);
-  const { run: save } = useSingleFlight(async () => {
-    const outcome = await submit();
-    if (outcome) afterSave(outcome);
-  });
+  const { run: save } = useSubmit(submit, { ...afterSave, record: customerId });
 
   const isLoading = [customer.createState, customer.updateState, identity.userState].includes(
     RequestState.Loading,
@@ -54,12 +55,16 @@ export function IdentityFormPage({
       isLoading={isLoading}
       progressText={uploadProgressText(customer.uploadProgress)}
     >
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.body}>
         <Form controller={form}>
-          <IdentityFormSections variant={variant} onRetryProfile={retryProfile} />
+          <IdentityFormSections
+            variant={variant}
+            onRetryProfile={opening.retryProfile}
+            location={opening.location}
+          />
         </Form>
         <AppButton text={saveText} onTap={() => void save()} style={styles.save} />
-      </ScrollView>
+      </FormScrollView>
     </Loadable>
   );
 }

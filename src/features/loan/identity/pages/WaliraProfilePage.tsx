@@ -1,13 +1,5 @@
 import { resetTo } from '@/core/routes/navigation';
 import { type PageProps, waliraProfilePageArgs } from '@/core/routes/routes';
-import { RequestState } from '@/core/utils/state/enum_state';
-import { readProvider } from '@/core/utils/state/use_provider';
-import {
-  showFailureSnack,
-  showSnackBarMessage,
-  SnackBarType,
-} from '@/core/utils/widgets/SnackBarCustom';
-import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 
 import { IDENTITY_FORMS } from './identity_variants';
 import { IdentityFormPage } from './IdentityFormPage';
@@ -23,19 +15,16 @@ export function WaliraProfilePage({ navigation, route }: PageProps<'WaliraProfil
       variant={IDENTITY_FORMS.waliraProfile}
       title={isEdit ? 'Edit Profile' : 'Lengkapi Profile'}
       saveText="Simpan"
-      afterSave={({ action, state }) => {
-        if (state === RequestState.Error) {
-          showFailureSnack(readProvider(CustomerProvider).errorMessage);
-          return;
-        }
-        if (state !== RequestState.Loaded) return;
-        showSnackBarMessage('Data berhasil disimpan', 'Berhasil!', SnackBarType.success);
-        if (action !== 'create') return;
-        setTimeout(() => {
-          if (isEdit) navigation.goBack();
-          // After the first sign-in the form was the only screen; the shell replaces it.
-          else resetTo(navigation, { name: 'MainPageRoute' });
-        }, LEAVE_DELAY_MS);
+      afterSave={{
+        successSnack: { message: 'Data berhasil disimpan', title: 'Berhasil!' },
+        onSuccess: (action) => {
+          if (action !== 'create') return;
+          setTimeout(() => {
+            if (isEdit) navigation.goBack();
+            // After the first sign-in the form was the only screen; the shell replaces it.
+            else resetTo(navigation, { name: 'MainPageRoute' });
+          }, LEAVE_DELAY_MS);
+        },
       }}
     />
   );

@@ -1,28 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { EnvKey } from '@/core/resources/env/Env';
-import { SessionKeys } from '@/core/resources/local/LocalService';
-import { RequestState } from '@/core/utils/state/enum_state';
 import { ConnectionFailure, NotFoundFailure, ServerFailure } from '@/core/utils/state/errors';
+import { type Outcome } from '@/core/utils/state/request_slot';
 import { type Result } from '@/core/utils/state/result';
 import { snackBarStore } from '@/core/utils/widgets/SnackBarCustom';
-import { AuthProvider } from '@/features/auth/providers/AuthProvider';
-import { type BankModel } from '@/features/banks/models/BankModel';
-import { BankProvider } from '@/features/banks/providers/BankProvider';
-import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
-import { CustomerWaliraProvider } from '@/features/walira/customer/providers/CustomerWaliraProvider';
-import { fakeRepository } from '@/test/fake_repository';
-import { fakeSession } from '@/test/fake_session';
-import { fakeGeocoder, fakePlaces } from '@/test/map_fixtures';
-import { provide, renderPage } from '@/test/render_page';
-import { testCredential, testEnv } from '@/test/test_env';
+import { bca, budi, identityFormSetUp, stopPickers } from '@/test/identity_fixtures';
+import { ok } from '@/test/ok';
+import { renderPage } from '@/test/render_page';
 
-import { MapProvider } from '../../map/providers/MapProvider';
-import { MapWaliraProvider } from '../../map/providers/MapWaliraProvider';
 import { PersonalIdentityWidget } from '../../wizard/widgets/PersonalIdentityWidget';
 import { type UserModel } from '../models/UserModel';
-import { type WaliraModel } from '../models/WaliraModel';
-import { IdentityFormProvider } from '../providers/IdentityFormProvider';
+import { type IdentityFormProvider } from '../providers/IdentityFormProvider';
 import { bandung } from '../providers/region_cascade.fixtures';
 import { CustomerWaliraPage } from './CustomerWaliraPage';
 import { ProfileFormPage } from './ProfileFormPage';
@@ -38,129 +26,13 @@ jest.mock('@/core/utils/device/map/device_position', () => ({
   currentPosition: () => Promise.reject(new Error('no fix in tests')),
 }));
 
-const ok = <T,>(data: T): Result<T> => ({ ok: true, value: { code: 200, success: true, data } });
 const refused: Result<never> = { ok: false, failure: new ServerFailure('NIK sudah terdaftar') };
 
-const asep: WaliraModel = {
-  waliraId: '7',
-  fullName: 'Asep Sunandar',
-  mobilePhone: '0812',
-  address: 'Jl. Dago',
-  distance: { text: '1 km', value: 1000 },
-};
-const bca: BankModel = { id: 'b-1', bankName: 'BCA', bankAccount: '111', default: true };
-const bri: BankModel = { id: 'b-2', bankName: 'BRI', bankAccount: '222', default: false };
+afterEach(stopPickers);
+const setUp = identityFormSetUp;
 
-/** A profile complete enough to pass every check of every form. */
-const budi: UserModel = {
-  customerId: 'c-17',
-  firstName: 'Budi',
-  lastName: 'Santoso',
-  mobilePhone: '081234567890',
-  email: 'budi@x.id',
-  ktpNumber: '3273010101900001',
-  imageKtp: 'ktp.jpg',
-  imageSelfie: 'selfie.jpg',
-  ktpAddress: 'Jl. Dago 12',
-  address: 'Jl. Dago 12',
-  kkNumber: '3273010101900002',
-  gender: 'M',
-  dateOfBirth: '1990-01-01',
-  placeBirthCity: 'Bandung',
-  salaryIncome: '7500000',
-  roleId: 5,
-  ktpProvinceId: 12,
-  ktpProvinceName: 'Jawa Barat',
-  ktpCity: 'Bandung',
-  ktpDistrict: 'Coblong',
-  ktpSubDistrict: 'Dago',
-  ktpLocationId: 501,
-  ktpZipCode: '40135',
-  provinceId: 12,
-  provinceName: 'Jawa Barat',
-  city: 'Bandung',
-  district: 'Coblong',
-  subDistrict: 'Dago',
-  locationId: 501,
-  zipCode: '40135',
-  latitude: -6.89,
-  longitude: 107.61,
-};
-
-const pickers: { clearSession(): void }[] = [];
-// The pickers' build timers would outlive the test.
-afterEach(() => pickers.splice(0).forEach((picker) => picker.clearSession()));
-
-const places = fakePlaces();
-const geocoder = fakeGeocoder(() => [{ street: 'Jl. Dago', locality: 'Bandung' }]);
-const noFix = () => Promise.reject(new Error('no fix in tests'));
-
-/** The profile answer, fixed or read at each request (a retry that then succeeds). */
-type ProfileAnswer = Result<UserModel> | (() => Result<UserModel>);
-
-function setUp(profile: ProfileAnswer = ok(budi)) {
-  const answer = typeof profile === 'function' ? profile : () => profile;
-  const banks = [bca, bri];
-  const calls = {
-    detail: jest.fn((id: string) => {
-      void id;
-      return Promise.resolve(answer());
-    }),
-    create: jest.fn(() => Promise.resolve(ok({}))),
-    update: jest.fn(() => Promise.resolve(ok({}))),
-    updateUser: jest.fn(() => Promise.resolve(ok({}))),
-    customers: jest.fn(() => Promise.resolve(ok([]))),
-    deleteBank: jest.fn((id: string) => {
-      banks.splice(
-        banks.findIndex((bank) => bank.id === id),
-        1,
-      );
-      return Promise.resolve(ok(null));
-    }),
-  };
-  const repository = fakeRepository({
-    getListProvince: () => Promise.resolve(ok([bandung.province])),
-    getListCity: () => Promise.resolve(ok([bandung.city])),
-    getListDistrict: () => Promise.resolve(ok([bandung.district])),
-    getListVillage: () => Promise.resolve(ok([bandung.village])),
-    getListPostalCode: () => Promise.resolve(ok([bandung.postalCode])),
-    getListBanks: () => Promise.resolve(ok([...banks])),
-    getListWalira: () => Promise.resolve(ok([asep])),
-    getCurrentUserProfile: () => Promise.resolve(answer()),
-    getDetailUser: calls.detail,
-    createProfileUser: calls.create,
-    updateProfileUser: calls.update,
-    updateUser: calls.updateUser,
-    deleteBank: calls.deleteBank,
-    setDefultBank: () => Promise.resolve(ok(null)),
-    getListCustomers: calls.customers,
-  });
-  const session = fakeSession();
-  const map = new MapProvider(places, geocoder, noFix);
-  const mapWalira = new MapWaliraProvider(places, geocoder, noFix);
-  pickers.push(map, mapWalira);
-  // The stored sign-in record, whose e-mail and phone the customer's own forms write in.
-  session.store.entries.set(
-    SessionKeys.dataLogin,
-    JSON.stringify({ email: budi.email, mobilePhone: budi.mobilePhone, roles: ['customer'] }),
-  );
-  const identity = new IdentityFormProvider(repository);
-  const customer = new CustomerProvider(repository, () => Promise.resolve(undefined));
-  const providers = [
-    provide(IdentityFormProvider, identity),
-    provide(CustomerProvider, customer),
-    provide(BankProvider, new BankProvider(repository)),
-    provide(
-      AuthProvider,
-      new AuthProvider(repository, session.http, session.local, testCredential),
-    ),
-    provide(EnvKey, testEnv('http://127.0.0.1:9')),
-    provide(CustomerWaliraProvider, new CustomerWaliraProvider(repository)),
-    provide(MapProvider, map),
-    provide(MapWaliraProvider, mapWalira),
-  ];
-  return { identity, customer, calls, providers };
-}
+/** What the wizard's continuation resolves with when it went through. */
+const saved: Outcome<unknown> = { ok: true, value: undefined };
 
 /** Lets the opening's loads, the permission step and the fills run to their end. */
 async function settle() {
@@ -257,16 +129,20 @@ describe('ProfileFormPage', () => {
 });
 
 describe('PersonalIdentityWidget', () => {
-  function Step({ onSaved }: { onSaved: () => Promise<void> }) {
-    return <PersonalIdentityWidget onBack={() => undefined} onSaved={onSaved} />;
+  function Step({ onSaved }: { onSaved: () => Promise<Outcome<unknown>> }) {
+    return (
+      <PersonalIdentityWidget onBack={() => undefined} onSaved={onSaved} onContinued={() => {}} />
+    );
   }
 
   it('goes on only after its own save succeeded, not on a success left by an earlier one', async () => {
     const { customer, calls, providers } = setUp();
+    // Successes of earlier saves, which must not count for this step's own.
+    await customer.createProfileUser([]);
+    await customer.updateProfileUser([]);
+    calls.update.mockClear();
     calls.update.mockResolvedValueOnce(refused as never);
-    customer.updateState = RequestState.Loaded;
-    customer.createState = RequestState.Loaded;
-    const onSaved = jest.fn(() => Promise.resolve());
+    const onSaved = jest.fn(() => Promise.resolve(saved));
     function Page() {
       return <Step onSaved={onSaved} />;
     }
@@ -290,6 +166,31 @@ describe('PersonalIdentityWidget', () => {
     expect(onSaved).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[name: string, failure: ServerFailure, shown: string]>([
+    ['with its message', new ServerFailure('NIK sudah terdaftar'), 'NIK sudah terdaftar'],
+    ['as "-" when it has none', new ServerFailure(), '-'],
+  ])('shows a failed profile save %s and stays', async (_name, failure, shown) => {
+    const { calls, providers } = setUp();
+    calls.update.mockResolvedValueOnce({ ok: false, failure } as never);
+    const onSaved = jest.fn(() => Promise.resolve(saved));
+    renderPage({
+      route: 'BaseLoanPageRoute',
+      screens: { BaseLoanPageRoute: () => <Step onSaved={onSaved} /> },
+      providers,
+    });
+    await settle();
+    fireEvent.press(screen.getByRole('radio', { name: 'Asep Sunandar' }));
+    act(() => readIdentity(providers).setLatLngCtrl({ latitude: -6.89, longitude: 107.61 }));
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Selanjutnya' })));
+    await settle();
+
+    const snack = within(screen.getByRole('alert'));
+    expect(snack.getByText('Error!')).toBeTruthy();
+    expect(snack.getByText(shown)).toBeTruthy();
+    expect(onSaved).not.toHaveBeenCalled();
+  });
+
   it('with no account chosen shows only the bank warning and sends nothing', async () => {
     const { identity, calls, providers } = setUp({
       ok: false,
@@ -297,7 +198,7 @@ describe('PersonalIdentityWidget', () => {
     });
     renderPage({
       route: 'BaseLoanPageRoute',
-      screens: { BaseLoanPageRoute: () => <Step onSaved={() => Promise.resolve()} /> },
+      screens: { BaseLoanPageRoute: () => <Step onSaved={() => Promise.resolve(saved)} /> },
       providers,
     });
     await settle();
@@ -342,7 +243,11 @@ describe('a profile that could not be read', () => {
           route: 'BaseLoanPageRoute',
           screens: {
             BaseLoanPageRoute: () => (
-              <PersonalIdentityWidget onBack={() => undefined} onSaved={() => Promise.resolve()} />
+              <PersonalIdentityWidget
+                onBack={() => undefined}
+                onSaved={() => Promise.resolve(saved)}
+                onContinued={() => {}}
+              />
             ),
           },
           providers,
@@ -352,13 +257,16 @@ describe('a profile that could not be read', () => {
       name: "the agent's Edit Customer",
       save: 'Update Customer',
       sent: (calls) => calls.updateUser,
-      render: (providers) =>
-        renderPage({
-          route: 'CustomerWaliraPageRoute',
-          params: { customerId: 'c-17' },
+      // Opened over the customer list, as the app does: a saved form goes back to it.
+      render: (providers) => {
+        const page = renderPage({
+          route: 'ListCustomerWaliraRoute',
           screens: { CustomerWaliraPageRoute: CustomerWaliraPage },
+          probes: ['ListCustomerWaliraRoute'],
           providers,
-        }),
+        });
+        act(() => page.navigation.navigate('CustomerWaliraPageRoute', { customerId: 'c-17' }));
+      },
     },
   ];
 

@@ -3,8 +3,8 @@ import { buildFormData } from '@/core/resources/network/build_form_data.web';
 import { HttpService } from '@/core/resources/network/HttpService';
 import { RestClient } from '@/core/resources/network/RestClient';
 import { Repository } from '@/core/resources/repositories/Repository';
-import { RequestState } from '@/core/utils/state/enum_state';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
+import { galleryGiving } from '@/test/fake_gallery';
 import { LocalServer } from '@/test/local_server';
 import { testEnv } from '@/test/test_env';
 
@@ -79,7 +79,7 @@ const FIELDS = [
 /** A form filled as a customer leaves it: KTP in Bandung, living in Jakarta, both photos new. */
 function filledForm() {
   const identity = new IdentityFormProvider(repository);
-  const customer = new CustomerProvider(repository, () => Promise.resolve(undefined));
+  const customer = new CustomerProvider(repository, galleryGiving(undefined));
   identity.firstNameCtrl.text = 'Sari';
   identity.lastNameCtrl.text = 'Wulandari';
   identity.ktpNumberCtrl.text = '3273014509900002';
@@ -129,7 +129,7 @@ describe('the profile form as the server reads it', () => {
 
       const outcome = await submitIdentity(IDENTITY_FORMS[kind], identity, customer, customerId);
 
-      expect(outcome.state).toBe(RequestState.Loaded);
+      expect(outcome.ok).toBe(true);
       expect(server.last.path).toBe(path);
       expect(server.last.partNames).toEqual(names);
       expect(server.last.files).toEqual([
@@ -239,12 +239,12 @@ describe('the profile form as the server reads it', () => {
       { status: 400, json: { code: 400, messages: 'NIK sudah terdaftar' } },
       { status: 200, json: { code: 200, success: true, data: null } },
     );
-    expect(
-      (await submitIdentity(IDENTITY_FORMS.customerWalira, identity, customer, '')).state,
-    ).toBe(RequestState.Error);
+    expect(await submitIdentity(IDENTITY_FORMS.customerWalira, identity, customer, '')).toMatchObject(
+      { ok: false, message: 'NIK sudah terdaftar' },
+    );
     const update = await submitIdentity(IDENTITY_FORMS.customerWalira, identity, customer, '17');
     expect([update, customer.errorMessage]).toEqual([
-      { action: 'update', state: RequestState.Loaded },
+      { ok: true, value: 'update' },
       'NIK sudah terdaftar',
     ]);
   });

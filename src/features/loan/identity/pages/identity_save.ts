@@ -1,4 +1,4 @@
-import { RequestState } from '@/core/utils/state/enum_state';
+import { type Outcome } from '@/core/utils/state/request_slot';
 import { type CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 
 import { type IdentityFormProvider } from '../providers/IdentityFormProvider';
@@ -29,32 +29,42 @@ export function missingChoice(
   return first && WARNINGS[first];
 }
 
-export type SaveOutcome = { action: 'create' | 'update'; state: RequestState };
+/** Which submission a save sends. */
+export type SaveAction = 'create' | 'update';
 
 /**
- * Sends the profile: a new one when none is held (the agent's form: when it edits no
- * customer), else an update. The outcome is this submission's own, never an earlier one's.
+ * A new profile when none is held (the agent's form: when it edits no customer), else an
+ * update.
+ */
+export function saveAction(
+  variant: IdentityFormVariant,
+  identity: IdentityFormProvider,
+  customerId = '',
+): SaveAction {
+  if (variant.kind === 'customerWalira') return customerId === '' ? 'create' : 'update';
+  return identity.userModel === undefined ? 'create' : 'update';
+}
+
+/**
+ * Sends the profile. Resolves with this submission's own outcome, whose value on success is
+ * which submission it was.
  */
 export async function submitIdentity(
   variant: IdentityFormVariant,
   identity: IdentityFormProvider,
   customer: CustomerProvider,
   customerId = '',
-): Promise<SaveOutcome> {
+): Promise<Outcome<SaveAction>> {
   const form = buildProfileForm(identity, {
     province: variant.province,
     customerId: variant.kind === 'customerWalira' ? customerId : undefined,
     ktpImage: customer.pickedKtpImage,
     selfieImage: customer.pickedSelfieImage,
   });
-  if (variant.kind === 'customerWalira') {
-    return customerId === ''
-      ? { action: 'create', state: await customer.createProfileUser(form) }
-      : { action: 'update', state: await customer.updateUser(customerId, form) };
-  }
-  return identity.userModel === undefined
-    ? { action: 'create', state: await customer.createProfileUser(form) }
-    : { action: 'update', state: await customer.updateProfileUser(form) };
+  const action = saveAction(variant, identity, customerId);
+  let outcome: Outcome<unknown>;
+  if (action === 'create') outcome = await customer.createProfileUser(form);
+  else if (variant.kind === 'customerWalira') outcome = await customer.updateUser(customerId, form);
+  else outcome = await customer.updateProfileUser(form);
+  return outcome.ok ? { ok: true, value: action } : outcome;
 }
-
-export const isSaved = (outcome: SaveOutcome) => outcome.state === RequestState.Loaded;

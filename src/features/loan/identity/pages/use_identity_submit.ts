@@ -1,6 +1,5 @@
-import { Keyboard } from 'react-native';
-
 import { RequestState } from '@/core/utils/state/enum_state';
+import { type Outcome } from '@/core/utils/state/request_slot';
 import { readProvider } from '@/core/utils/state/use_provider';
 import { type FormController } from '@/core/utils/widgets/FormController';
 import {
@@ -11,7 +10,7 @@ import {
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 
 import { IdentityFormProvider } from '../providers/IdentityFormProvider';
-import { missingChoice, type SaveOutcome, submitIdentity } from './identity_save';
+import { missingChoice, type SaveAction, submitIdentity } from './identity_save';
 import { type IdentityFormVariant } from './identity_variants';
 
 export const PROFILE_NOT_LOADED_MESSAGE =
@@ -20,17 +19,18 @@ export const PROFILE_NOT_LOADED_MESSAGE =
 /**
  * The save of an identity form: the missing-choice warnings one at a time, then the form check,
  * then the submission. Resolves with the submission's own outcome, or undefined when nothing
- * was sent.
+ * was sent; `useSubmit` runs it.
  */
 export function useIdentitySubmit(
   variant: IdentityFormVariant,
   form: FormController,
   customerId = '',
-): () => Promise<SaveOutcome | undefined> {
+): () => Promise<Outcome<SaveAction> | undefined> {
   return async () => {
-    Keyboard.dismiss();
     const identity = readProvider(IdentityFormProvider);
     const customer = readProvider(CustomerProvider);
+    // A photo picked a moment ago may still be on its way to JPEG: the save sends the JPEG.
+    await customer.photosReady();
     // Without the profile a save would send a new one over the customer's stored profile.
     if (identity.profileLoadState === RequestState.Error) {
       showFailureSnack(PROFILE_NOT_LOADED_MESSAGE);

@@ -4,7 +4,7 @@ import { type LatLng } from '@/core/utils/device/map/geo';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { DecodingFailure, type Failure, NotFoundFailure } from '@/core/utils/state/errors';
-import { LatestRequest } from '@/core/utils/state/latest_request';
+import { RequestSlot } from '@/core/utils/state/request_slot';
 import { type Result } from '@/core/utils/state/result';
 import { decimalText } from '@/core/utils/text/decimal_text';
 import { getKeyByValueFromMap, handleStringNull } from '@/core/utils/text/formatters';
@@ -34,6 +34,9 @@ export const genderOptions: ReadonlyMap<string, string> = new Map([
   ['Perempuan', 'F'],
   ['Laki-Laki', 'M'],
 ]);
+
+/** Whose profile `loadCurrentUser` loads: the signed-in user's own. */
+export const OWN_PROFILE = 'own';
 
 /** A failure's message as the user sees it; "null" when it carries none. */
 function messageOf(failure: Failure): string {
@@ -80,30 +83,54 @@ export class IdentityFormProvider extends ChangeNotifier implements SessionScope
   regionPickOrder: RegionPickOrder = 'clearOnChange';
   /** While set the forms hide the domicile block and the submission sends the KTP address twice. */
   addressSameWithKtp = false;
+  readonly #notify = () => this.notifyListeners();
   // A newer pick's list must never be overwritten by the late answer to an older pick.
-  readonly #regionLoads: Record<RegionLevel, LatestRequest> = {
-    province: new LatestRequest(),
-    city: new LatestRequest(),
-    district: new LatestRequest(),
-    village: new LatestRequest(),
-    postalCode: new LatestRequest(),
+  readonly #regionLoads: Record<RegionLevel, RequestSlot<unknown[]>> = {
+    province: new RequestSlot(this.#notify),
+    city: new RequestSlot(this.#notify),
+    district: new RequestSlot(this.#notify),
+    village: new RequestSlot(this.#notify),
+    postalCode: new RequestSlot(this.#notify),
   };
 
   readonly genderDropdownKey = new DropdownHandle<string>();
   selectedGender = 'Perempuan';
 
-  /** Starts as Loading: the location section shows its spinner until the first agent search. */
-  waliraState: RequestState = RequestState.Loading;
   waliraList: WaliraModel[] = [];
   selectedWalira: WaliraModel | undefined;
-  readonly #waliraLoad = new LatestRequest();
+  readonly #walira = new RequestSlot<WaliraModel[]>(this.#notify);
   banks: BankModel[] = [];
   selectedBank: BankModel | undefined;
-  userState: RequestState = RequestState.Empty;
+  readonly #banks = new RequestSlot<BankModel[]>(this.#notify);
   userModel: UserModel | undefined;
-  readonly #userLoad = new LatestRequest();
+  /** Keyed by whose profile it is: the user's own (`OWN_PROFILE`) or a customer's identifier. */
+  readonly #profile = new RequestSlot<UserModel, string>(this.#notify);
   /** Why the last profile load failed; undefined while none has failed since. */
   #userFailure: Failure | undefined;
+  readonly #failed = (failure: Failure) => {
+    this.errorMessage = messageOf(failure);
+  };
+
+  /**
+   * The agent search. Before the first search of a form it reads as Loading: the location
+   * section shows its spinner until the form's first search.
+   */
+  get waliraState(): RequestState {
+    const state = this.#walira.state;
+    return state === RequestState.Empty ? RequestState.Loading : state;
+  }
+
+  get userState(): RequestState {
+    return this.#profile.state;
+  }
+
+  /**
+   * Whose profile the form holds: `OWN_PROFILE`, a customer's identifier, or undefined for a
+   * new customer. An answer about the form is acted on only while it still holds the same one.
+   */
+  get profileKey(): string | undefined {
+    return this.#profile.key;
+  }
 
   /**
    * The profile load as the identity forms see it. The server's "not found" is a finished load
@@ -127,33 +154,31 @@ export class IdentityFormProvider extends ChangeNotifier implements SessionScope
   }
 
   /** Loads the signed-in user's profile and fills the form from it. */
-  async loadCurrentUser(): Promise<void> {
-    await this.#loadUser(() => this.repository.getCurrentUserProfile());
+  loadCurrentUser() {
+    return this.#loadUser(OWN_PROFILE, () => this.repository.getCurrentUserProfile());
   }
 
   /** Loads another user's profile (an agent editing a customer) the same way. */
-  async loadDetailUser(customerId: string): Promise<void> {
-    await this.#loadUser(() => this.repository.getDetailUser(customerId));
+  loadDetailUser(customerId: string) {
+    return this.#loadUser(customerId, () => this.repository.getDetailUser(customerId));
   }
 
-  async #loadUser(request: () => ReturnType<RepositoryInterface['getDetailUser']>): Promise<void> {
-    const isCurrent = this.#userLoad.begin();
-    this.userState = RequestState.Loading;
+  /** A failure forgets the profile (the form keeps what it shows) and tells why. */
+  #loadUser(key: string, request: () => Promise<Result<UserModel>>) {
     this.#userFailure = undefined;
-    this.notifyListeners();
-    const result = await request();
-    if (!isCurrent()) return;
-    if (!result.ok) {
-      this.userState = RequestState.Error;
-      this.userModel = undefined;
-      this.#userFailure = result.failure;
-      this.errorMessage = messageOf(result.failure);
-      this.notifyListeners();
-      return;
-    }
-    this.userState = RequestState.Loaded;
-    this.userModel = result.value.data;
-    this.loadDataUser();
+    return this.#profile.run(request, {
+      key,
+      messageOf,
+      loaded: (data) => {
+        this.userModel = data;
+        this.loadDataUser();
+      },
+      failed: (failure) => {
+        this.userModel = undefined;
+        this.#userFailure = failure;
+        this.#failed(failure);
+      },
+    });
   }
 
   /**
@@ -202,9 +227,8 @@ export class IdentityFormProvider extends ChangeNotifier implements SessionScope
    * agent's new customer).
    */
   setUserModel(): void {
-    this.#userLoad.cancel();
+    this.#profile.reset();
     this.userModel = undefined;
-    this.userState = RequestState.Empty;
     this.#userFailure = undefined;
     this.notifyListeners();
   }
@@ -226,15 +250,11 @@ export class IdentityFormProvider extends ChangeNotifier implements SessionScope
   }
 
   /** Reloads the user's accounts; a failure keeps the list shown. */
-  async loadBanks(): Promise<void> {
-    this.notifyListeners();
-    const result = await this.repository.getListBanks();
-    if (result.ok) {
-      this.banks = result.value.data ?? [];
-    } else {
-      this.errorMessage = messageOf(result.failure);
-    }
-    this.notifyListeners();
+  loadBanks() {
+    return this.#banks.run(() => this.repository.getListBanks(), {
+      loaded: (data) => (this.banks = data ?? []),
+      failed: this.#failed,
+    });
   }
 
   setBank(bank: BankModel | undefined): void {
@@ -263,21 +283,15 @@ export class IdentityFormProvider extends ChangeNotifier implements SessionScope
   }
 
   /** The agents near `position`; the list is emptied first so the section shows it is loading. */
-  async loadWalira(position: LatLng): Promise<void> {
-    const isCurrent = this.#waliraLoad.begin();
+  loadWalira(position: LatLng) {
     this.waliraList = [];
-    this.waliraState = RequestState.Loading;
-    this.notifyListeners();
-    const result = await this.repository.getListWalira(position.latitude, position.longitude);
-    if (!isCurrent()) return;
-    if (result.ok) {
-      this.waliraList = result.value.data ?? [];
-      this.waliraState = RequestState.Loaded;
-    } else {
-      this.waliraState = RequestState.Error;
-      this.errorMessage = messageOf(result.failure);
-    }
-    this.notifyListeners();
+    return this.#walira.run(
+      () => this.repository.getListWalira(position.latitude, position.longitude),
+      {
+        loaded: (data) => (this.waliraList = data ?? []),
+        failed: this.#failed,
+      },
+    );
   }
 
   setWalira(walira: WaliraModel | undefined): void {
@@ -285,9 +299,12 @@ export class IdentityFormProvider extends ChangeNotifier implements SessionScope
     this.notifyListeners();
   }
 
-  /** The forms call it when they open: the location section shows its spinner meanwhile. */
+  /**
+   * The forms call it when they open: the search of an earlier form is forgotten and the
+   * location section shows its spinner until this form's own.
+   */
   setWaliraState(): void {
-    this.waliraState = RequestState.Loading;
+    this.#walira.reset();
     this.notifyListeners();
   }
 
@@ -301,28 +318,20 @@ export class IdentityFormProvider extends ChangeNotifier implements SessionScope
     this.notifyListeners();
   }
 
-  async loadProvince(): Promise<void> {
-    await this.#loadRegionList(
-      'province',
-      () => this.repository.getListProvince(),
-      (list) => {
-        this.provinces = list;
-      },
-    );
+  loadProvince() {
+    return this.#loadRegionList('province', () => this.repository.getListProvince(), (list) => {
+      this.provinces = list;
+    });
   }
 
-  async loadCity(provinceId: string): Promise<void> {
-    await this.#loadRegionList(
-      'city',
-      () => this.repository.getListCity(provinceId),
-      (list) => {
-        this.cities = list;
-      },
-    );
+  loadCity(provinceId: string) {
+    return this.#loadRegionList('city', () => this.repository.getListCity(provinceId), (list) => {
+      this.cities = list;
+    });
   }
 
-  async loadDitrict(city: string, provinceId: string): Promise<void> {
-    await this.#loadRegionList(
+  loadDitrict(city: string, provinceId: string) {
+    return this.#loadRegionList(
       'district',
       () => this.repository.getListDistrict(provinceId, city),
       (list) => {
@@ -331,8 +340,8 @@ export class IdentityFormProvider extends ChangeNotifier implements SessionScope
     );
   }
 
-  async loadVillage(city: string, district: string, provinceId: string): Promise<void> {
-    await this.#loadRegionList(
+  loadVillage(city: string, district: string, provinceId: string) {
+    return this.#loadRegionList(
       'village',
       () => this.repository.getListVillage(provinceId, city, district),
       (list) => {
@@ -341,13 +350,8 @@ export class IdentityFormProvider extends ChangeNotifier implements SessionScope
     );
   }
 
-  async loadPostalCode(
-    city: string,
-    district: string,
-    provinceId: string,
-    village: string,
-  ): Promise<void> {
-    await this.#loadRegionList(
+  loadPostalCode(city: string, district: string, provinceId: string, village: string) {
+    return this.#loadRegionList(
       'postalCode',
       () => this.repository.getListPostalCode(provinceId, city, district, village),
       (list) => {
@@ -360,17 +364,17 @@ export class IdentityFormProvider extends ChangeNotifier implements SessionScope
    * A failed load empties its list (the dropdown then offers nothing); an answer that does not
    * decode keeps the previous list.
    */
-  async #loadRegionList<T>(
+  #loadRegionList<T>(
     level: RegionLevel,
     request: () => Promise<Result<T[]>>,
     store: (list: T[]) => void,
-  ): Promise<void> {
-    const isCurrent = this.#regionLoads[level].begin();
-    const result = await request();
-    if (!isCurrent()) return;
-    if (result.ok) store(result.value.data ?? []);
-    else if (!(result.failure instanceof DecodingFailure)) store([]);
-    this.notifyListeners();
+  ) {
+    return (this.#regionLoads[level] as RequestSlot<T[]>).run(request, {
+      loaded: (data) => store(data ?? []),
+      failed: (failure) => {
+        if (!(failure instanceof DecodingFailure)) store([]);
+      },
+    });
   }
 
   /** The steps of `disposeCtrl`, in their order. */
@@ -392,7 +396,7 @@ export class IdentityFormProvider extends ChangeNotifier implements SessionScope
   }
 
   #disposeCustomerLists(): void {
-    Object.values(this.#regionLoads).forEach((load) => load.cancel());
+    Object.values(this.#regionLoads).forEach((load) => load.reset());
     this.provinces = [];
     this.cities = [];
     this.districts = [];
@@ -400,7 +404,7 @@ export class IdentityFormProvider extends ChangeNotifier implements SessionScope
     this.postalCodes = [];
     this.ktpRegion.selected = {};
     this.domicileRegion.selected = {};
-    this.#waliraLoad.cancel();
+    this.#walira.reset();
     this.waliraList = [];
     this.banks = [];
     this.selectedWalira = undefined;
@@ -429,11 +433,8 @@ export class IdentityFormProvider extends ChangeNotifier implements SessionScope
 
   /** Sign-out: the next user must see nothing of this one's profile. */
   clearSession(): void {
-    this.#userLoad.cancel();
     this.userModel = undefined;
-    this.userState = RequestState.Empty;
     this.#userFailure = undefined;
-    this.waliraState = RequestState.Loading;
     this.disposeCtrl();
   }
 }

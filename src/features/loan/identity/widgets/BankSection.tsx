@@ -6,16 +6,10 @@ import { AppColors } from '@/core/resources/theme/AppColors';
 import { radius, spacing } from '@/core/resources/theme/spacing';
 import { pushIfBuilt } from '@/core/routes/navigation';
 import { type RootStackParamList } from '@/core/routes/routes';
-import { RequestState } from '@/core/utils/state/enum_state';
 import { readProvider } from '@/core/utils/state/use_provider';
-import { useSingleFlight } from '@/core/utils/state/use_single_flight';
+import { useSubmit } from '@/core/utils/state/use_submit';
 import { AppIcon } from '@/core/utils/widgets/AppIcon';
 import { CustomButton } from '@/core/utils/widgets/CustomButton';
-import {
-  showFailureSnack,
-  showSnackBarMessage,
-  SnackBarType,
-} from '@/core/utils/widgets/SnackBarCustom';
 import { TextBold } from '@/core/utils/widgets/TextBold';
 import { TextMedium } from '@/core/utils/widgets/TextMedium';
 import { BankModel } from '@/features/banks/models/BankModel';
@@ -44,28 +38,31 @@ export function BankSection({ identity, variant }: BankSectionProps) {
     [navigation, identity],
   );
 
-  const { run: setDefault } = useSingleFlight(async (account: BankModel, choose: boolean) => {
-    const bank = readProvider(BankProvider);
-    const request = bank.setDefaultBanks(account.id ?? '');
-    if (choose) identity.setBank(account);
-    if ((await request) === RequestState.Error) {
-      showFailureSnack(bank.errorMessage);
-      return;
-    }
-    showSnackBarMessage('Bank berhasil di set ke default', 'Berhasil!', SnackBarType.success);
-    void identity.loadBanks();
-  });
+  const bank = readProvider(BankProvider);
+  // An answer about an account is only acted on while the form still shows the same profile.
+  const record = identity.profileKey;
 
-  const { run: remove } = useSingleFlight(async (account: BankModel) => {
-    const bank = readProvider(BankProvider);
-    if ((await bank.deleteBank(account.id ?? '')) === RequestState.Error) {
-      showFailureSnack(bank.errorMessage);
-      return;
-    }
-    showSnackBarMessage('Data Bank berhasil di hapus', 'Berhasil!', SnackBarType.success);
-    // A deleted account must never be saved into a profile, whichever form chose it.
-    identity.forgetDeletedBank(account.id);
-    void identity.loadBanks();
+  const { run: setDefault } = useSubmit(
+    (account: BankModel, choose: boolean) => {
+      const request = bank.setDefaultBanks(account.id ?? '');
+      if (choose) identity.setBank(account);
+      return request;
+    },
+    {
+      record,
+      successSnack: { message: 'Bank berhasil di set ke default', title: 'Berhasil!' },
+      onSuccess: () => void identity.loadBanks(),
+    },
+  );
+
+  const { run: remove } = useSubmit((account: BankModel) => bank.deleteBank(account.id ?? ''), {
+    record,
+    successSnack: { message: 'Data Bank berhasil di hapus', title: 'Berhasil!' },
+    onSuccess: (_value, account) => {
+      // A deleted account must never be saved into a profile, whichever form chose it.
+      identity.forgetDeletedBank(account.id);
+      void identity.loadBanks();
+    },
   });
 
   if (variant.defaultChosenWhileDrawing) identity.adoptDefaultBank();

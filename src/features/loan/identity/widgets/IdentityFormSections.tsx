@@ -10,6 +10,7 @@ import { TextMedium } from '@/core/utils/widgets/TextMedium';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 
 import { type IdentityFormVariant } from '../pages/identity_variants';
+import { type FormLocation } from '../pages/use_identity_opening';
 import { IdentityFormProvider } from '../providers/IdentityFormProvider';
 import { DomicileAddressBlock, KtpAddressBlock } from './AddressBlocks';
 import { AgentSection } from './AgentSection';
@@ -27,10 +28,13 @@ import { ProfileLoadNotice } from './ProfileLoadNotice';
 export function IdentityFormSections({
   variant,
   onRetryProfile,
+  location,
 }: {
   variant: IdentityFormVariant;
   /** Reads the profile again after a failed read. */
   onRetryProfile: () => void;
+  /** This opening's location permission and position. */
+  location: FormLocation;
 }) {
   const identity = useProvider(IdentityFormProvider);
   const customer = useProvider(CustomerProvider);
@@ -80,7 +84,7 @@ export function IdentityFormSections({
       <Caption text="Isikan Alamat Lengkap Anda" />
       <KtpAddressBlock identity={identity} />
       <DomicileAddressBlock identity={identity} />
-      <LocationSection identity={identity} variant={variant} />
+      <LocationSection identity={identity} variant={variant} location={location} />
       {variant.agentSection ? <AgentSection identity={identity} /> : null}
       <BankSection identity={identity} variant={variant} />
       {variant.otherData ? <OtherDataSection identity={identity} /> : null}

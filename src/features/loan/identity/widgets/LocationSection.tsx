@@ -8,8 +8,10 @@ import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
 import { MapPage } from '../../map/pages/MapPage';
 import { MapWaliraPage } from '../../map/pages/MapWaliraPage';
 import { type IdentityFormVariant } from '../pages/identity_variants';
+import { type FormLocation } from '../pages/use_identity_opening';
 import { type IdentityFormProvider } from '../providers/IdentityFormProvider';
 import { Caption } from './Caption';
+import { LocationPermissionNotice } from './LocationPermissionNotice';
 
 const MAP_HEIGHT = 400;
 const SPINNER_SIZE = 35;
@@ -18,9 +20,11 @@ const SPINNER_SIZE = 35;
 export function LocationSection({
   identity,
   variant,
+  location,
 }: {
   identity: IdentityFormProvider;
   variant: IdentityFormVariant;
+  location: FormLocation;
 }) {
   // The agent's own map waits for the profile; the customer's for the agent search.
   const waiting =
@@ -31,6 +35,9 @@ export function LocationSection({
   return (
     <>
       <Caption text="Cari Lokasi Domisili" />
+      {location.refused ? (
+        <LocationPermissionNotice onOpenSettings={location.openSettings} />
+      ) : null}
       <View style={styles.frame}>
         {waiting ? (
           <View style={styles.centre}>
@@ -41,9 +48,9 @@ export function LocationSection({
             />
           </View>
         ) : variant.location === 'walira' ? (
-          <MapWaliraPage loanProvider={identity} />
+          <MapWaliraPage loanProvider={identity} access={location.access} />
         ) : (
-          <MapPage loanProvider={identity} />
+          <MapPage loanProvider={identity} access={location.access} />
         )}
       </View>
       {showCoordinates ? (

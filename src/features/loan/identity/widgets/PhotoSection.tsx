@@ -9,6 +9,7 @@ import { type PickedImage } from '@/core/utils/device/pick_image';
 import { readProvider } from '@/core/utils/state/use_provider';
 import { AppIcon } from '@/core/utils/widgets/AppIcon';
 import { AppText } from '@/core/utils/widgets/AppText';
+import { showPhotoRefusal } from '@/core/utils/widgets/SnackBarCustom';
 import { type CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 
 import { type UserModel } from '../models/UserModel';
@@ -38,14 +39,14 @@ export function PhotoSection({
       placeholder: 'Unggah Foto KTP (Tap here)',
       picked: customer.pickedKtpImage,
       stored: profile?.imageKtp,
-      pick: () => void customer.pickImageKtp(),
+      pick: () => void customer.pickImageKtp().then(showPhotoRefusal),
     },
     {
       caption: 'Foto Selfi',
       placeholder: 'Unggah Foto Selfie (Tap here)',
       picked: customer.pickedSelfieImage,
       stored: profile?.imageSelfie,
-      pick: () => void customer.pickImageSelfie(),
+      pick: () => void customer.pickImageSelfie().then(showPhotoRefusal),
     },
   ];
   return (

@@ -55,11 +55,13 @@ describe('ListLoanPage', () => {
     expect(screen.getByText(`Program ${status}`)).toBeTruthy();
   });
 
-  it('keeps the list and says so when a reload fails; a pull asks again for the same tab', async () => {
+  it("shows a failed tab's own failure, never the previous tab's cards; a pull asks again", async () => {
+    const refused = failedWith<LoanModel[]>(new ServerFailure('Status pinjaman tidak valid'));
     const answers: Result<LoanModel[]>[] = [
       byStatus('all'),
-      failedWith(new ServerFailure('Status pinjaman tidak valid')),
-      byStatus('all'),
+      refused,
+      byStatus('complete'),
+      refused,
     ];
     const { getLoans } = showList(async () => answers.shift()!);
     await act(async () => {});
@@ -68,10 +70,16 @@ describe('ListLoanPage', () => {
     await act(async () => {});
     expect(screen.getByText('Error!')).toBeTruthy();
     expect(screen.getByText('Status pinjaman tidak valid')).toBeTruthy();
-    expect(screen.getByText('Program all')).toBeTruthy();
+    expect(screen.queryByText('Program all')).toBeNull();
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
 
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(getLoans).toHaveBeenLastCalledWith('complete');
+    expect(screen.getByText('Program complete')).toBeTruthy();
+
+    // A failed reload of the same tab keeps its cards.
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByText('Program complete')).toBeTruthy();
   });
 
   it('shows no card and no text for an empty list, and says so when the first load fails', async () => {

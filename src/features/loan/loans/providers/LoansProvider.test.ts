@@ -1,6 +1,7 @@
 import { RequestState } from '@/core/utils/state/enum_state';
 import { ConnectionFailure, ServerFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
+import { endSession } from '@/test/end_session';
 import { fakeRepository } from '@/test/fake_repository';
 import { aLoan, aLoanDetail, answer, deferred, failedWith } from '@/test/loan_fixtures';
 
@@ -37,21 +38,24 @@ describe('LoansProvider: loans list', () => {
     expect(provider.loans).toEqual([aLoan()]);
   });
 
-  it('keeps the list shown when a reload fails, with the failure message', async () => {
-    const answers: Result<LoanModel[]>[] = [
-      answer([aLoan()]),
-      failedWith(new ServerFailure('Status pinjaman tidak valid')),
-    ];
+  it('keeps the list of a status through its failed reload, but never for another status', async () => {
+    const refused = failedWith<LoanModel[]>(new ServerFailure('Status pinjaman tidak valid'));
+    const answers: Result<LoanModel[]>[] = [answer([aLoan()]), refused, refused];
     const provider = new LoansProvider(
       fakeRepository({ getLoans: jest.fn(async () => answers.shift()!) }),
     );
 
     await provider.getLoans({ status: 'all' });
-    await provider.getLoans({ status: 'reject' });
-
-    expect(provider.loansState).toBe(RequestState.Error);
-    expect(provider.errorMessage).toBe('Status pinjaman tidak valid');
+    await provider.getLoans({ status: 'all' });
+    expect([provider.loansState, provider.errorMessage]).toEqual([
+      RequestState.Error,
+      'Status pinjaman tidak valid',
+    ]);
     expect(provider.loans).toEqual([aLoan()]);
+
+    await provider.getLoans({ status: 'reject' });
+    expect(provider.loansState).toBe(RequestState.Error);
+    expect(provider.loans).toEqual([]);
   });
 
   type Order = [name: string, settleFirst: 'older' | 'newer'];
@@ -149,7 +153,7 @@ describe('LoansProvider: loan detail', () => {
     await provider.getLoans({ status: 'complete' });
     await provider.getDetailLoan('LN-1');
 
-    provider.clearSession();
+    endSession(provider);
 
     expect(provider.loans).toEqual([]);
     expect(provider.loansStatus).toBeUndefined();

@@ -1,9 +1,9 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
-import { RequestState } from '@/core/utils/state/enum_state';
+import { type RequestState } from '@/core/utils/state/enum_state';
 import { type Failure } from '@/core/utils/state/errors';
-import { LatestRequest } from '@/core/utils/state/latest_request';
+import { RequestSlot } from '@/core/utils/state/request_slot';
 
 import { type LoanDetailModel } from '../models/LoanDetailModel';
 import { type LoanModel } from '../models/LoanModel';
@@ -22,38 +22,48 @@ export class LoansProvider extends ChangeNotifier implements SessionScoped {
   /** Message of the last failure of either request. */
   errorMessage = '';
 
-  loansState: RequestState = RequestState.Empty;
-  /** The loans of the status asked for last. */
-  loans: readonly LoanModel[] = [];
+  readonly #notify = () => this.notifyListeners();
+  /** Keyed by the status asked for: another tab's loans are never shown under this one. */
+  readonly #loans = new RequestSlot<LoanModel[], string | undefined>(this.#notify);
+  readonly #detail = new RequestSlot<LoanDetailModel, string>(this.#notify);
+  readonly #failed = (failure: Failure) => {
+    this.errorMessage = messageOf(failure);
+  };
+
+  get loansState(): RequestState {
+    return this.#loans.state;
+  }
+  /** The loans of the status asked for last; none while its first answer is awaited or failed. */
+  get loans(): readonly LoanModel[] {
+    return this.#loans.value ?? [];
+  }
   /** The status asked for last; none asks for every loan, as "all" does. */
-  loansStatus: string | undefined;
-  detailLoanState: RequestState = RequestState.Empty;
-  loanDetail: LoanDetailModel | undefined;
+  get loansStatus(): string | undefined {
+    return this.#loans.key;
+  }
+  get detailLoanState(): RequestState {
+    return this.#detail.state;
+  }
+  /** The loan asked for last; never the terms of the loan opened before. */
+  get loanDetail(): LoanDetailModel | undefined {
+    return this.#detail.value;
+  }
   /** The loan `loanDetail` was asked for. */
-  loanDetailId: string | undefined;
-  readonly #loansRequest = new LatestRequest();
-  readonly #detailLoanRequest = new LatestRequest();
+  get loanDetailId(): string | undefined {
+    return this.#detail.key;
+  }
 
   /**
    * Loads the loans of `status` ("all", "on_process", ...; none leaves the filter out).
-   * Loading, then Loaded with the list, or Error with the list kept. Only the newest request
-   * writes: a tab tapped after another never shows the older tab's answer.
+   * Loading, then Loaded with the list, or Error with the list of the same status kept. Only
+   * the newest request writes: a tab tapped after another never shows the older tab's answer.
    */
-  async getLoans({ status }: { status?: string } = {}): Promise<void> {
-    const isCurrent = this.#loansRequest.begin();
-    this.loansStatus = status;
-    this.loansState = RequestState.Loading;
-    this.notifyListeners();
-    const result = await this.repository.getLoans(status ?? null);
-    if (!isCurrent()) return;
-    if (result.ok) {
-      this.loans = result.value.data ?? [];
-      this.loansState = RequestState.Loaded;
-    } else {
-      this.errorMessage = messageOf(result.failure);
-      this.loansState = RequestState.Error;
-    }
-    this.notifyListeners();
+  getLoans({ status }: { status?: string } = {}) {
+    return this.#loans.run(() => this.repository.getLoans(status ?? null), {
+      key: status,
+      messageOf,
+      failed: this.#failed,
+    });
   }
 
   /**
@@ -61,40 +71,17 @@ export class LoansProvider extends ChangeNotifier implements SessionScoped {
    * so the screen never shows the terms of the loan opened before. A failure keeps the
    * record of the same loan.
    */
-  async getDetailLoan(loanId: string): Promise<void> {
-    const isCurrent = this.#detailLoanRequest.begin();
-    if (loanId !== this.loanDetailId) {
-      this.loanDetail = undefined;
-      this.loanDetailId = loanId;
-    }
-    this.detailLoanState = RequestState.Loading;
-    this.notifyListeners();
-    const result = await this.repository.getDetailLoan(loanId);
-    if (!isCurrent()) return;
-    if (result.ok && result.value.data) {
-      this.loanDetail = result.value.data;
-      this.detailLoanState = RequestState.Loaded;
-    } else {
-      this.errorMessage = result.ok ? 'null' : messageOf(result.failure);
-      this.detailLoanState = RequestState.Error;
-    }
-    this.notifyListeners();
-  }
-
-  #clearLoans(): void {
-    this.#loansRequest.cancel();
-    this.#detailLoanRequest.cancel();
-    this.loans = [];
-    this.loansStatus = undefined;
-    this.loansState = RequestState.Empty;
-    this.loanDetail = undefined;
-    this.loanDetailId = undefined;
-    this.detailLoanState = RequestState.Empty;
+  getDetailLoan(loanId: string) {
+    return this.#detail.run(() => this.repository.getDetailLoan(loanId), {
+      key: loanId,
+      requireData: true,
+      messageOf,
+      failed: this.#failed,
+    });
   }
 
   /** Sign-out: the next user must see nothing of this one's loans. */
   clearSession(): void {
-    this.#clearLoans();
     this.errorMessage = '';
     this.notifyListeners();
   }

@@ -13,16 +13,19 @@ import {
 import { addressText } from '@/core/utils/device/map/placemark';
 import {
   isAnswered,
+  type PlaceDetailModel,
   type PlacePrediction,
   type PlaceSearchAnswer,
   type PlacesLookup,
 } from '@/core/utils/device/map/places';
 import { withTimeout } from '@/core/utils/device/map/with_timeout';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
-import { LatestRequest } from '@/core/utils/state/latest_request';
+import { RequestSlot } from '@/core/utils/state/request_slot';
+import { resultOf } from '@/core/utils/state/result';
 import { TextController } from '@/core/utils/widgets/TextController';
 
 import { type WaliraModel } from '../../identity/models/WaliraModel';
+import { type LocationAccess } from './location_access';
 import { type LocationHost } from './location_host';
 
 /** Whatever the map view hands over when it is created; nothing reads it. */
@@ -48,6 +51,9 @@ export class Completer<T> {
 
 /** How a start-up went; `positionFallback` when the device gave no position and the default was used. */
 export type StartUpOutcome = { positionFallback: boolean };
+
+/** What a late grant of the location did to a picker that had started without it. */
+export type GrantOutcome = 'moved' | 'kept' | 'none';
 
 /** What came of a place chosen in the search. */
 export type SearchOutcome =
@@ -91,10 +97,17 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
   newMapCreated = true;
   finishBuild = false;
 
-  readonly #address = new LatestRequest();
+  readonly #address = new RequestSlot<string>(() => this.notifyListeners());
   /** The lookup `lookUpAddressAhead` started, until a start-up takes it. */
   #ahead: { position: LatLng; answer: Promise<boolean> } | undefined;
+  readonly #places = new RequestSlot<PlaceSearchAnswer, string>(() => this.notifyListeners());
+  readonly #place = new RequestSlot<PlaceDetailModel>(() => this.notifyListeners());
+  readonly #start = new RequestSlot<{ position: LatLng; fallback: boolean }>(() =>
+    this.notifyListeners(),
+  );
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The default point a start-up began on because the location was refused. */
+  #startedOnRefusal: LatLng | undefined;
 
   constructor(
     protected readonly places: PlacesLookup,
@@ -149,6 +162,20 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
   }
 
   /**
+   * Shows the address of `position`: loading until the answer, then the address, or the empty
+   * address ("Keterangan") when it cannot be had, so the bar never stays a spinner. An answer
+   * overtaken by a later lookup is dropped. `then` runs once the bar is settled either way.
+   */
+  protected showAddressOf(position: LatLng, then?: () => void): void {
+    const ahead = this.#ahead;
+    this.#ahead = undefined;
+    const answer = ahead && samePoint(ahead.position, position) ? ahead.answer : undefined;
+    void (answer ?? this.#lookUp(position)).then((settled) => {
+      if (settled) then?.();
+    });
+  }
+
+  /**
    * Starts the address lookup of the point a form opens its map on while the form is still
    * loading the agents near that point, so the two answers come in together; the start-up
    * then shows this lookup's address instead of asking again. A start-up from another point
@@ -158,29 +185,14 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
     this.#ahead = { position, answer: this.#lookUp(position) };
   }
 
-  /**
-   * Shows the address of `position`: loading until the answer, then the address, or the empty
-   * address ("Keterangan") when it cannot be had, so the bar never stays a spinner. An answer
-   * overtaken by a later lookup is dropped. `then` runs once the bar is settled either way.
-   */
-  protected showAddressOf(position: LatLng, then?: () => void): void {
-    const ahead = this.#ahead;
-    this.#ahead = undefined;
-    const answer = ahead && samePoint(ahead.position, position) ? ahead.answer : undefined;
-    void (answer ?? this.#lookUp(position)).then((isCurrent) => {
-      if (isCurrent) then?.();
-    });
-  }
-
-  /** Looks the address up and shows it; resolves whether it was still the latest lookup. */
+  /** Looks the address up and shows it; resolves whether the bar settled (not overtaken). */
   #lookUp(position: LatLng): Promise<boolean> {
-    const isCurrent = this.#address.begin();
     this.setLoadingDetailLocation(true);
-    return this.getLocation(position)
-      .catch(() => '')
-      .then((text) => {
-        if (!isCurrent()) return false;
-        this.setDetailAddress(text);
+    return this.#address
+      .run(() => resultOf(() => this.getLocation(position)))
+      .then((outcome) => {
+        if (!outcome.ok && outcome.dropped) return false;
+        this.setDetailAddress(outcome.ok ? (outcome.value ?? '') : '');
         this.setLoadingDetailLocation(false);
         return true;
       });
@@ -189,30 +201,93 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
   /**
    * Where the picker starts: the profile's stored point, or the device's position when the
    * profile has none (a 0 counts as none), or the default point when the device gives none in
-   * time.
+   * time. Given the form's `access`, the device is asked only once the user has decided on the
+   * permission, and after a refusal not at all. Undefined when a newer start-up or the end of
+   * the session overtook it.
    */
   protected async initialPosition(
     host: LocationHost,
-  ): Promise<{ position: LatLng; fallback: boolean }> {
+    access?: LocationAccess,
+  ): Promise<{ position: LatLng; fallback: boolean; refused?: boolean } | undefined> {
+    const outcome = await this.#start.run(() => resultOf(() => this.#startPosition(host, access)));
+    return outcome.ok ? outcome.value : undefined;
+  }
+
+  async #startPosition(
+    host: LocationHost,
+    access?: LocationAccess,
+  ): Promise<{ position: LatLng; fallback: boolean; refused?: boolean }> {
     const user = host.userModel;
     if (user && user.latitude && user.longitude) {
       return { position: latLng(user.latitude, user.longitude), fallback: false };
     }
     try {
-      const position = await withTimeout(
-        this.devicePosition(),
-        POSITION_TIMEOUT_MS,
-        'The position fix',
-      );
+      const position = access
+        ? await access.position()
+        : await withTimeout(this.devicePosition(), POSITION_TIMEOUT_MS, 'The position fix');
+      if (!position) return { position: DEFAULT_POSITION, fallback: false, refused: true };
       return { position, fallback: false };
     } catch {
       return { position: DEFAULT_POSITION, fallback: true };
     }
   }
 
-  /** The search box's suggestions for a text; an empty text asks nothing. */
-  async searchPlaces(input: string): Promise<PlaceSearchAnswer> {
-    if (input.trim() === '') return { ok: true, predictions: [] };
+  /** The start-up's first point; remembered when it is the default for want of the location. */
+  protected async startingPosition(
+    host: LocationHost,
+    access?: LocationAccess,
+  ): Promise<{ position: LatLng; fallback: boolean } | undefined> {
+    const start = await this.initialPosition(host, access);
+    if (start) this.#startedOnRefusal = start.refused ? start.position : undefined;
+    return start;
+  }
+
+  /** A point was chosen by a tap, a pin drop or a search. */
+  abstract handleTapMap(position: LatLng): void | Promise<void>;
+
+  /**
+   * The user granted the location after the start-up had begun on the default point for want
+   * of it: the picker moves to where its start-up would have begun, as a tap there would. A
+   * point the user chose meanwhile stays.
+   */
+  async positionGranted(access: LocationAccess): Promise<GrantOutcome> {
+    const host = this.loanProvider;
+    const from = this.#startedOnRefusal;
+    if (!host || !from) return 'none';
+    this.#startedOnRefusal = undefined;
+    const untouched =
+      this.selectedPosition.latitude === from.latitude &&
+      this.selectedPosition.longitude === from.longitude;
+    if (!untouched) return 'kept';
+    const start = await this.initialPosition(host, access);
+    if (!start) return 'none';
+    this.setMapPosition(start.position);
+    await this.handleTapMap(start.position);
+    return 'moved';
+  }
+
+  /**
+   * The search box's suggestions for a text; an empty text asks nothing. Undefined when a
+   * newer search, or `stopPlaceSearch`, overtook this one.
+   */
+  async searchPlaces(input: string): Promise<PlaceSearchAnswer | undefined> {
+    if (input.trim() === '') {
+      this.#places.reset();
+      return { ok: true, predictions: [] };
+    }
+    const outcome = await this.#places.run(
+      async () => ({ ok: true, value: { data: await this.#predictions(input) } }),
+      { key: input },
+    );
+    return outcome.ok ? outcome.value : undefined;
+  }
+
+  /** Drops the search under way: its text was changed or the search closed. */
+  stopPlaceSearch(): void {
+    this.#places.reset();
+  }
+
+  async #predictions(input: string): Promise<PlaceSearchAnswer> {
     const result = await this.places.getPlacePredictions(input);
     if (!result.ok) {
       this.onError(result.failure);
@@ -236,13 +311,16 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
 
   abstract displayPrediction(prediction: PlacePrediction | undefined): Promise<SearchOutcome>;
 
-  /** The location of a chosen place, or why it has none. */
+  /**
+   * The location of a chosen place, or why it has none; undefined when a newer choice or the
+   * end of the session overtook it.
+   */
   protected async placeLocation(
     prediction: PlacePrediction,
-  ): Promise<{ ok: true; lat: number; lng: number } | { ok: false; message: string }> {
-    const result = await this.places.getPlaceDetail(prediction.placeId);
-    if (!result.ok) return { ok: false, message: result.failure.messages ?? '' };
-    const location = result.value.data?.location;
+  ): Promise<{ ok: true; lat: number; lng: number } | { ok: false; message: string } | undefined> {
+    const outcome = await this.#place.run(() => this.places.getPlaceDetail(prediction.placeId));
+    if (!outcome.ok) return outcome.dropped ? undefined : { ok: false, message: outcome.message };
+    const location = outcome.value?.location;
     if (!location) return { ok: false, message: NO_PLACE_LOCATION };
     return { ok: true, ...location };
   }
@@ -267,7 +345,6 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
   clearSession(): void {
     this.#timers.forEach((timer) => clearTimeout(timer));
     this.#timers.clear();
-    this.#address.cancel();
     this.#ahead = undefined;
     this.mapPosition = ORIGIN;
     this.selectedPosition = ORIGIN;
@@ -279,6 +356,7 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
     this.loanProvider = undefined;
     this.newMapCreated = true;
     this.finishBuild = false;
+    this.#startedOnRefusal = undefined;
     this.notifyListeners();
   }
 }

@@ -1,6 +1,7 @@
 import { DEFAULT_POSITION, EARTH_RADIUS_M, type LatLng, latLng } from '@/core/utils/device/map/geo';
 import { PIN_KEY } from '@/core/utils/device/map/map_marker';
 import { type Placemark } from '@/core/utils/device/map/placemark';
+import { endSession } from '@/test/end_session';
 import {
   aUser,
   aWalira,
@@ -373,7 +374,7 @@ describe('MapProvider sign-out', () => {
     await provider.startUp(host);
     await settle();
 
-    provider.clearSession();
+    endSession(provider);
     await jest.advanceTimersByTimeAsync(3_000);
 
     expect(provider.finishBuild).toBe(false);

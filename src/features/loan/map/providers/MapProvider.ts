@@ -14,8 +14,10 @@ import {
   WALIRA_ICON,
 } from '@/core/utils/device/map/map_marker';
 import { type PlacePrediction } from '@/core/utils/device/map/places';
-import { LatestRequest } from '@/core/utils/state/latest_request';
+import { RequestSlot } from '@/core/utils/state/request_slot';
+import { resultOf } from '@/core/utils/state/result';
 
+import { type LocationAccess } from './location_access';
 import { type LocationHost } from './location_host';
 import {
   MapPickerBase,
@@ -37,7 +39,8 @@ const PIN_SNIPPET = 'Sekarang';
  * markers. Choosing a point writes it into the form's Latitude and Longitude through the host.
  */
 export class MapProvider extends MapPickerBase {
-  readonly #agents = new LatestRequest();
+  /** The markers of the agents around the point chosen last. */
+  readonly #agents = new RequestSlot<Record<string, MapMarker>>(() => this.notifyListeners());
   #buildTimer: ReturnType<typeof setTimeout> | undefined;
 
   setNewMapCreated(flag: boolean): void {
@@ -77,11 +80,13 @@ export class MapProvider extends MapPickerBase {
    * device's position or the default point, shows every agent of the list, looks the address
    * up and shows the map 3 seconds later.
    */
-  async startUp(host: LocationHost): Promise<StartUpOutcome | undefined> {
+  async startUp(host: LocationHost, access?: LocationAccess): Promise<StartUpOutcome | undefined> {
     if (!this.newMapCreated) return undefined;
     this.setNewMapCreated(false);
     const agents = host.waliraList ?? [];
-    const { position, fallback } = await this.initialPosition(host);
+    const start = await this.startingPosition(host, access);
+    if (!start) return undefined;
+    const { position, fallback } = start;
     this.setMapPosition(position);
     this.setSelectedPosition(position);
     this.markers = {};
@@ -118,15 +123,25 @@ export class MapProvider extends MapPickerBase {
     host.setLatLngCtrl(position);
     this.showAddressOf(position);
     host.setWalira(undefined);
-    const isCurrent = this.#agents.begin();
     this.unschedule(this.#buildTimer);
     this.#buildTimer = this.schedule(CHOICE_BUILD_DELAY_MS, () => this.setFinishBuild(true));
+    // The map may already be showing when a slow agent list arrives; it redraws its markers.
+    const outcome = await this.#agents.run(
+      () => resultOf(() => this.#nearbyMarkers(host, position)),
+      {
+        loaded: (markers) => (this.markers = markers ?? {}),
+      },
+    );
+    if (outcome.ok) host.setLatLngCtrl(position);
+  }
+
+  /** The pin and the agents within 100 km of `position`, once the host has searched there. */
+  async #nearbyMarkers(host: LocationHost, position: LatLng): Promise<Record<string, MapMarker>> {
     try {
       await host.loadWalira(position);
     } catch {
       // The host keeps its own failure; the markers then show the list it still holds.
     }
-    if (!isCurrent()) return;
     const markers: Record<string, MapMarker> = {
       [PIN_KEY]: await this.markerPoint(true, position, PIN_TITLE, PIN_SNIPPET),
     };
@@ -141,16 +156,13 @@ export class MapProvider extends MapPickerBase {
         );
       }
     }
-    if (!isCurrent()) return;
-    this.markers = markers;
-    // The map may already be showing when a slow agent list arrives; it redraws its markers.
-    this.notifyListeners();
-    host.setLatLngCtrl(position);
+    return markers;
   }
 
   async displayPrediction(prediction: PlacePrediction | undefined): Promise<SearchOutcome> {
     if (!prediction) return { kind: 'none' };
     const place = await this.placeLocation(prediction);
+    if (!place) return { kind: 'none' };
     if (!place.ok) return { kind: 'failed', message: place.message };
     await this.goToTheLake(prediction.description, place.lat, place.lng);
     this.notifyListeners();
@@ -169,7 +181,6 @@ export class MapProvider extends MapPickerBase {
   }
 
   clearSession(): void {
-    this.#agents.cancel();
     this.#buildTimer = undefined;
     super.clearSession();
   }

@@ -1,5 +1,6 @@
 import { latLng } from '@/core/utils/device/map/geo';
 import { PIN_KEY } from '@/core/utils/device/map/map_marker';
+import { endSession } from '@/test/end_session';
 import {
   aUser,
   failed,
@@ -55,7 +56,7 @@ describe('MapWaliraProvider', () => {
     provider.setNewMapCreated();
     await expect(provider.startUp(host)).resolves.toBeUndefined();
 
-    provider.clearSession();
+    endSession(provider);
     await expect(provider.startUp(host)).resolves.toEqual({ positionFallback: false });
   });
 

@@ -2,6 +2,7 @@ import { type LatLng, latLng } from '@/core/utils/device/map/geo';
 import { type MapMarker, PIN_ICON, PIN_KEY, pinMarker } from '@/core/utils/device/map/map_marker';
 import { type PlacePrediction } from '@/core/utils/device/map/places';
 
+import { type LocationAccess } from './location_access';
 import { type LocationHost } from './location_host';
 import { MapPickerBase, type SearchOutcome, type StartUpOutcome } from './MapPickerBase';
 
@@ -30,10 +31,12 @@ export class MapWaliraProvider extends MapPickerBase {
   }
 
   /** Centres on the stored point, the device's position or the default point; the map shows once the address is in. */
-  async startUp(host: LocationHost): Promise<StartUpOutcome | undefined> {
+  async startUp(host: LocationHost, access?: LocationAccess): Promise<StartUpOutcome | undefined> {
     if (!this.newMapCreated) return undefined;
     this.setNewMapCreated();
-    const { position, fallback } = await this.initialPosition(host);
+    const start = await this.startingPosition(host, access);
+    if (!start) return undefined;
+    const { position, fallback } = start;
     this.setMapPosition(position);
     this.setSelectedPosition(position);
     this.markers = {};
@@ -63,6 +66,7 @@ export class MapWaliraProvider extends MapPickerBase {
     if (!prediction) return { kind: 'none' };
     this.setFinishBuild(false);
     const place = await this.placeLocation(prediction);
+    if (!place) return { kind: 'none' };
     if (!place.ok) {
       // The map was hidden for the move; without a place it comes back where it was.
       this.setFinishBuild(true);

@@ -1,3 +1,5 @@
+import { type LatLng } from '@/core/utils/device/map/geo';
+
 import { type IdentityFormProvider } from '../../identity/providers/IdentityFormProvider';
 
 /**
@@ -6,5 +8,8 @@ import { type IdentityFormProvider } from '../../identity/providers/IdentityForm
  */
 export type LocationHost = Pick<
   IdentityFormProvider,
-  'userModel' | 'waliraList' | 'waliraState' | 'setLatLngCtrl' | 'setWalira' | 'loadWalira'
->;
+  'userModel' | 'waliraList' | 'waliraState' | 'setLatLngCtrl' | 'setWalira'
+> & {
+  /** Settles once the agents near `position` are in (or failed); the picker reads the list. */
+  loadWalira(position: LatLng): Promise<unknown>;
+};

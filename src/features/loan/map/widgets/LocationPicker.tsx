@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { type LatLng } from '@/core/utils/device/map/geo';
 import { type PlacePrediction } from '@/core/utils/device/map/places';
 import { LocationPickerSection } from '@/core/utils/widgets/map/LocationPickerSection';
 import { PlacesSearchOverlay } from '@/core/utils/widgets/map/PlacesSearchOverlay';
@@ -10,13 +9,13 @@ import {
   SnackBarType,
 } from '@/core/utils/widgets/SnackBarCustom';
 
+import { type LocationAccess } from '../providers/location_access';
 import { type LocationHost } from '../providers/location_host';
 import { type MapPickerBase, type StartUpOutcome } from '../providers/MapPickerBase';
 
 /** What a picker section drives; both pickers' state holders have it. */
 export type PickerState = MapPickerBase & {
-  startUp(host: LocationHost): Promise<StartUpOutcome | undefined>;
-  handleTapMap(position: LatLng): unknown;
+  startUp(host: LocationHost, access?: LocationAccess): Promise<StartUpOutcome | undefined>;
 };
 
 export const POSITION_FALLBACK_MESSAGE =
@@ -25,6 +24,11 @@ export const POSITION_FALLBACK_MESSAGE =
 type Props = {
   picker: PickerState;
   host: LocationHost;
+  /**
+   * The hosting form's location permission: the picker asks the device only once the user has
+   * decided, and the form, which asked, tells what the user must know of it.
+   */
+  access?: LocationAccess;
   compactSearch?: boolean;
   /** The agent's address bar hides with the map. */
   addressWithMap?: boolean;
@@ -34,12 +38,19 @@ type Props = {
  * One location picker on screen: runs its start-up when first shown, opens the place search
  * and reports what the user must know (no device position, a place that could not be found).
  */
-export function LocationPicker({ picker, host, compactSearch, addressWithMap = false }: Props) {
+export function LocationPicker({
+  picker,
+  host,
+  access,
+  compactSearch,
+  addressWithMap = false,
+}: Props) {
   const [choose, setChoose] = useState<(prediction: PlacePrediction | undefined) => void>();
 
   useEffect(() => {
-    void picker.startUp(host).then((outcome) => {
-      if (outcome?.positionFallback) {
+    void picker.startUp(host, access).then((outcome) => {
+      // With the form's access the form has told it already: one message per event.
+      if (outcome?.positionFallback && !access) {
         showSnackBarMessage(POSITION_FALLBACK_MESSAGE, 'Warning!', SnackBarType.warning);
       }
     });
@@ -62,6 +73,7 @@ export function LocationPicker({ picker, host, compactSearch, addressWithMap = f
   };
 
   const search = useCallback((text: string) => picker.searchPlaces(text), [picker]);
+  const stop = useCallback(() => picker.stopPlaceSearch(), [picker]);
 
   return (
     <>
@@ -84,6 +96,7 @@ export function LocationPicker({ picker, host, compactSearch, addressWithMap = f
       <PlacesSearchOverlay
         visible={choose !== undefined}
         search={search}
+        stop={stop}
         onClose={(prediction) => {
           choose?.(prediction);
           setChoose(undefined);

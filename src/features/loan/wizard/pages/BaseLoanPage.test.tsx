@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
 import { ConnectionFailure, ServerFailure } from '@/core/utils/state/errors';
@@ -15,13 +15,22 @@ import { type ProgramModel } from '../models/ProgramModel';
 import { LoanWizardProvider } from '../providers/LoanWizardProvider';
 import { BaseLoanPage } from './BaseLoanPage';
 
-// The identity form has its own tests; here it only has to hand over after its save.
+// The identity form has its own tests (its save, its failures); here it only hands over to
+// the wizard's continuation after its save, the way it does: through useSubmit.
 jest.mock('../widgets/PersonalIdentityWidget', () => {
   const { AppButton } = jest.requireActual('@/core/utils/widgets/AppButton');
+  const { useSubmit } = jest.requireActual('@/core/utils/state/use_submit');
   return {
-    PersonalIdentityWidget: ({ onSaved }: { onSaved: () => Promise<void> }) => (
-      <AppButton text="Profil tersimpan" onTap={() => void onSaved()} />
-    ),
+    PersonalIdentityWidget: ({
+      onSaved,
+      onContinued,
+    }: {
+      onSaved: () => Promise<unknown>;
+      onContinued: () => void;
+    }) => {
+      const next = useSubmit(onSaved, { onSuccess: onContinued });
+      return <AppButton text="Profil tersimpan" onTap={() => void next.run()} />;
+    },
   };
 });
 
@@ -145,21 +154,6 @@ describe('BaseLoanPage, first step', () => {
 });
 
 describe('BaseLoanPage, after the identity step', () => {
-  it.each<[name: string, failure: ServerFailure, shown: string]>([
-    ['with its message', new ServerFailure('NIK sudah terdaftar'), 'NIK sudah terdaftar'],
-    ['as "-" when it has none', new ServerFailure(), '-'],
-  ])('shows a failed profile save %s', async (_name, failure, shown) => {
-    const { customer } = openWizard({ createProfileUser: async () => failedWith(failure) });
-
-    await act(async () => {
-      await customer.createProfileUser([]);
-    });
-
-    const snack = within(screen.getByRole('alert'));
-    expect(snack.getByText('Error!')).toBeTruthy();
-    expect(snack.getByText(shown)).toBeTruthy();
-  });
-
   async function toIdentityStep(answers: Partial<RepositoryInterface>) {
     const opened = openWizard({
       getCurrentUserProfile: jest.fn(async () => answer(aSavedProfile)),

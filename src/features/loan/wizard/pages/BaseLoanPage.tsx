@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { spacing } from '@/core/resources/theme/spacing';
 import { type PageProps } from '@/core/routes/routes';
@@ -8,8 +8,8 @@ import { useFailureSnack } from '@/core/utils/state/use_failure_snack';
 import { readProvider, useProvider } from '@/core/utils/state/use_provider';
 import { uploadProgressText } from '@/core/utils/text/upload_progress_text';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
+import { FormScrollView } from '@/core/utils/widgets/FormScrollView';
 import { Loadable } from '@/core/utils/widgets/Loadable';
-import { showFailureSnack } from '@/core/utils/widgets/SnackBarCustom';
 import { CustomerProvider } from '@/features/customers/providers/CustomerProvider';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
 
@@ -33,15 +33,6 @@ export function BaseLoanPage({ navigation }: PageProps<'BaseLoanPageRoute'>) {
 
   useFailureSnack(wizard.programsState, wizard.errorMessage);
   useFailureSnack(wizard.detailProgramState, wizard.errorMessage);
-  useFailureSnack(customer.createState, customer.errorMessage);
-  useFailureSnack(customer.updateState, customer.errorMessage);
-
-  // The identity step's own save succeeded: the confirmation shows only a request the server
-  // received; otherwise the step stays with the reason.
-  const requestLoan = async () => {
-    if (await wizard.requestLoanWithSavedProfile()) wizard.setSelectedStep(2);
-    else showFailureSnack(wizard.errorMessage);
-  };
 
   const finish = () => {
     wizard.setSelectedStep(2);
@@ -64,17 +55,22 @@ export function BaseLoanPage({ navigation }: PageProps<'BaseLoanPageRoute'>) {
   let step;
   if (wizard.selectedStep === 1)
     step = (
-      <PersonalIdentityWidget onBack={() => wizard.setSelectedStep(0)} onSaved={requestLoan} />
+      // The confirmation shows only a request the server received.
+      <PersonalIdentityWidget
+        onBack={() => wizard.setSelectedStep(0)}
+        onSaved={() => wizard.requestLoanWithSavedProfile()}
+        onContinued={() => wizard.setSelectedStep(2)}
+      />
     );
   else
     step = (
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.body}>
         {wizard.selectedStep === 0 ? (
           <LoanSubmissionWidget />
         ) : (
           <VerificationProcess onDone={finish} />
         )}
-      </ScrollView>
+      </FormScrollView>
     );
 
   return (

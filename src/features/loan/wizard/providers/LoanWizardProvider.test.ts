@@ -134,7 +134,7 @@ describe('LoanWizardProvider', () => {
       const { provider, requestLoan } = wizardWith(answer(aSavedProfile), answer('LN-0100'));
       expect(provider.identity.userModel).toBeUndefined();
 
-      expect(await provider.requestLoanWithSavedProfile()).toBe(true);
+      expect(await provider.requestLoanWithSavedProfile()).toEqual({ ok: true, value: 'LN-0100' });
 
       const body = RequestLoanModel.toJson(requestLoan.mock.calls[0]![0]);
       expect(body).toMatchObject({
@@ -156,7 +156,10 @@ describe('LoanWizardProvider', () => {
         answer('LN-0100'),
       );
 
-      expect(await provider.requestLoanWithSavedProfile()).toBe(false);
+      expect(await provider.requestLoanWithSavedProfile()).toMatchObject({
+        ok: false,
+        message: 'Failed to connect to the network',
+      });
 
       expect(requestLoan).not.toHaveBeenCalled();
       expect(provider.errorMessage).toBe('Failed to connect to the network');
@@ -168,7 +171,10 @@ describe('LoanWizardProvider', () => {
         failedWith(new ServerFailure('Walira tidak ditemukan')),
       );
 
-      expect(await provider.requestLoanWithSavedProfile()).toBe(false);
+      expect(await provider.requestLoanWithSavedProfile()).toMatchObject({
+        ok: false,
+        message: 'Walira tidak ditemukan',
+      });
       expect(provider.errorMessage).toBe('Walira tidak ditemukan');
       expect(provider.loanId).toBeUndefined();
     });

@@ -1,9 +1,9 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
-import { RequestState } from '@/core/utils/state/enum_state';
+import { type RequestState } from '@/core/utils/state/enum_state';
 import { type Failure } from '@/core/utils/state/errors';
-import { LatestRequest } from '@/core/utils/state/latest_request';
+import { type Outcome, RequestSlot } from '@/core/utils/state/request_slot';
 import { removeSpecialCharString } from '@/core/utils/text/formatters';
 import { TextController } from '@/core/utils/widgets/TextController';
 import { DropdownHandle } from '@/features/components/DropdownHandle';
@@ -40,17 +40,30 @@ export class LoanWizardProvider extends ChangeNotifier implements SessionScoped 
   readonly loanAmountCtrl = new TextController();
   readonly tenorCtrl = new TextController();
   readonly programDropdownKey = new DropdownHandle<ProgramModel>();
-  programsState: RequestState = RequestState.Empty;
   programs: readonly ProgramModel[] = [];
   selectedProgram: ProgramModel | undefined;
-  detailProgramState: RequestState = RequestState.Empty;
   /** The server's terms of the chosen program for the amount. */
   detailProgram: DetailProgramModel | undefined;
-  requestLoanState: RequestState = RequestState.Empty;
   /** The loan the last successful request created. */
   loanId: string | undefined;
-  readonly #programsRequest = new LatestRequest();
-  readonly #detailProgramRequest = new LatestRequest();
+
+  readonly #notify = () => this.notifyListeners();
+  readonly #programs = new RequestSlot<ProgramModel[]>(this.#notify);
+  readonly #detailProgram = new RequestSlot<DetailProgramModel>(this.#notify);
+  readonly #request = new RequestSlot<string>(this.#notify);
+  readonly #failed = (failure: Failure) => {
+    this.errorMessage = messageOf(failure);
+  };
+
+  get programsState(): RequestState {
+    return this.#programs.state;
+  }
+  get detailProgramState(): RequestState {
+    return this.#detailProgram.state;
+  }
+  get requestLoanState(): RequestState {
+    return this.#request.state;
+  }
 
   setSelectedStep(step: number): void {
     this.selectedStep = step;
@@ -67,6 +80,8 @@ export class LoanWizardProvider extends ChangeNotifier implements SessionScoped 
     this.programDropdownKey.changeSelectedItem(undefined);
     if (this.selectedProgram === undefined) return;
     this.selectedProgram = undefined;
+    // Terms still on their way belong to the program no longer chosen.
+    this.#dropDetailProgramRequest();
     this.notifyListeners();
   }
 
@@ -86,43 +101,26 @@ export class LoanWizardProvider extends ChangeNotifier implements SessionScoped 
    * Loads the programs offered for `amount` (digits). Loading, then Loaded with the list or
    * Error with the message; an answer overtaken by a newer search is dropped.
    */
-  async loadOptionPrograms(amount: string): Promise<void> {
-    const isCurrent = this.#programsRequest.begin();
-    this.programsState = RequestState.Loading;
-    this.notifyListeners();
-    const result = await this.repository.getListProgram(amount);
-    if (!isCurrent()) return;
-    if (result.ok) {
-      this.programs = result.value.data ?? [];
-      this.programsState = RequestState.Loaded;
-    } else {
-      this.errorMessage = messageOf(result.failure);
-      this.programsState = RequestState.Error;
-    }
-    this.notifyListeners();
+  loadOptionPrograms(amount: string) {
+    return this.#programs.run(() => this.repository.getListProgram(amount), {
+      messageOf,
+      loaded: (data) => (this.programs = data ?? []),
+      failed: this.#failed,
+    });
   }
 
   /**
    * Loads the terms of `selectedProgram` for `amount` (digits). A failure keeps the terms
    * held before; an answer for a program chosen earlier than the newest choice is dropped.
    */
-  async loadDetailProgram(amount: string): Promise<void> {
-    const isCurrent = this.#detailProgramRequest.begin();
-    this.detailProgramState = RequestState.Loading;
-    this.notifyListeners();
-    const result = await this.repository.getDetailProgram(
-      this.selectedProgram?.programId ?? '',
-      amount,
-    );
-    if (!isCurrent()) return;
-    if (result.ok && result.value.data) {
-      this.detailProgram = result.value.data;
-      this.detailProgramState = RequestState.Loaded;
-    } else {
-      this.errorMessage = result.ok ? 'null' : messageOf(result.failure);
-      this.detailProgramState = RequestState.Error;
-    }
-    this.notifyListeners();
+  loadDetailProgram(amount: string) {
+    const programId = this.selectedProgram?.programId ?? '';
+    return this.#detailProgram.run(() => this.repository.getDetailProgram(programId, amount), {
+      requireData: true,
+      messageOf,
+      loaded: (data) => (this.detailProgram = data),
+      failed: this.#failed,
+    });
   }
 
   /**
@@ -132,14 +130,13 @@ export class LoanWizardProvider extends ChangeNotifier implements SessionScoped 
    */
   async chooseProgram(program: ProgramModel | undefined): Promise<void> {
     this.selectedProgram = program;
-    if (program === undefined) return;
-    await this.loadDetailProgram(this.loanAmountDigits);
-    if (this.selectedProgram !== program) return;
-    if (this.detailProgramState === RequestState.Loaded) {
-      this.tenorCtrl.text = this.detailProgram?.tenor.text ?? '-';
-    } else {
-      this.tenorCtrl.clear();
+    if (program === undefined) {
+      this.#dropDetailProgramRequest();
+      return;
     }
+    const outcome = await this.loadDetailProgram(this.loanAmountDigits);
+    if (outcome.ok) this.tenorCtrl.text = outcome.value?.tenor.text ?? '-';
+    else if (!outcome.dropped) this.tenorCtrl.clear();
   }
 
   /** The loan request for what the wizard holds now. */
@@ -153,35 +150,29 @@ export class LoanWizardProvider extends ChangeNotifier implements SessionScoped 
   }
 
   /** Sends the loan request: Loading, then Loaded with the new `loanId`, or Error. */
-  async createRequestLoan(): Promise<void> {
-    this.requestLoanState = RequestState.Loading;
+  createRequestLoan() {
     this.loanId = undefined;
-    this.notifyListeners();
-    const result = await this.repository.requestLoan(this.requestLoanData);
-    if (result.ok) {
-      this.loanId = result.value.data;
-      this.requestLoanState = RequestState.Loaded;
-    } else {
-      this.errorMessage = messageOf(result.failure);
-      this.requestLoanState = RequestState.Error;
-    }
-    this.notifyListeners();
+    const request = this.requestLoanData;
+    return this.#request.run(() => this.repository.requestLoan(request), {
+      messageOf,
+      loaded: (data) => (this.loanId = data),
+      failed: this.#failed,
+    });
   }
 
   /**
    * The identity step's continuation once its profile save succeeded: reloads the profile,
    * so the request carries what was just saved (a new customer had none before), then sends
-   * the request. Tells whether the request was received; on a failure `errorMessage` says why
-   * and nothing is sent with a profile the server could not give back.
+   * the request. Nothing is sent with a profile the server could not give back; the outcome
+   * is the first failure's, or the request's.
    */
-  async requestLoanWithSavedProfile(): Promise<boolean> {
-    await this.identity.loadCurrentUser();
-    if (this.identity.userState !== RequestState.Loaded) {
-      this.errorMessage = this.identity.errorMessage;
-      return false;
+  async requestLoanWithSavedProfile(): Promise<Outcome<unknown>> {
+    const profile = await this.identity.loadCurrentUser();
+    if (!profile.ok) {
+      if (!profile.dropped) this.errorMessage = profile.message;
+      return profile;
     }
-    await this.createRequestLoan();
-    return this.requestLoanState === RequestState.Loaded;
+    return this.createRequestLoan();
   }
 
   #disposeWizardFields(): void {
@@ -192,9 +183,7 @@ export class LoanWizardProvider extends ChangeNotifier implements SessionScoped 
 
   /** A terms request still under way is for an amount or program that no longer holds. */
   #dropDetailProgramRequest(): void {
-    this.#detailProgramRequest.cancel();
-    if (this.detailProgramState === RequestState.Loading)
-      this.detailProgramState = RequestState.Empty;
+    this.#detailProgram.reset();
   }
 
   #disposeWizardResults(): void {
@@ -203,9 +192,9 @@ export class LoanWizardProvider extends ChangeNotifier implements SessionScoped 
     this.selectedProgram = undefined;
     this.detailProgram = undefined;
     // Answers still under way belong to the wizard just left; its next opening starts idle.
-    this.#programsRequest.cancel();
-    if (this.programsState === RequestState.Loading) this.programsState = RequestState.Empty;
+    this.#programs.reset();
     this.#dropDetailProgramRequest();
+    this.#request.reset();
   }
 
   /** Resets what the wizard leaves behind, its identity step included. */
@@ -216,7 +205,6 @@ export class LoanWizardProvider extends ChangeNotifier implements SessionScoped 
 
   /** Sign-out; the identity step is session-scoped itself and clears its own state. */
   clearSession(): void {
-    this.requestLoanState = RequestState.Empty;
     this.#reset();
   }
 

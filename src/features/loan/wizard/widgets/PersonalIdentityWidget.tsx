@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { spacing } from '@/core/resources/theme/spacing';
-import { RequestState } from '@/core/utils/state/enum_state';
-import { useSingleFlight } from '@/core/utils/state/use_single_flight';
+import { type Outcome } from '@/core/utils/state/request_slot';
+import { useSubmit } from '@/core/utils/state/use_submit';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { Form, useForm } from '@/core/utils/widgets/Form';
+import { FormScrollView } from '@/core/utils/widgets/FormScrollView';
 
 import { IDENTITY_FORMS } from '../../identity/pages/identity_variants';
 import { useIdentityOpening } from '../../identity/pages/use_identity_opening';
@@ -15,34 +16,47 @@ export type PersonalIdentityWidgetProps = {
   /** "Kembali": back to the amount step; nothing is saved. */
   onBack: () => void;
   /**
-   * Runs only after this step's own save reached the server (`Loaded`). The wizard frame shows
-   * the overlay and a failed save's message.
+   * The wizard's continuation, sent only after this step's own save reached the server; a
+   * failure of either is told and keeps the step.
    */
-  onSaved: () => Promise<void>;
+  onSaved: () => Promise<Outcome<unknown>>;
+  /** Runs once the continuation succeeded, while the step is still shown. */
+  onContinued: () => void;
 };
 
 /** The loan wizard's identity step: the customer's profile, saved before the loan request. */
-export function PersonalIdentityWidget({ onBack, onSaved }: PersonalIdentityWidgetProps) {
+export function PersonalIdentityWidget({
+  onBack,
+  onSaved,
+  onContinued,
+}: PersonalIdentityWidgetProps) {
   const variant = IDENTITY_FORMS.wizard;
   const form = useForm();
-  const retryProfile = useIdentityOpening(variant);
+  const opening = useIdentityOpening(variant);
   const submit = useIdentitySubmit(variant, form);
-  const { run: next } = useSingleFlight(async () => {
-    const outcome = await submit();
-    if (outcome?.state === RequestState.Loaded) await onSaved();
-  });
+  const { run: next } = useSubmit(
+    async () => {
+      const saved = await submit();
+      return saved?.ok ? onSaved() : saved;
+    },
+    { onSuccess: onContinued },
+  );
 
   return (
-    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <FormScrollView contentContainerStyle={styles.body}>
       <Form controller={form}>
-        <IdentityFormSections variant={variant} onRetryProfile={retryProfile} />
+        <IdentityFormSections
+          variant={variant}
+          onRetryProfile={opening.retryProfile}
+          location={opening.location}
+        />
       </Form>
       <View style={styles.buttons}>
         <AppButton text="Kembali" variant="outlined" onTap={onBack} style={styles.half} />
         <View style={styles.gap} />
         <AppButton text="Selanjutnya" onTap={() => void next()} style={styles.half} />
       </View>
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

@@ -13,14 +13,13 @@ type Repository = Pick<RepositoryInterface, 'getCommissions' | 'getDetailCommiss
 /** The agent's commission totals and the loans behind the paid or the unpaid part. */
 export class CommissionProvider extends ChangeNotifier implements SessionScoped {
   summary: CommissionModel | undefined;
-  detail: CommissionDetailModel | undefined;
   /** Shown with a failed load; never kept past the next one. */
   errorMessage = '';
 
-  #detailStatus: string | undefined;
   readonly #notify = () => this.notifyListeners();
-  readonly #summary = new RequestSlot(this.#notify);
-  readonly #detail = new RequestSlot(this.#notify);
+  readonly #summary = new RequestSlot<CommissionModel>(this.#notify);
+  /** Keyed by the status: paid loans never show under the unpaid title. */
+  readonly #detail = new RequestSlot<CommissionDetailModel, string>(this.#notify);
   readonly #failed = (failure: Failure) => {
     this.errorMessage = failure.messages ?? '';
   };
@@ -34,6 +33,10 @@ export class CommissionProvider extends ChangeNotifier implements SessionScoped 
   }
   get detailState(): RequestState {
     return this.#detail.state;
+  }
+  /** The commissions of the status asked for last. */
+  get detail(): CommissionDetailModel | undefined {
+    return this.#detail.value;
   }
 
   /** Loads the commission summary (named after the server's own operation). */
@@ -49,22 +52,14 @@ export class CommissionProvider extends ChangeNotifier implements SessionScoped 
    * of the other status is dropped at once, so paid loans never show under the unpaid title.
    */
   getDetailCommissions(status: string) {
-    if (this.#detailStatus !== status) {
-      this.#detailStatus = status;
-      this.detail = undefined;
-    }
     return this.#detail.run(() => this.repository.getDetailCommissions(status), {
-      loaded: (data) => (this.detail = data),
+      key: status,
       failed: this.#failed,
     });
   }
 
   clearSession(): void {
-    this.#summary.reset();
-    this.#detail.reset();
-    this.#detailStatus = undefined;
     this.summary = undefined;
-    this.detail = undefined;
     this.errorMessage = '';
   }
 }

@@ -17,16 +17,15 @@ type Repository = Pick<
 /** The agent's customers and the bank transfers those customers reported. */
 export class CustomerWaliraProvider extends ChangeNotifier implements SessionScoped {
   confirmations: PaymentConfirmationModel[] = [];
-  detail: PaymentConfirmationDetail | undefined;
   customers: CustomerWaliraModel[] = [];
   /** Shown with a failed load; never kept past the next one. */
   errorMessage = '';
 
-  #detailId: string | undefined;
   readonly #notify = () => this.notifyListeners();
-  readonly #list = new RequestSlot(this.#notify);
-  readonly #detail = new RequestSlot(this.#notify);
-  readonly #customers = new RequestSlot(this.#notify);
+  readonly #list = new RequestSlot<PaymentConfirmationModel[]>(this.#notify);
+  /** Keyed by the transfer: its figures and proof are never shown under the next one. */
+  readonly #detail = new RequestSlot<PaymentConfirmationDetail, string>(this.#notify);
+  readonly #customers = new RequestSlot<CustomerWaliraModel[]>(this.#notify);
   readonly #failed = (failure: Failure) => {
     this.errorMessage = failure.messages ?? '';
   };
@@ -44,6 +43,10 @@ export class CustomerWaliraProvider extends ChangeNotifier implements SessionSco
   get customerListState(): RequestState {
     return this.#customers.state;
   }
+  /** The transfer asked for last. */
+  get detail(): PaymentConfirmationDetail | undefined {
+    return this.#detail.value;
+  }
 
   getPaymentConfirmation() {
     return this.#list.run(() => this.repository.getPaymentConfirmation(), {
@@ -52,17 +55,10 @@ export class CustomerWaliraProvider extends ChangeNotifier implements SessionSco
     });
   }
 
-  /**
-   * Loads one transfer. Asking for another transfer than the one held drops the held one at
-   * once, so its figures and proof are never shown under the next transfer.
-   */
+  /** Loads one transfer; asking for another transfer drops the held one at once. */
   getPaymentConfirmationDetail(id: string) {
-    if (this.#detailId !== id) {
-      this.#detailId = id;
-      this.detail = undefined;
-    }
     return this.#detail.run(() => this.repository.getPaymentConfirmationDetail(id), {
-      loaded: (data) => (this.detail = data),
+      key: id,
       failed: this.#failed,
     });
   }
@@ -75,10 +71,7 @@ export class CustomerWaliraProvider extends ChangeNotifier implements SessionSco
   }
 
   clearSession(): void {
-    [this.#list, this.#detail, this.#customers].forEach((slot) => slot.reset());
-    this.#detailId = undefined;
     this.confirmations = [];
-    this.detail = undefined;
     this.customers = [];
     this.errorMessage = '';
   }

@@ -6,6 +6,7 @@ import { AppColors } from '@/core/resources/theme/AppColors';
 import { radius, spacing } from '@/core/resources/theme/spacing';
 import { pushIfBuilt, type RouteValue } from '@/core/routes/navigation';
 import { loanAplicationPageArgs, type TabPageProps } from '@/core/routes/routes';
+import { isFailure } from '@/core/utils/state/request_slot';
 import { readProvider, useProvider } from '@/core/utils/state/use_provider';
 import { greetingAt } from '@/core/utils/text/greeting';
 import { Loadable } from '@/core/utils/widgets/Loadable';
@@ -67,9 +68,9 @@ export function HomePageWalira({ navigation }: TabPageProps<'HomePageWaliraRoute
   // Both loads start together and neither waits for the other; the dashboard feeds the
   // leaderboard. A failure of either says so once, and a pull tries both again.
   const reload = useCallback(async () => {
-    const failures = await Promise.all([home.getDashboardInfo(), walira.getBalanceWalira()]);
-    const failed = failures.find((message) => message !== undefined);
-    if (failed !== undefined) showFailureSnack(failed);
+    const outcomes = await Promise.all([home.getDashboardInfo(), walira.getBalanceWalira()]);
+    const failed = outcomes.find(isFailure);
+    if (failed) showFailureSnack(failed.message);
   }, [home, walira]);
   useEffect(() => {
     void reload();

@@ -69,7 +69,7 @@ describe('HomeWaliraProvider.getBalanceWalira', () => {
     expect(listener).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps the answer that arrives last when two requests overlap', async () => {
+  it('keeps the answer to the newest request when two requests overlap', async () => {
     const repository = fakeRepository();
     const provider = new HomeWaliraProvider(repository);
     const first = provider.getBalanceWalira();
@@ -77,7 +77,7 @@ describe('HomeWaliraProvider.getBalanceWalira', () => {
     repository.pending[1](ok(4000000));
     await second;
     repository.pending[0](ok(3000000));
-    await first;
-    expect(provider.balance).toBe('3000000');
+    expect(await first).toEqual({ ok: false, dropped: true, message: '' });
+    expect(provider.balance).toBe('4000000');
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { type PageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/state/enum_state';
@@ -21,10 +21,11 @@ export function DetailLoanAplicationPage({
   // After a decision the section reloads the list itself; the back refresh is for leaving.
   const decided = useRef(false);
 
+  // Before the first paint, so nothing of the loan shown before is drawn for this one.
+  useLayoutEffect(() => provider.openLoan(loanId), [provider, loanId]);
   // The other two tabs load with the first, so switching to them shows their data at once.
   const [opening, setOpening] = useState(true);
   useEffect(() => {
-    provider.openLoan(loanId);
     const customer = provider.getDetailCustomerOfLoanWalira(loanId);
     const history = provider.getCustomerLoanHistory(loanId);
     const approval = provider.getCustomerLoanApproval(loanId);

@@ -19,10 +19,9 @@ export function LoanAplicationPage({ navigation, route }: PageProps<'LoanAplicat
   const [refresh] = useState(() => new RefreshController());
 
   useEffect(() => {
-    // The list is asked for first; the clearing runs while it is on its way, so the answer
-    // fills a screen that no longer shows another status's list.
-    void provider.getListOfLoanWalira(status);
+    // The records of an earlier opening go first, so the screen shows only this status's list.
     provider.clearValue();
+    void provider.getListOfLoanWalira(status);
   }, [provider, status]);
 
   useFailureSnack(provider.listState, provider.errorMessage);

@@ -1,6 +1,7 @@
 import { RequestState } from '@/core/utils/state/enum_state';
 import { type Result } from '@/core/utils/state/result';
 import { type DetailProgramModel } from '@/features/loan/wizard/models/DetailProgramModel';
+import { endSession } from '@/test/end_session';
 import { fakeRepository } from '@/test/fake_repository';
 import {
   aCustomer,
@@ -126,13 +127,15 @@ describe('LoanApplicationProvider', () => {
       ok<DetailProgramModel>(anApprovalDetail()),
     );
     const provider = new LoanApplicationProvider(fakeRepository({ approveStatusLoanAplication }));
+    provider.openLoan('LN-0006');
     provider.selectStatus('DITOLAK');
     provider.notesController.text = 'Penghasilan belum cukup';
-    await provider.approveStatusLoanAplication('LN-0006');
+    const outcome = await provider.approveStatusLoanAplication('LN-0006');
     expect(approveStatusLoanAplication).toHaveBeenCalledWith('LN-0006', {
       status: 'reject',
       notes: 'Penghasilan belum cukup',
     });
+    expect(outcome.ok).toBe(true);
     expect(provider.approveState).toBe(RequestState.Loaded);
   });
 
@@ -174,7 +177,7 @@ describe('LoanApplicationProvider', () => {
     await provider.getListOfLoanWalira(null);
     await provider.getDetailCustomerOfLoanWalira('LN-0006');
     provider.notesController.text = 'catatan';
-    provider.clearSession();
+    endSession(provider);
     expect(provider.applications).toEqual([]);
     expect(provider.customer).toBeUndefined();
     expect(provider.notesController.text).toBe('');

@@ -42,8 +42,6 @@ export function isDecided(detail: DetailProgramModel | undefined): boolean {
  * detail screen.
  */
 export class LoanApplicationProvider extends CustomerLoanCase implements SessionScoped {
-  applications: LoanAplicationModel[] = [];
-  approvalDetail: DetailProgramModel | undefined;
 
   readonly statusOptions = statusOptions;
   readonly statusDropdownKey = new DropdownHandle<string>();
@@ -51,9 +49,11 @@ export class LoanApplicationProvider extends CustomerLoanCase implements Session
   selectedStatus = '';
   readonly notesController = new TextController();
 
-  readonly #list = new RequestSlot(this.notify);
-  readonly #approval = new RequestSlot(this.notify);
-  readonly #approve = new RequestSlot(this.notify);
+  /** Keyed by the status: one tab's applications never show under another. */
+  readonly #list = new RequestSlot<LoanAplicationModel[], string | null>(this.notify);
+  readonly #approval = new RequestSlot<DetailProgramModel, string>(this.notify);
+  /** Keyed by the loan decided on: its answer changes that loan's figures only. */
+  readonly #approve = new RequestSlot<DetailProgramModel, string>(this.notify);
 
   constructor(private readonly repository: Repository) {
     super();
@@ -62,23 +62,30 @@ export class LoanApplicationProvider extends CustomerLoanCase implements Session
   get listState(): RequestState {
     return this.#list.state;
   }
-  get approvalState(): RequestState {
-    return this.#approval.state;
+  /** The applications of the status asked for last. */
+  get applications(): readonly LoanAplicationModel[] {
+    return this.#list.value ?? [];
   }
+  get approvalState(): RequestState {
+    return this.#approval.stateFor(this.openKey);
+  }
+  /** The open application's figures; never another application's. */
+  get approvalDetail(): DetailProgramModel | undefined {
+    return this.#approval.valueFor(this.openKey);
+  }
+  /** The decision on the open application; `Empty` while only another one's is under way. */
   get approveState(): RequestState {
-    return this.#approve.state;
+    return this.#approve.stateFor(this.openKey);
   }
 
   protected forgetLoanRecords(): void {
-    this.#approval.reset();
-    this.approvalDetail = undefined;
     this.resetApproveForm();
   }
 
   /** The applications of one status ("all" and the others as the server names them). */
   getListOfLoanWalira(status: string | null) {
     return this.#list.run(() => this.repository.getListOfLoanWalira(status), {
-      loaded: (data) => (this.applications = data ?? []),
+      key: status,
       failed: this.failed,
     });
   }
@@ -94,7 +101,7 @@ export class LoanApplicationProvider extends CustomerLoanCase implements Session
   getCustomerLoanApproval(loanId: string) {
     this.openLoan(loanId);
     return this.#approval.run(() => this.repository.getCustomerLoanApproval(loanId), {
-      loaded: (data) => (this.approvalDetail = data),
+      key: loanId,
       failed: this.failed,
     });
   }
@@ -123,7 +130,8 @@ export class LoanApplicationProvider extends CustomerLoanCase implements Session
   approveStatusLoanAplication(loanId: string) {
     const body = { status: this.selectedStatus, notes: this.notesController.text };
     return this.#approve.run(() => this.repository.approveStatusLoanAplication(loanId, body), {
-      loaded: (data) => (this.approvalDetail = data),
+      key: loanId,
+      loaded: (data) => this.#approval.update(loanId, data),
       failed: this.failed,
     });
   }
@@ -139,19 +147,15 @@ export class LoanApplicationProvider extends CustomerLoanCase implements Session
 
   /** Empties the lists and the records of the open application, as an application list opens. */
   clearValue(): void {
-    this.history = [];
-    this.applications = [];
-    this.customer = undefined;
-    this.approvalDetail = undefined;
+    this.forgetCaseRecords();
+    this.#list.reset();
+    this.#approval.reset();
     this.resetApproveForm();
     this.notifyListeners();
   }
 
   clearSession(): void {
     this.forgetCase();
-    [this.#list, this.#approval, this.#approve].forEach((slot) => slot.reset());
-    this.applications = [];
-    this.approvalDetail = undefined;
     this.resetApproveForm();
   }
 }

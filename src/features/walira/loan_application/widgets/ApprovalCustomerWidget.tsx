@@ -1,19 +1,14 @@
 import { useEffect } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
-import { RequestState } from '@/core/utils/state/enum_state';
 import { useNotifier } from '@/core/utils/state/use_notifier';
-import { useSingleFlight } from '@/core/utils/state/use_single_flight';
+import { useSubmit } from '@/core/utils/state/use_submit';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { Form, useForm } from '@/core/utils/widgets/Form';
+import { FormScrollView } from '@/core/utils/widgets/FormScrollView';
 import { InfoCard } from '@/core/utils/widgets/InfoCard';
-import {
-  showFailureSnack,
-  showSnackBarMessage,
-  SnackBarType,
-} from '@/core/utils/widgets/SnackBarCustom';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
 import { ReusableDropdownSearch } from '@/features/components/ReusableDropdownSearch';
 
@@ -42,24 +37,23 @@ export function ApprovalCustomerWidget({
   // A half-filled decision never outlives the section: not on another tab, not on another loan.
   useEffect(() => () => provider.resetApproveForm(), [provider]);
 
-  const save = useSingleFlight(async () => {
-    Keyboard.dismiss();
-    if (!form.validate()) return;
-    await provider.approveStatusLoanAplication(loanId);
-    if (provider.approveState === RequestState.Loaded) {
-      onDecided();
-      provider.resetApproveForm();
-      void provider.getListOfLoanWalira(status);
-      showSnackBarMessage('Your request has been processed!', 'Berhasil!', SnackBarType.success);
-    } else if (provider.approveState === RequestState.Error) {
-      showFailureSnack(provider.errorMessage);
-    }
-  });
+  const save = useSubmit(
+    async () => (form.validate() ? provider.approveStatusLoanAplication(loanId) : undefined),
+    {
+      record: loanId,
+      onSuccess: () => {
+        onDecided();
+        provider.resetApproveForm();
+        void provider.getListOfLoanWalira(status);
+      },
+      successSnack: { message: 'Your request has been processed!', title: 'Berhasil!' },
+    },
+  );
 
   const labels = [...provider.statusOptions.keys()];
 
   return (
-    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+    <FormScrollView contentContainerStyle={styles.column}>
       <InfoCard variant="outlined" rows={approvalRows(provider.approvalDetail)} />
       {provider.canDecide ? (
         <Form controller={form}>
@@ -94,7 +88,7 @@ export function ApprovalCustomerWidget({
           </View>
         </Form>
       ) : null}
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

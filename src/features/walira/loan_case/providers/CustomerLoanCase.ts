@@ -15,75 +15,80 @@ import { type LoanModel } from '@/features/loan/loans/models/LoanModel';
 export abstract class CustomerLoanCase extends ChangeNotifier {
   /** Message of the last failed request of any kind. */
   errorMessage = '';
-  customer: UserModel | undefined;
-  history: LoanModel[] = [];
 
-  /** The loan the records belong to; undefined before any is opened. */
+  /** The loan the screen shows; undefined before any is opened. */
   #loanId: string | undefined;
   protected readonly notify = () => this.notifyListeners();
-  readonly #customer = new RequestSlot(this.notify);
-  readonly #history = new RequestSlot(this.notify);
+  /** Every record slot is keyed by its loan: one loan's answers never read as another's. */
+  readonly #customer = new RequestSlot<UserModel, string>(this.notify);
+  readonly #history = new RequestSlot<LoanModel[], string>(this.notify);
   protected readonly failed = (failure: Failure) => {
     this.errorMessage = failure.messages ?? '';
   };
 
   get customerState(): RequestState {
-    return this.#customer.state;
+    return this.#customer.stateFor(this.openKey);
   }
   get historyState(): RequestState {
-    return this.#history.state;
+    return this.#history.stateFor(this.openKey);
+  }
+  /** The open loan's customer; never another loan's. */
+  get customer(): UserModel | undefined {
+    return this.#customer.valueFor(this.openKey);
+  }
+  /** The open loan's customer's earlier loans. */
+  get history(): readonly LoanModel[] {
+    return this.#history.valueFor(this.openKey) ?? [];
   }
   get loanId(): string | undefined {
     return this.#loanId;
   }
 
+  /** The key of the open loan's records; '' (no record) while none is open. */
+  protected get openKey(): string {
+    return this.#loanId ?? '';
+  }
+
   /**
-   * Makes `loanId` the loan the detail screen shows. Opening another one drops the customer,
-   * history and records of the previous one and any answer still on its way for it, so an
-   * agent never reads, or acts on, one customer's figures under another's name.
+   * Makes `loanId` the loan the detail screen shows: the records of any other loan are not
+   * shown from then on, and the acting tab's form of the previous one is emptied, so an agent
+   * never reads, or acts on, one customer's figures under another's name.
    */
   openLoan(loanId: string): void {
     if (this.#loanId === loanId) return;
     this.#loanId = loanId;
-    [this.#customer, this.#history].forEach((slot) => slot.reset());
-    this.customer = undefined;
-    this.history = [];
     this.forgetLoanRecords();
+    this.notifyListeners();
   }
 
-  /** Drops the acting tab's record, its answer on the way, and its form, as another loan opens. */
+  /** Empties the acting tab's form as another loan opens. */
   protected abstract forgetLoanRecords(): void;
 
   protected loadCustomer(loanId: string, request: () => Promise<Result<UserModel>>) {
     this.openLoan(loanId);
-    return this.#customer.run(request, {
-      loaded: (data) => (this.customer = data),
-      failed: this.failed,
-    });
+    return this.#customer.run(request, { key: loanId, failed: this.failed });
   }
 
   protected loadHistory(loanId: string, request: () => Promise<Result<LoanModel[]>>) {
     this.openLoan(loanId);
-    return this.#history.run(request, {
-      loaded: (data) => (this.history = data ?? []),
-      failed: this.failed,
-    });
+    return this.#history.run(request, { key: loanId, failed: this.failed });
   }
 
   /** Opens or closes one panel of the history; several may be open at once. */
   toggleHistory(index: number): void {
     const toggled = toggleExpanded(this.history, index);
-    if (!toggled) return;
-    this.history = toggled;
-    this.notifyListeners();
+    if (toggled) this.#history.update(this.openKey, toggled);
   }
 
-  /** Sign-out's part of the case: no loan open, no customer, no history, no message. */
+  /** Forgets the customer and history shown (an application list opens). */
+  protected forgetCaseRecords(): void {
+    this.#customer.reset();
+    this.#history.reset();
+  }
+
+  /** Sign-out's part of the case: no loan open, no message (the slots end with the session). */
   protected forgetCase(): void {
-    [this.#customer, this.#history].forEach((slot) => slot.reset());
     this.#loanId = undefined;
     this.errorMessage = '';
-    this.customer = undefined;
-    this.history = [];
   }
 }

@@ -4,6 +4,7 @@ import { type MultipartForm } from '@/core/resources/network/multipart';
 import { type WholeBody } from '@/core/resources/repositories/RepositoryInterface';
 import { type PickedImage } from '@/core/utils/device/pick_image';
 import { type Result } from '@/core/utils/state/result';
+import { galleryGiving } from '@/test/fake_gallery';
 import { fakeRepository } from '@/test/fake_repository';
 import { provide, renderPage } from '@/test/render_page';
 import { settle } from '@/test/settle';
@@ -41,7 +42,7 @@ async function openCollection(
   loanTransactionId = 'LN-0010',
   picked?: PickedImage,
 ) {
-  const provider = new WaliraCollectionProvider(fakeRepository(repo), async () => picked);
+  const provider = new WaliraCollectionProvider(fakeRepository(repo), galleryGiving(picked));
   const page = renderPage({
     route: 'WaliraCollectionPageRoute',
     screens: {

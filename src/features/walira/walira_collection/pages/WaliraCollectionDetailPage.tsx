@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 
 import { type PageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/state/enum_state';
@@ -19,8 +19,9 @@ export function WaliraCollectionDetailPage({
   const { loanTransactionId: loanId } = route.params;
   const provider = useProvider(WaliraCollectionProvider);
 
+  // Before the first paint, so nothing of the loan shown before is drawn for this one.
+  useLayoutEffect(() => provider.openLoan(loanId), [provider, loanId]);
   useEffect(() => {
-    provider.openLoan(loanId);
     void provider.getDetailCustomerCollectionWalira(loanId);
   }, [provider, loanId]);
 

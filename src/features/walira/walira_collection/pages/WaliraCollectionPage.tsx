@@ -26,9 +26,9 @@ export function WaliraCollectionPage({ navigation }: PageProps<'WaliraCollection
   useNotifier(search);
 
   useEffect(() => {
-    // The list is asked for first; the clearing runs while it is on its way.
-    void provider.getListCollectionWalira();
+    // The records of an earlier opening go first; the list is then asked for again.
     provider.clearValue();
+    void provider.getListCollectionWalira();
   }, [provider]);
 
   useFailureSnack(provider.listState, provider.errorMessage);

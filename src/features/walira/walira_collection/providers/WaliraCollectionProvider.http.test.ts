@@ -4,6 +4,7 @@ import { HttpService } from '@/core/resources/network/HttpService';
 import { RestClient } from '@/core/resources/network/RestClient';
 import { Repository } from '@/core/resources/repositories/Repository';
 import { RequestState } from '@/core/utils/state/enum_state';
+import { galleryGiving } from '@/test/fake_gallery';
 import { LocalServer } from '@/test/local_server';
 import { testEnv } from '@/test/test_env';
 import { aCollectionDetail } from '@/test/walira_fixtures';
@@ -18,15 +19,19 @@ const photoBytes = Buffer.from(photoBase64, 'base64').length;
 
 beforeAll(() => server.start());
 afterAll(() => server.stop());
-beforeEach(() => {
+beforeEach(async () => {
   server.reset();
   const http = new HttpService(testEnv(server.origin), { buildFormData });
   http.setToken('Bearer t-1');
-  provider = new WaliraCollectionProvider(new Repository(new RestClient(http)), async () => ({
-    uri: `data:image/jpeg;base64,${photoBase64}`,
-    name: 'bukti_setor.jpg',
-  }));
-  provider.detail = aCollectionDetail({ paymentAmount: 591710 });
+  const repository = new Repository(new RestClient(http));
+  // The instalment due is the test's own; only the payment goes to the server.
+  const detail = aCollectionDetail({ paymentAmount: 591710 });
+  repository.getDetailLoanCollection = async () => ({ ok: true, value: { data: detail } });
+  provider = new WaliraCollectionProvider(
+    repository,
+    galleryGiving({ uri: `data:image/jpeg;base64,${photoBase64}`, name: 'bukti_setor.jpg' }),
+  );
+  await provider.getDetailLoanCollection('LN-0010');
 });
 
 describe('recording a collected payment, as the server reads the upload', () => {

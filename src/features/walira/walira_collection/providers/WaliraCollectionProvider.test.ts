@@ -1,4 +1,6 @@
 import { RequestState } from '@/core/utils/state/enum_state';
+import { expectConsoleWarn } from '@/test/console_expectations';
+import { galleryGiving, pickOf } from '@/test/fake_gallery';
 import { fakeRepository } from '@/test/fake_repository';
 import { aCollectionDetail, aCustomer, aHistoryLoan, failed, ok } from '@/test/walira_fixtures';
 
@@ -24,7 +26,9 @@ describe('WaliraCollectionProvider', () => {
 
   it('keeps the picked photo and its name, and none after a cancelled pick', async () => {
     const picks = [{ uri: 'file:///cache/ImagePicker/a1.jpg', name: 'a1.jpg' }, undefined];
-    const provider = new WaliraCollectionProvider(fakeRepository(), async () => picks.shift());
+    const provider = new WaliraCollectionProvider(fakeRepository(), async () =>
+      pickOf(picks.shift()),
+    );
     await provider.pickPaymentDocs();
     expect(provider.paymentPhoto?.uri).toBe('file:///cache/ImagePicker/a1.jpg');
     expect(provider.paymentPhotoNameController.text).toBe('a1.jpg');
@@ -34,15 +38,14 @@ describe('WaliraCollectionProvider', () => {
   });
 
   it('changes nothing when the gallery fails to open', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warned = expectConsoleWarn('ERROR GET IMAGE FROM GALLERY');
     const provider = new WaliraCollectionProvider(fakeRepository(), async () => {
       throw new Error('no permission');
     });
     provider.paymentPhotoNameController.text = 'lama.jpg';
     await provider.pickPaymentDocs();
     expect(provider.paymentPhotoNameController.text).toBe('lama.jpg');
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
+    expect(warned()).toHaveLength(1);
   });
 
   it('leaves out the amount and the photo it does not have instead of sending empty texts', () => {
@@ -80,7 +83,7 @@ describe('WaliraCollectionProvider', () => {
         getCustomerLoanHistoryCollection: async () => ok([aHistoryLoan()]),
         getDetailLoanCollection: async (id) => (id === 'A' ? ok(aCollectionDetail()) : failed()),
       }),
-      async () => ({ uri: 'file:///a.jpg', name: 'a.jpg' }),
+      galleryGiving({ uri: 'file:///a.jpg', name: 'a.jpg' }),
     );
     await provider.getDetailCustomerCollectionWalira('A');
     await provider.getCustomerLoanHistoryCollection('A');

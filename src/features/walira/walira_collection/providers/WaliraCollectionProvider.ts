@@ -1,7 +1,13 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type MultipartField, type MultipartForm } from '@/core/resources/network/multipart';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
-import { type ImagePicker, type PickedImage, pickImage } from '@/core/utils/device/pick_image';
+import {
+  type ImagePicker,
+  type PhotoPick,
+  type PickedImage,
+  pickImage,
+} from '@/core/utils/device/pick_image';
+import { pickInto } from '@/core/utils/device/pick_into';
 import { type RequestState } from '@/core/utils/state/enum_state';
 import { RequestSlot } from '@/core/utils/state/request_slot';
 import { getKeyByValueFromMap, handleStringNull } from '@/core/utils/text/formatters';
@@ -43,8 +49,6 @@ export const UNPAID = 'Belum Bayar';
  * loans, the instalment due, and the payment the agent records for it.
  */
 export class WaliraCollectionProvider extends CustomerLoanCase implements SessionScoped {
-  collections: WaliraCollectonModel[] = [];
-  detail: DetailProgramCollectionModel | undefined;
 
   readonly paymentMethods = paymentMethods;
   readonly paymentMethodDropdownKey = new DropdownHandle<string>();
@@ -53,9 +57,10 @@ export class WaliraCollectionProvider extends CustomerLoanCase implements Sessio
   paymentPhoto: PickedImage | undefined;
   readonly paymentPhotoNameController = new TextController();
 
-  readonly #list = new RequestSlot(this.notify);
-  readonly #detail = new RequestSlot(this.notify);
-  readonly #payment = new RequestSlot(this.notify);
+  readonly #list = new RequestSlot<WaliraCollectonModel[]>(this.notify);
+  readonly #detail = new RequestSlot<DetailProgramCollectionModel, string>(this.notify);
+  /** Keyed by the loan paid: its answer never reads as another loan's. */
+  readonly #payment = new RequestSlot<unknown, string>(this.notify);
 
   constructor(
     private readonly repository: Repository,
@@ -67,22 +72,27 @@ export class WaliraCollectionProvider extends CustomerLoanCase implements Sessio
   get listState(): RequestState {
     return this.#list.state;
   }
-  get detailState(): RequestState {
-    return this.#detail.state;
+  get collections(): readonly WaliraCollectonModel[] {
+    return this.#list.value ?? [];
   }
+  get detailState(): RequestState {
+    return this.#detail.stateFor(this.openKey);
+  }
+  /** The open loan's instalment due; never another loan's. */
+  get detail(): DetailProgramCollectionModel | undefined {
+    return this.#detail.valueFor(this.openKey);
+  }
+  /** The payment of the open loan; `Empty` while only another loan's is under way. */
   get paymentState(): RequestState {
-    return this.#payment.state;
+    return this.#payment.stateFor(this.openKey);
   }
 
   protected forgetLoanRecords(): void {
-    this.#detail.reset();
-    this.detail = undefined;
     this.clearValueForm();
   }
 
   getListCollectionWalira() {
     return this.#list.run(() => this.repository.getListCollectionWalira(), {
-      loaded: (data) => (this.collections = data ?? []),
       failed: this.failed,
     });
   }
@@ -100,7 +110,7 @@ export class WaliraCollectionProvider extends CustomerLoanCase implements Sessio
   getDetailLoanCollection(loanId: string) {
     this.openLoan(loanId);
     return this.#detail.run(() => this.repository.getDetailLoanCollection(loanId), {
-      loaded: (data) => (this.detail = data),
+      key: loanId,
       failed: this.failed,
     });
   }
@@ -142,25 +152,26 @@ export class WaliraCollectionProvider extends CustomerLoanCase implements Sessio
     return fields;
   }
 
-  /** Picks the proof photo from the gallery; cancelling leaves none, a picker error changes nothing. */
-  async pickPaymentDocs(): Promise<void> {
-    let picked: PickedImage | undefined;
-    try {
-      picked = await this.imagePicker();
-    } catch (error) {
-      console.warn('The gallery could not be opened', error);
-      return;
-    }
-    this.paymentPhoto = picked;
-    this.paymentPhotoNameController.text = picked?.name ?? '';
-    this.notifyListeners();
+  /**
+   * Picks the proof photo from the gallery; cancelling leaves none, a photo that cannot be sent
+   * leaves the earlier one, a picker error changes nothing. Resolves with how the pick ended.
+   */
+  pickPaymentDocs(): Promise<PhotoPick | undefined> {
+    return pickInto(this.imagePicker, {
+      get: () => this.paymentPhoto,
+      set: (picked) => {
+        this.paymentPhoto = picked;
+        this.paymentPhotoNameController.text = picked?.name ?? '';
+        this.notifyListeners();
+      },
+    });
   }
 
   /** Sends the payment of `loanId`; Loading, then Loaded or Error with the message. */
   createInstallmentPayment(form: MultipartForm, loanId: string) {
     // The reply carries nothing the screens show.
     return this.#payment.run(() => this.repository.createInstallmentPayment(loanId, form), {
-      loaded: () => undefined,
+      key: loanId,
       failed: this.failed,
     });
   }
@@ -177,18 +188,14 @@ export class WaliraCollectionProvider extends CustomerLoanCase implements Sessio
 
   /** Empties the list and the records of the open loan, as the collection list opens. */
   clearValue(): void {
-    this.collections = [];
-    this.detail = undefined;
-    this.history = [];
-    this.customer = undefined;
+    this.forgetCaseRecords();
+    this.#list.reset();
+    this.#detail.reset();
     this.notifyListeners();
   }
 
   clearSession(): void {
     this.forgetCase();
-    [this.#list, this.#detail, this.#payment].forEach((slot) => slot.reset());
-    this.collections = [];
-    this.detail = undefined;
     this.clearValueForm();
   }
 }

@@ -1,19 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { spacing } from '@/core/resources/theme/spacing';
-import { RequestState } from '@/core/utils/state/enum_state';
 import { useNotifier } from '@/core/utils/state/use_notifier';
-import { useSingleFlight } from '@/core/utils/state/use_single_flight';
+import { useSubmit } from '@/core/utils/state/use_submit';
 import { AppButton } from '@/core/utils/widgets/AppButton';
 import { Form, useForm } from '@/core/utils/widgets/Form';
+import { FormScrollView } from '@/core/utils/widgets/FormScrollView';
 import { InfoCard } from '@/core/utils/widgets/InfoCard';
-import {
-  showFailureSnack,
-  showSnackBarMessage,
-  SnackBarType,
-} from '@/core/utils/widgets/SnackBarCustom';
+import { showPhotoRefusal } from '@/core/utils/widgets/SnackBarCustom';
 import { TextBold } from '@/core/utils/widgets/TextBold';
 import { TextController } from '@/core/utils/widgets/TextController';
 import { TextfieldWidget } from '@/core/utils/widgets/TextfieldWidget';
@@ -42,25 +38,26 @@ export function DetailLoanCollectionWidget({
   // The form never outlives the section: not on another tab, not on another loan.
   useEffect(() => () => provider.clearValueForm(), [provider]);
 
-  const save = useSingleFlight(async () => {
-    Keyboard.dismiss();
-    const payment = provider.buildPaymentForm(loanId, notes.text);
-    if (!form.validate()) return;
-    await provider.createInstallmentPayment(payment, loanId);
-    if (provider.paymentState === RequestState.Loaded) {
-      onRecorded();
-      void provider.getListCollectionWalira();
-      showSnackBarMessage('Success!', 'Berhasil!', SnackBarType.success);
-      provider.clearValueForm();
-    } else if (provider.paymentState === RequestState.Error) {
-      showFailureSnack(provider.errorMessage);
-    }
-  });
+  const save = useSubmit(
+    async () => {
+      const payment = provider.buildPaymentForm(loanId, notes.text);
+      return form.validate() ? provider.createInstallmentPayment(payment, loanId) : undefined;
+    },
+    {
+      record: loanId,
+      onSuccess: () => {
+        onRecorded();
+        void provider.getListCollectionWalira();
+        provider.clearValueForm();
+      },
+      successSnack: { message: 'Success!', title: 'Berhasil!' },
+    },
+  );
 
   const labels = [...provider.paymentMethods.values()];
 
   return (
-    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+    <FormScrollView contentContainerStyle={styles.column}>
       <TextBold text="Detail Pinjaman" size="2xl" style={styles.heading} />
       <InfoCard variant="outlined" rows={collectionLoanRows(provider.detail)} />
       <TextBold text="Pembayaran" size="2xl" style={styles.heading} />
@@ -74,7 +71,7 @@ export function DetailLoanCollectionWidget({
                 controller={provider.paymentPhotoNameController}
                 label="Upload (Tap here)"
                 hint="Upload (Tap here)"
-                onTap={() => void provider.pickPaymentDocs()}
+                onTap={() => void provider.pickPaymentDocs().then(showPhotoRefusal)}
                 showImageIcon
                 validator={() => undefined}
               />
@@ -109,7 +106,7 @@ export function DetailLoanCollectionWidget({
           }
         />
       </Form>
-    </ScrollView>
+    </FormScrollView>
   );
 }
 
