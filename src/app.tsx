@@ -4,13 +4,13 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the start-up error is drawn before the fonts the text pieces need exist
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EnvError } from '@/core/resources/env/Env';
 import { AppTheme } from '@/core/resources/theme/AppTheme';
 import { AppRouter } from '@/core/routes/AppRouter';
 import { releaseLaunchScreen } from '@/core/utils/device/launch_screen';
+import { GestureRoot } from '@/core/utils/widgets/GestureRoot';
 import { KeyboardRoot } from '@/core/utils/widgets/keyboard/KeyboardRoot';
 import { SnackBarHost } from '@/core/utils/widgets/SnackBarHost';
 import { registerAll } from '@/injection_container';
@@ -52,7 +52,7 @@ export default function MyApp() {
   if (boot.phase === 'starting') return <View style={styles.centre} />;
   return (
     // Pinching and panning (the zoomable proof picture) need a gesture root around everything.
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <KeyboardRoot>
           {/* No linking options and no saved state: every start, also a browser reload, begins at
@@ -65,7 +65,7 @@ export default function MyApp() {
           <SnackBarHost />
         </KeyboardRoot>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

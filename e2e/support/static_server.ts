@@ -1,8 +1,9 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { type AddressInfo, type Socket } from 'node:net';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -35,6 +36,28 @@ const ISOLATION = {
 
 export type StaticServer = { url: string; port: number; close(): Promise<void> };
 
+export type StaticServerOptions = {
+  port?: number;
+  /**
+   * Sends text and font files gzip-compressed to a browser that accepts it, as a web host does,
+   * so a timed page load moves the bytes a real one would.
+   */
+  compress?: boolean;
+};
+
+/** Files a web host compresses; pictures are compressed already. */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.txt',
+]);
+
 async function isFile(file: string): Promise<boolean> {
   try {
     return (await stat(file)).isFile();
@@ -47,8 +70,12 @@ async function isFile(file: string): Promise<boolean> {
  * Serves an exported web build on 127.0.0.1. A path that names no file and has no extension is
  * a route of the app, so it gets index.html (the app's router reads the address itself).
  */
-export async function serveStatic(rootDir: string, port = 0): Promise<StaticServer> {
+export async function serveStatic(
+  rootDir: string,
+  { port = 0, compress = false }: StaticServerOptions = {},
+): Promise<StaticServer> {
   const root = path.resolve(rootDir);
+  const compressed = new Map<string, Buffer>();
   const index = path.join(root, 'index.html');
   if (!(await isFile(index)))
     throw new Error(`${index} does not exist: export the web build first.`);
@@ -79,7 +106,26 @@ export async function serveStatic(rootDir: string, port = 0): Promise<StaticServ
         }
         target = index;
       }
-      const type = CONTENT_TYPES[path.extname(target).toLowerCase()] ?? 'application/octet-stream';
+      const extension = path.extname(target).toLowerCase();
+      const type = CONTENT_TYPES[extension] ?? 'application/octet-stream';
+      const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+      if (compress && accepts && COMPRESSIBLE.has(extension)) {
+        let body = compressed.get(target);
+        if (!body) {
+          body = gzipSync(await readFile(target), { level: 6 });
+          compressed.set(target, body);
+        }
+        res.writeHead(200, {
+          'Content-Type': type,
+          'Content-Encoding': 'gzip',
+          'Content-Length': body.length,
+          'Cache-Control': 'no-store',
+          Vary: 'Accept-Encoding',
+          ...ISOLATION,
+        });
+        res.end(req.method === 'HEAD' ? undefined : body);
+        return;
+      }
       res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store', ...ISOLATION });
       if (req.method === 'HEAD') {
         res.end();

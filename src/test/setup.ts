@@ -20,8 +20,8 @@ jest.mock('react-native-maps', () => {
 // nothing in tests, where controls are found by their labels.
 jest.mock('@/core/utils/widgets/AppIcon', () => ({ AppIcon: () => null }));
 
-// The animation library and its worklet runtime drive native modules; their own test doubles
-// stand in.
+// The keyboard library animates through reanimated and its worklet runtime, which drive native
+// modules; their own test doubles stand in.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 

@@ -2,6 +2,7 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { type TextStyle } from 'react-native';
 
 import { AppColors } from './AppColors';
+import { fontStack } from './font_stack';
 import { fontSizes } from './typography';
 
 export type FontWeight = '400' | '500' | '600' | '700';
@@ -28,9 +29,23 @@ export type Typeface = keyof typeof fontFamilies;
  * The style of one face. Each weight is its own loaded family, so `fontWeight` stays unset:
  * Android would otherwise synthesise a bolder copy of an already bold face.
  */
-export function face(typeface: Typeface, weight: FontWeight = '400'): TextStyle {
-  return { fontFamily: fontFamilies[typeface][weight] };
+export function face(typeface: Typeface, weight: FontWeight = '400'): { fontFamily: string } {
+  return faces[typeface][weight];
 }
+
+// One style object per face, made once: every text of a long list names the same object rather
+// than a new one a render, which the browser build would resolve again each time.
+const faces = Object.fromEntries(
+  Object.entries(fontFamilies).map(([typeface, weights]) => [
+    typeface,
+    Object.fromEntries(
+      Object.entries(weights).map(([weight, family]) => [
+        weight,
+        { fontFamily: fontStack(family) },
+      ]),
+    ),
+  ]),
+) as Record<Typeface, Record<FontWeight, { fontFamily: string }>>;
 
 const textStyles = {
   heading5: { ...face('poppins', '400'), fontSize: fontSizes['5xl'] },
@@ -53,10 +68,10 @@ const light: Theme = {
     notification: AppColors.danger,
   },
   fonts: {
-    regular: { fontFamily: fontFamilies.poppins['400'], fontWeight: '400' },
-    medium: { fontFamily: fontFamilies.poppins['500'], fontWeight: '500' },
-    bold: { fontFamily: fontFamilies.poppins['700'], fontWeight: '700' },
-    heavy: { fontFamily: fontFamilies.poppins['700'], fontWeight: '700' },
+    regular: { ...face('poppins', '400'), fontWeight: '400' },
+    medium: { ...face('poppins', '500'), fontWeight: '500' },
+    bold: { ...face('poppins', '700'), fontWeight: '700' },
+    heavy: { ...face('poppins', '700'), fontWeight: '700' },
   },
 };
 

@@ -1,31 +1,26 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import * as Font from 'expo-font';
 
 import { AppIcon } from '@/core/utils/widgets/AppIcon';
 
+import { type TextFace } from './text_font_subset';
+
 /**
  * Every face the screens draw with (each of the four weights of both typefaces is in use), for
- * expo-font. The keys are the family names the text styles use. The icons come from a font cut
- * down to the glyphs the app shows.
+ * expo-font. The keys are the family names the text styles use. The faces are cut to the
+ * characters the app draws (text_font_subset.ts, assets/generate_fonts.ts), the icons to the
+ * glyphs it shows.
  */
 export const appFonts = {
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
+  Poppins_400Regular: require('../../../../assets/fonts/Poppins_400Regular.ttf'),
+  Poppins_500Medium: require('../../../../assets/fonts/Poppins_500Medium.ttf'),
+  Poppins_600SemiBold: require('../../../../assets/fonts/Poppins_600SemiBold.ttf'),
+  Poppins_700Bold: require('../../../../assets/fonts/Poppins_700Bold.ttf'),
+  Inter_400Regular: require('../../../../assets/fonts/Inter_400Regular.ttf'),
+  Inter_500Medium: require('../../../../assets/fonts/Inter_500Medium.ttf'),
+  Inter_600SemiBold: require('../../../../assets/fonts/Inter_600SemiBold.ttf'),
+  Inter_700Bold: require('../../../../assets/fonts/Inter_700Bold.ttf'),
   ...AppIcon.font,
-};
+} satisfies Record<TextFace, number>;
 
 let loading: Promise<void> | undefined;
 

@@ -2,11 +2,13 @@ import { type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
-import { radius,spacing } from '@/core/resources/theme/spacing';
+import { radius, spacing } from '@/core/resources/theme/spacing';
+import { fontSizes } from '@/core/resources/theme/typography';
 
 import { CustomButton } from './CustomButton';
 import { EmptyListText } from './EmptyListText';
 import { InfoCard, type InfoCardProps, type InfoRow } from './InfoCard';
+import { useListWindow } from './list_window';
 import { type LoadableRefreshControl } from './Loadable';
 import { type Badge, StatusBadge } from './StatusBadge';
 
@@ -51,8 +53,11 @@ export function CardList<T>({
   refreshControl,
   layout = 'inline',
 }: CardListProps<T>) {
+  const first = items[0];
+  const window = useListWindow(first ? cardHeight(rowsOf(first).length, layout) : 1);
   return (
     <FlatList
+      {...window}
       data={items}
       keyExtractor={keyOf}
       refreshControl={refreshControl}
@@ -90,6 +95,16 @@ export function CardList<T>({
 /** The title, then each row's label and value as drawn. */
 export function cardName(rows: readonly InfoRow[], title?: string): string {
   return [title, ...rows.map((row) => `${row.label} ${row.value}`)].filter(Boolean).join(' ');
+}
+
+/**
+ * About how tall a card of `rows` rows is, separator included: enough to know how many fill a
+ * screen. An inline row is one line of small text with its padding; a stacked row two lines.
+ */
+function cardHeight(rows: number, layout: NonNullable<InfoCardProps['layout']>): number {
+  const line = fontSizes.sm * 1.25;
+  const row = layout === 'inline' ? line + spacing.sm * 2 : line * 2 + spacing.sm;
+  return rows * (row + 1) + spacing.sm * 2 + spacing.md;
 }
 
 function Separator() {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
-import { fontFamilies } from '@/core/resources/theme/AppTheme';
+import { face } from '@/core/resources/theme/AppTheme';
 import { radius, spacing } from '@/core/resources/theme/spacing';
 import { fontSizes } from '@/core/resources/theme/typography';
 
@@ -82,7 +82,7 @@ const inputStyle = {
   marginTop: spacing.md,
   padding: spacing.sm + spacing.xs,
   fontSize: fontSizes.lg,
-  fontFamily: fontFamilies.poppins['400'],
+  ...face('poppins', '400'),
   color: AppColors.text,
   backgroundColor: AppColors.inputFill,
   border: 'none',

@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useContext, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
@@ -9,6 +8,7 @@ import { radius, spacing } from '@/core/resources/theme/spacing';
 import { useImageDownload } from '@/core/utils/device/image_download';
 import { AppIcon } from '@/core/utils/widgets/AppIcon';
 
+import { GestureRoot } from './GestureRoot';
 import { TextMedium } from './TextMedium';
 import { ZoomableImage } from './ZoomableImage';
 
@@ -90,7 +90,7 @@ export function PhotoPreview({ uri, label, height = PREVIEW_HEIGHT }: PhotoPrevi
         aria-label={`Foto ${label}`}
       >
         {/* A modal is a window of its own on Android; its gestures need their own root. */}
-        <GestureHandlerRootView style={styles.viewer}>
+        <GestureRoot style={styles.viewer}>
           {uri ? <ZoomableImage uri={uri} accessibilityLabel={`${label} layar penuh`} /> : null}
           <Pressable
             onPress={() => setFullScreen(false)}
@@ -101,7 +101,7 @@ export function PhotoPreview({ uri, label, height = PREVIEW_HEIGHT }: PhotoPrevi
           >
             <AppIcon name="close" size={28} color={AppColors.onPrimary} />
           </Pressable>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </Modal>
     </>
   );

@@ -1,6 +1,6 @@
 /**
  * The Material Icons glyphs the app draws, by name, with their code points. The app ships a font
- * cut down to exactly these (assets/fonts/AppIcons.ttf, made by assets/generate_icon_font.ts)
+ * cut down to exactly these (assets/fonts/AppIcons.ttf, made by assets/generate_fonts.ts)
  * instead of the whole icon font: a new icon is added here, then the font is generated again.
  */
 export const APP_ICON_GLYPHS = {

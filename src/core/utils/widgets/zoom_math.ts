@@ -4,13 +4,11 @@ export const MAX_SCALE = 4;
 export const DOUBLE_TAP_SCALE = 2.5;
 
 export function clampScale(scale: number): number {
-  'worklet';
   return Math.min(MAX_SCALE, Math.max(MIN_SCALE, scale));
 }
 
 /** A double tap enlarges a picture shown whole, and shows an enlarged one whole again. */
 export function doubleTapScale(scale: number): number {
-  'worklet';
   return scale > MIN_SCALE ? MIN_SCALE : DOUBLE_TAP_SCALE;
 }
 
@@ -19,7 +17,6 @@ export function doubleTapScale(scale: number): number {
  * never comes inside the frame: half the part that sticks out.
  */
 export function clampOffset(offset: number, scale: number, size: number): number {
-  'worklet';
   const limit = Math.max(0, (size * scale - size) / 2);
   return Math.min(limit, Math.max(-limit, offset));
 }

@@ -6,6 +6,7 @@ import { radius, spacing } from '@/core/resources/theme/spacing';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { useProvider } from '@/core/utils/state/use_provider';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
+import { useListWindow } from '@/core/utils/widgets/list_window';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { TextBold } from '@/core/utils/widgets/TextBold';
 import { TextMedium } from '@/core/utils/widgets/TextMedium';
@@ -16,6 +17,7 @@ import { NotificationProvider } from '../providers/NotificationProvider';
 /** The user's notifications, reloaded at every opening; a failed load keeps the last list. */
 export function NotificationPage() {
   const provider = useProvider(NotificationProvider);
+  const window = useListWindow(NOTIFICATION_HEIGHT);
 
   useEffect(() => {
     void provider.getListNotification();
@@ -27,6 +29,7 @@ export function NotificationPage() {
       isLoading={provider.listState === RequestState.Loading}
     >
       <FlatList
+        {...window}
         data={provider.notifications}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <NotificationCard notification={item} />}
@@ -36,6 +39,9 @@ export function NotificationPage() {
     </Loadable>
   );
 }
+
+/** About how tall a notification is with its separator: a title and two lines of text. */
+const NOTIFICATION_HEIGHT = 120;
 
 function NotificationCard({ notification }: { notification: NotificationModel }) {
   return (

@@ -68,6 +68,8 @@ async function currentLocationStep(
   }
   const point = storedPoint(identity) ?? (await fromDevice());
   if (variant.kind === 'profile') identity.setLatLngCtrl(point);
+  // The map waits for the agents; its address need not: both start from the point at once.
+  readProvider(MapProvider).lookUpAddressAhead(point);
   await identity.loadWalira(point);
 }
 

@@ -67,6 +67,9 @@ export type MapType = 'normal';
 const ORIGIN = latLng(0, 0);
 const NO_PLACE_LOCATION = 'Lokasi tempat tidak ditemukan';
 
+const samePoint = (a: LatLng, b: LatLng) =>
+  a.latitude === b.latitude && a.longitude === b.longitude;
+
 /** An agent's position, or none when the server sent no usable coordinates. */
 export function waliraPosition(walira: WaliraModel): LatLng | undefined {
   const latitude = readCoordinate(walira.latitude);
@@ -95,6 +98,8 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
   finishBuild = false;
 
   readonly #address = new RequestSlot<string>(() => this.notifyListeners());
+  /** The lookup `lookUpAddressAhead` started, until a start-up takes it. */
+  #ahead: { position: LatLng; answer: Promise<boolean> } | undefined;
   readonly #places = new RequestSlot<PlaceSearchAnswer, string>(() => this.notifyListeners());
   readonly #place = new RequestSlot<PlaceDetailModel>(() => this.notifyListeners());
   readonly #start = new RequestSlot<{ position: LatLng; fallback: boolean }>(() =>
@@ -162,14 +167,34 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
    * overtaken by a later lookup is dropped. `then` runs once the bar is settled either way.
    */
   protected showAddressOf(position: LatLng, then?: () => void): void {
+    const ahead = this.#ahead;
+    this.#ahead = undefined;
+    const answer = ahead && samePoint(ahead.position, position) ? ahead.answer : undefined;
+    void (answer ?? this.#lookUp(position)).then((settled) => {
+      if (settled) then?.();
+    });
+  }
+
+  /**
+   * Starts the address lookup of the point a form opens its map on while the form is still
+   * loading the agents near that point, so the two answers come in together; the start-up
+   * then shows this lookup's address instead of asking again. A start-up from another point
+   * (the device moved between two fixes) looks its own point up.
+   */
+  lookUpAddressAhead(position: LatLng): void {
+    this.#ahead = { position, answer: this.#lookUp(position) };
+  }
+
+  /** Looks the address up and shows it; resolves whether the bar settled (not overtaken). */
+  #lookUp(position: LatLng): Promise<boolean> {
     this.setLoadingDetailLocation(true);
-    void this.#address
+    return this.#address
       .run(() => resultOf(() => this.getLocation(position)))
       .then((outcome) => {
-        if (!outcome.ok && outcome.dropped) return;
+        if (!outcome.ok && outcome.dropped) return false;
         this.setDetailAddress(outcome.ok ? (outcome.value ?? '') : '');
         this.setLoadingDetailLocation(false);
-        then?.();
+        return true;
       });
   }
 
@@ -320,6 +345,7 @@ export abstract class MapPickerBase extends ChangeNotifier implements SessionSco
   clearSession(): void {
     this.#timers.forEach((timer) => clearTimeout(timer));
     this.#timers.clear();
+    this.#ahead = undefined;
     this.mapPosition = ORIGIN;
     this.selectedPosition = ORIGIN;
     this.searchController.clear();

@@ -138,6 +138,52 @@ describe('MapProvider start-up', () => {
     expect(provider.detailAddress).toBe('');
     expect(host.latLngWrites).toEqual([gps]);
   });
+
+  type Ahead = [label: string, aheadFor: LatLng, lookups: LatLng[]];
+  const ahead: Ahead[] = [
+    ['its own start point: the start-up asks no second time', home, [home]],
+    ['another point: the start-up looks its own point up', gps, [gps, home]],
+  ];
+  it.each(ahead)('an address looked up ahead for %s', async (_, aheadFor, lookups) => {
+    const asked: LatLng[] = [];
+    const { provider, host } = setUp({
+      geocode: (position) => {
+        asked.push(position);
+        return [{ ...street, street: `Jl. ${position.latitude}` }];
+      },
+    });
+    host.userModel = aUser(home.latitude, home.longitude);
+
+    provider.lookUpAddressAhead(aheadFor);
+    await flush();
+    await provider.startUp(host);
+    await flush();
+
+    expect(asked).toEqual(lookups);
+    expect(provider.detailAddress).toBe(`Jl. ${home.latitude} ,Bandung ,Indonesia`);
+    expect(provider.loadingDetailLocation).toBe(false);
+    // The form's point is written once the address bar has settled, as without a lookup ahead.
+    expect(host.latLngWrites).toEqual([home]);
+  });
+
+  it('a lookup ahead still under way when the start-up runs is the one it shows', async () => {
+    let answer: (placemarks: Placemark[]) => void = () => {};
+    const geocode = jest.fn(() => new Promise<Placemark[]>((resolve) => (answer = resolve)));
+    const { provider, host } = setUp({ geocode });
+    host.userModel = aUser(home.latitude, home.longitude);
+
+    provider.lookUpAddressAhead(home);
+    await provider.startUp(host);
+    await flush();
+    expect(provider.loadingDetailLocation).toBe(true);
+    expect(host.latLngWrites).toEqual([]);
+
+    answer([street]);
+    await flush();
+    expect(geocode).toHaveBeenCalledTimes(1);
+    expect(provider.detailAddress).toBe('Jl. Asia Afrika ,Bandung ,Indonesia');
+    expect(host.latLngWrites).toEqual([home]);
+  });
 });
 
 describe('MapProvider choosing a point', () => {

@@ -16,6 +16,7 @@ import { AppIcon } from '@/core/utils/widgets/AppIcon';
 import { BackAppBar } from '@/core/utils/widgets/BackAppBar';
 import { ContactButtons } from '@/core/utils/widgets/ContactButtons';
 import { EmptyListText } from '@/core/utils/widgets/EmptyListText';
+import { useListWindow } from '@/core/utils/widgets/list_window';
 import { Loadable } from '@/core/utils/widgets/Loadable';
 import { RefreshController } from '@/core/utils/widgets/RefreshController';
 import { SearchBox } from '@/core/utils/widgets/SearchBox';
@@ -40,6 +41,7 @@ export function ListCustomerWalira({ navigation }: PageProps<'ListCustomerWalira
   const [refresh] = useState(() => new RefreshController());
   const [search] = useState(() => new TextController());
   useNotifier(search);
+  const window = useListWindow(TILE_HEIGHT);
 
   useEffect(() => {
     void provider.getListCustomers();
@@ -63,6 +65,7 @@ export function ListCustomerWalira({ navigation }: PageProps<'ListCustomerWalira
         <View style={styles.page}>
           <SearchBox controller={search} label="Cari nama customer" style={styles.search} />
           <FlatList
+            {...window}
             data={shown}
             keyExtractor={(item, index) => `${index}:${item.customerId ?? ''}`}
             refreshControl={refreshControl}
@@ -96,6 +99,9 @@ export function ListCustomerWalira({ navigation }: PageProps<'ListCustomerWalira
     </Loadable>
   );
 }
+
+/** About how tall a customer's tile is with its separator: a name over an e-mail address. */
+const TILE_HEIGHT = 64;
 
 function CustomerTile({ customer, onEdit }: { customer: CustomerWaliraModel; onEdit: () => void }) {
   const name = textOrDash(customer.customerName);

@@ -1,9 +1,9 @@
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppColors } from '@/core/resources/theme/AppColors';
 import { radius, spacing } from '@/core/resources/theme/spacing';
 import { AppIcon } from '@/core/utils/widgets/AppIcon';
+import { GestureRoot } from '@/core/utils/widgets/GestureRoot';
 import { ZoomableImage } from '@/core/utils/widgets/ZoomableImage';
 
 export type ProofDialogProps = { uri: string; visible: boolean; onClose: () => void };
@@ -20,7 +20,7 @@ export function ProofDialog({ uri, visible, onClose }: ProofDialogProps) {
       aria-label="Bukti Bayar"
     >
       {/* A modal is a window of its own on Android; its gestures need their own root. */}
-      <GestureHandlerRootView style={styles.scrim}>
+      <GestureRoot style={styles.scrim}>
         <View
           style={[styles.dialog, { width: screen.width, height: screen.height * 0.75 }]}
           accessibilityViewIsModal
@@ -36,7 +36,7 @@ export function ProofDialog({ uri, visible, onClose }: ProofDialogProps) {
             <AppIcon name="arrow-back" size={24} color={AppColors.onPrimary} />
           </Pressable>
         </View>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

@@ -178,11 +178,12 @@ describe("WaliraCollectionPage as the day's worklist", () => {
   it('lists the most overdue first, each tile saying how late it is', async () => {
     showCollections(day);
     await settle();
+    // The list draws its first screenful at once (a tile without a due date comes last, below
+    // it; the order itself is tested with the worklist).
     expect(titles()).toEqual([
       'Rudi Hartono Terlambat 10 hari',
       'Budi Santoso Jatuh tempo hari ini',
       'Siti Aminah Jatuh tempo 2 hari lagi',
-      'Dewi Lestari',
     ]);
     expect(screen.getByText('Terlambat 10 hari')).toBeTruthy();
     expect(screen.getByLabelText('Perlu ditagih: 2 customer')).toBeTruthy();
