@@ -8,10 +8,13 @@ import { WEB_BUILD_DIR } from './support/config';
  * up as a jump far over these.
  */
 const CEILINGS = {
-  /** gzip-compressed JavaScript: about 367 kB when this was set. */
-  jsGzip: 400_000,
-  /** Every file of the export: about 1.80 MB when this was set. */
-  total: 2_000_000,
+  /**
+   * gzip-compressed JavaScript: about 367 kB when this was first set, about 484 kB once the
+   * receipt picture and the offline drafts' database came in.
+   */
+  jsGzip: 520_000,
+  /** Every file of the export: about 2.89 MB with the offline database's engine (1.80 before). */
+  total: 3_100_000,
   /** The text faces and the icon font: about 335 kB when this was set. */
   fonts: 400_000,
 };

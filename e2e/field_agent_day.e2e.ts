@@ -144,11 +144,19 @@ describe("the field agent's day", () => {
     await shows(byText(page, 'Terlambat 10 hari'));
     await shows(byLabel(page, 'Perlu ditagih: 2 customer'));
     await shows(byLabel(page, 'Total tagihan: Rp1.357.623,00'));
-    const order = await page
-      .getByRole('button', { name: /^Penagihan / })
-      .evaluateAll((cards) =>
-        cards.map((card) => /^Penagihan (.+?) Nama Customer/.exec(card.ariaLabel ?? '')?.[1]),
-      );
+    const readOrder = () =>
+      page
+        .getByRole('button', { name: /^Penagihan / })
+        .evaluateAll((cards) =>
+          cards.map((card) => /^Penagihan (.+?) Nama Customer/.exec(card.ariaLabel ?? '')?.[1]),
+        );
+    // The list draws its first screenful at once; a person turns the wheel for the rest.
+    for (let turn = 0; turn < 20 && (await readOrder()).length < 4; turn += 1) {
+      await page.mouse.move(180, 500);
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(200);
+    }
+    const order = await readOrder();
     expect(order).toEqual([
       'Rudi Hartono Terlambat 10 hari',
       'Budi Santoso Terlambat 8 hari',

@@ -77,7 +77,7 @@ describe('the two-tab detail screens on a small phone', () => {
     await page.waitForFunction(
       () =>
         (document.querySelector('input[aria-label="Upload"]') as HTMLInputElement | null)?.value ===
-        'bukti.png',
+        'bukti.jpg',
     );
 
     const save = button(page, 'SIMPAN');

@@ -57,6 +57,11 @@ async function drag(page: Page, from: Point, dy: number): Promise<void> {
 
 /** Waits until the target stops moving (a glide after a drag has ended), up to two seconds. */
 async function standsStill(page: Page, target: Locator): Promise<void> {
+  if ((await target.count()) === 0) {
+    // Not drawn yet: give the list a moment to draw its next rows.
+    await page.waitForTimeout(200);
+    return;
+  }
   let last = (await target.boundingBox())?.y;
   for (let look = 0; look < 20; look += 1) {
     await page.waitForTimeout(100);
@@ -85,9 +90,11 @@ export async function scrollUntilSeen(
   target: Locator,
   { by, at, stepPx = 250, maxSteps = 40 }: ScrollOptions,
 ): Promise<Point> {
-  await target.waitFor({ state: 'attached' });
+  // A long list draws the rows past its first screenful only as it is scrolled towards them, so
+  // the target may not exist yet: scroll until it does and is in sight.
+  await page.waitForLoadState();
   for (let step = 0; step <= maxSteps; step += 1) {
-    const centre = await onScreenCentre(page, target);
+    const centre = (await target.count()) > 0 ? await onScreenCentre(page, target) : undefined;
     if (centre) return centre;
     if (by === 'wheel') {
       await page.mouse.move(at.x, at.y);
