@@ -211,7 +211,8 @@ describe("the Walira's workspace", () => {
     await button(page, 'SIMPAN').click();
 
     await shows(byText(page, 'Pembayaran sudah tercatat'), 15_000);
-    await shows(header(page, 'Penagihan'));
+    // The collection found booked leaves a receipt, as one answered at once does.
+    await shows(header(page, 'Bukti Pembayaran'));
     expect(await byText(page, 'Failed to connect to the network').count()).toBe(0);
     expect(keys).toHaveLength(1);
     expect(keys[0]).toMatch(
