@@ -161,4 +161,45 @@ describe('BookingSlot', () => {
     expect(slot.isUnsettled('LN-1')).toBe(false);
     expect(slot.state).toBe(RequestState.Empty);
   });
+
+  describe('giving up ("Batal")', () => {
+    it('leaves the record of a booking given up unsettled, so it is read before another is sent', async () => {
+      const { slot, check } = booking([answered<Settlement>('open')]);
+      let answer!: (sent: Result<string>) => void;
+      const booked = slot.submit(
+        'LN-1',
+        'due 2026-12-19',
+        () => new Promise<Result<string>>((resolve) => (answer = resolve)),
+      );
+      expect(slot.abandon()).toBe(true);
+      expect(slot.stateFor('LN-1')).not.toBe(RequestState.Loading);
+      expect(slot.isUnsettled('LN-1')).toBe(true);
+
+      // The answer that comes after all changes nothing: only a read settles the record.
+      answer(answered('TRX-1'));
+      expect(await booked).toEqual({ ok: false, dropped: true, message: '' });
+      expect(slot.isUnsettled('LN-1')).toBe(true);
+      expect(await slot.recheck('LN-1')).toEqual({ ok: true, value: 'open' });
+      expect(check).toHaveBeenCalledWith('LN-1', 'due 2026-12-19');
+      expect(slot.isUnsettled('LN-1')).toBe(false);
+    });
+
+    it('keeps the record unsettled when its recheck is given up, and gives up nothing idle', async () => {
+      let release!: (settled: Result<Settlement>) => void;
+      const check = jest.fn(
+        () => new Promise<Result<Settlement>>((resolve) => (release = resolve)),
+      );
+      const slot = new BookingSlot<string, string>(() => undefined, check);
+      expect(slot.abandon()).toBe(false);
+      slot.submit('LN-1', 'a', () => new Promise(() => undefined));
+      slot.abandon();
+      const rechecked = slot.recheck('LN-1');
+      expect(slot.state).toBe(RequestState.Loading);
+      expect(slot.abandon()).toBe(true);
+      release(answered('recorded'));
+      expect(await rechecked).toEqual({ ok: false, dropped: true, message: '' });
+      expect(slot.isUnsettled('LN-1')).toBe(true);
+      expect(slot.state).not.toBe(RequestState.Loading);
+    });
+  });
 });

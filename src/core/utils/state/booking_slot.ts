@@ -52,6 +52,8 @@ export class BookingSlot<S, T = unknown> {
   readonly #submit: RequestSlot<Booked<T>, string>;
   readonly #check: RequestSlot<Settlement, string>;
   readonly #unsettled = new Map<string, S>();
+  /** The booking under way: what was sent, for which record. */
+  #sending: { record: string; submitted: S } | undefined;
 
   /**
    * @param notify tells the holder's listeners
@@ -95,7 +97,9 @@ export class BookingSlot<S, T = unknown> {
   ): Promise<Outcome<Booked<T>>> {
     const key = options.idempotencyKey ?? newIdempotencyKey();
     let unsettled = false;
-    return this.#submit.run<Booked<T>>(
+    const sending = { record, submitted };
+    this.#sending = sending;
+    const outcome = this.#submit.run<Booked<T>>(
       async (current) => {
         const sent = await send(key, current);
         if (sent.ok) {
@@ -124,6 +128,25 @@ export class BookingSlot<S, T = unknown> {
         },
       },
     );
+    void outcome.finally(() => {
+      if (this.#sending === sending) this.#sending = undefined;
+    });
+    return outcome;
+  }
+
+  /**
+   * Gives up the booking or the recheck under way ("Batal"): its answer is dropped when it
+   * comes. A booking given up may still reach the server, so its record becomes unsettled: its
+   * screen offers `recheck`, never a second booking, until a read tells. Returns whether
+   * anything was under way.
+   */
+  abandon(): boolean {
+    const sending = this.#sending;
+    const bookingGivenUp = this.#submit.abandon();
+    if (bookingGivenUp && sending) this.#unsettled.set(sending.record, sending.submitted);
+    this.#sending = undefined;
+    const recheckGivenUp = this.#check.abandon();
+    return bookingGivenUp || recheckGivenUp;
   }
 
   /**
@@ -145,6 +168,7 @@ export class BookingSlot<S, T = unknown> {
 
   /** Sign-out: no booking under way counts, and nothing stays unsettled for the next user. */
   reset(): void {
+    this.#sending = undefined;
     this.#submit.reset();
     this.#check.reset();
     this.#unsettled.clear();

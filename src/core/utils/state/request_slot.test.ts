@@ -71,6 +71,7 @@ describe('RequestSlot', () => {
   const overtakers: Overtaker[] = [
     ['a newer request', (slot) => void slot.run(async () => ok('newer'))],
     ['a reset', (slot) => slot.reset()],
+    ['giving it up', (slot) => slot.abandon()],
     ['the end of the session', () => sessionEpoch.advance()],
   ];
   it.each(overtakers)('drops the answer of a request overtaken by %s', async (_, overtake) => {
@@ -129,5 +130,36 @@ describe('RequestSlot', () => {
     answer.resolve(refused('Gagal'));
     await forA;
     expect(slot.stateFor('A')).toBe(RequestState.Error);
+  });
+
+  describe('giving up the request under way', () => {
+    it('keeps what was held before: the value for its key, or a fresh slot', async () => {
+      const slot = new RequestSlot<string, string>(() => undefined);
+      const first = deferred<Result<string>>();
+      void slot.run(() => first.promise, { key: 'A' });
+      expect(slot.abandon()).toBe(true);
+      expect([slot.state, slot.value, slot.isFor('A')]).toEqual([
+        RequestState.Empty,
+        undefined,
+        false,
+      ]);
+
+      await slot.run(async () => ok('loan A'), { key: 'A' });
+      const reload = deferred<Result<string>>();
+      const reloading = slot.run(() => reload.promise, { key: 'A' });
+      expect(slot.abandon()).toBe(true);
+      expect([slot.state, slot.value]).toEqual([RequestState.Loaded, 'loan A']);
+      reload.resolve(refused('Gagal'));
+      expect(await reloading).toEqual({ ok: false, dropped: true, message: '' });
+      expect([slot.state, slot.message]).toEqual([RequestState.Loaded, '']);
+    });
+
+    it('gives up nothing when no request is under way', async () => {
+      const slot = new RequestSlot<string>(() => undefined);
+      expect(slot.abandon()).toBe(false);
+      await slot.run(async () => refused('Gagal'));
+      expect(slot.abandon()).toBe(false);
+      expect(slot.state).toBe(RequestState.Error);
+    });
   });
 });

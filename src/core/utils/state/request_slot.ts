@@ -168,6 +168,19 @@ export class RequestSlot<T = unknown, K = unknown> {
     return true;
   }
 
+  /**
+   * Gives up the request under way ("Batal"): its answer is dropped when it comes. What the
+   * slot held before stays: a value held for its key reads as `Loaded`, else the slot is
+   * `Empty`. Resolves nothing; returns whether a request was under way.
+   */
+  abandon(): boolean {
+    this.#forgetEndedSession();
+    if (this.#state !== RequestState.Loading) return false;
+    this.#generation += 1;
+    this.#state = this.#value !== undefined ? RequestState.Loaded : RequestState.Empty;
+    return true;
+  }
+
   /** Drops the answer of the request under way and forgets everything held (`Empty`). */
   reset(): void {
     this.#generation += 1;

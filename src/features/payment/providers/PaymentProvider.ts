@@ -12,6 +12,7 @@ import {
 } from '@/core/utils/device/pick_image';
 import { pickInto } from '@/core/utils/device/pick_into';
 import { takePhoto } from '@/core/utils/device/take_photo';
+import { abandonWaits } from '@/core/utils/state/abandon_waits';
 import { BookingSlot } from '@/core/utils/state/booking_slot';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
 import { RequestState } from '@/core/utils/state/enum_state';
@@ -232,13 +233,11 @@ export class PaymentProvider extends ChangeNotifier implements SessionScoped {
 
   /**
    * Gives up what the detail screen waits for ("Batal"): each of its requests still under way is
-   * dropped with its answer. A payment already sent is not called back; the form stays filled.
+   * dropped with its answer. A payment given up may still reach the server: the instalment
+   * reads as unsettled until "PERIKSA ULANG" tells, so it is never paid twice. The form stays filled.
    */
   abandonWaits(): void {
-    [this.#detail, this.#methods, this.#payment].forEach((slot) => {
-      if (slot.state === RequestState.Loading) slot.reset();
-    });
-    this.notifyListeners();
+    abandonWaits([this.#detail, this.#methods, this.#payment], this.#notify);
   }
 
   /** Forgets the signed-in customer's instalments, detail and form. */

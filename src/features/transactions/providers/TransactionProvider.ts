@@ -1,7 +1,8 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
+import { abandonWaits } from '@/core/utils/state/abandon_waits';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
-import { RequestState } from '@/core/utils/state/enum_state';
+import { type RequestState } from '@/core/utils/state/enum_state';
 import { type Failure } from '@/core/utils/state/errors';
 import { RequestSlot } from '@/core/utils/state/request_slot';
 
@@ -63,8 +64,7 @@ export class TransactionProvider extends ChangeNotifier implements SessionScoped
 
   /** Gives up the detail under way ("Batal"): its answer is dropped when it comes. */
   abandonDetail(): void {
-    if (this.#detail.state === RequestState.Loading) this.#detail.reset();
-    this.notifyListeners();
+    abandonWaits([this.#detail], this.#notify);
   }
 
   /** Forgets the signed-in user's payments. */
