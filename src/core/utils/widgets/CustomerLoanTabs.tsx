@@ -27,6 +27,8 @@ export type CustomerLoanTabsProps = {
   loads: readonly ((() => Promise<unknown>) | undefined)[];
   history: ReactNode;
   action: ReactNode;
+  /** Gives up what the screen waits for ("Batal" of the loading overlay). */
+  onCancel?: () => void;
 };
 
 /**
@@ -44,6 +46,7 @@ export function CustomerLoanTabs({
   loads,
   history,
   action,
+  onCancel,
 }: CustomerLoanTabsProps) {
   const [tab, setTab] = useState(0);
   const onTab = (index: number) => {
@@ -51,7 +54,7 @@ export function CustomerLoanTabs({
     void loads[index]?.();
   };
   return (
-    <Loadable appBar={appBar} isLoading={isLoading}>
+    <Loadable appBar={appBar} isLoading={isLoading} onCancel={onCancel}>
       <View style={styles.page}>
         <TextBold
           text={textOrDash(customer?.firstName)}

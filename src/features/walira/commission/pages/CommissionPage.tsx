@@ -45,6 +45,7 @@ export function CommissionPage({ navigation }: PageProps<'CommissionPageRoute'>)
     <Loadable
       appBar={<BackAppBar title="Komisi" />}
       isLoading={provider.summaryState === RequestState.Loading}
+      onCancel={() => provider.abandonSummary()}
     >
       <ScrollView contentContainerStyle={styles.column}>
         <TextMedium text="Total Komisi" size="xl" color={AppColors.textMuted} />

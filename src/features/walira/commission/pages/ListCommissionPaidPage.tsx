@@ -52,6 +52,7 @@ export function ListCommissionPaidPage({ route }: PageProps<'ListCommissionPaidP
     <Loadable
       appBar={<BackAppBar title="Komisi" />}
       isLoading={provider.detailState === RequestState.Loading}
+      onCancel={() => provider.abandonDetail()}
       refreshController={refresh}
       onRefresh={() => void provider.getDetailCommissions(status)}
     >

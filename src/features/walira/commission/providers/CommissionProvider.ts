@@ -1,5 +1,6 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
+import { abandonWaits } from '@/core/utils/state/abandon_waits';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
 import { type RequestState } from '@/core/utils/state/enum_state';
 import { type Failure } from '@/core/utils/state/errors';
@@ -56,6 +57,16 @@ export class CommissionProvider extends ChangeNotifier implements SessionScoped 
       key: status,
       failed: this.#failed,
     });
+  }
+
+  /** Gives up the summary under way ("Batal" of the commission screen). */
+  abandonSummary(): void {
+    abandonWaits([this.#summary], this.#notify);
+  }
+
+  /** Gives up the commissions of a status under way ("Batal" of their list). */
+  abandonDetail(): void {
+    abandonWaits([this.#detail], this.#notify);
   }
 
   clearSession(): void {

@@ -28,6 +28,7 @@ export function DetailPaymentConfirmationPage({
     <Loadable
       appBar={<BackAppBar title="Detail Konfirmasi Transfer" />}
       isLoading={provider.detailState === RequestState.Loading}
+      onCancel={() => provider.abandonConfirmationDetail()}
     >
       <LoadedContent
         state={provider.detailState}

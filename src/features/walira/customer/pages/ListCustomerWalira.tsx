@@ -58,6 +58,7 @@ export function ListCustomerWalira({ navigation }: PageProps<'ListCustomerWalira
     <Loadable
       appBar={<BackAppBar title="Daftar Customer" />}
       isLoading={provider.customerListState === RequestState.Loading}
+      onCancel={() => provider.abandonCustomers()}
       refreshController={refresh}
       onRefresh={() => void provider.getListCustomers()}
     >

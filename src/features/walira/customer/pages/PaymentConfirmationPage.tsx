@@ -53,6 +53,7 @@ export function PaymentConfirmationPage({ navigation }: PageProps<'PaymentConfir
     <Loadable
       appBar={<BackAppBar title="Daftar Konfirmasi Transfer" />}
       isLoading={provider.listState === RequestState.Loading}
+      onCancel={() => provider.abandonConfirmations()}
       refreshController={refresh}
       onRefresh={() => void provider.getPaymentConfirmation()}
     >

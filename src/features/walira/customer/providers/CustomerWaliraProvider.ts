@@ -1,5 +1,6 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
+import { abandonWaits } from '@/core/utils/state/abandon_waits';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
 import { type RequestState } from '@/core/utils/state/enum_state';
 import { type Failure } from '@/core/utils/state/errors';
@@ -68,6 +69,21 @@ export class CustomerWaliraProvider extends ChangeNotifier implements SessionSco
       loaded: (data) => (this.customers = data ?? []),
       failed: this.#failed,
     });
+  }
+
+  /** Gives up the transfers' list under way ("Batal" of its screen); the list held stays. */
+  abandonConfirmations(): void {
+    abandonWaits([this.#list], this.#notify);
+  }
+
+  /** Gives up the transfer under way ("Batal" of its detail screen). */
+  abandonConfirmationDetail(): void {
+    abandonWaits([this.#detail], this.#notify);
+  }
+
+  /** Gives up the customers' list under way ("Batal" of its screen); the list held stays. */
+  abandonCustomers(): void {
+    abandonWaits([this.#customers], this.#notify);
   }
 
   clearSession(): void {

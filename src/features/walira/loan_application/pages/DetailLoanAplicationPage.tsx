@@ -56,6 +56,7 @@ export function DetailLoanAplicationPage({
         />
       }
       isLoading={isLoading}
+      onCancel={() => provider.abandonDetail()}
       customer={provider.customer}
       customerState={provider.customerState}
       failureMessage={provider.errorMessage}

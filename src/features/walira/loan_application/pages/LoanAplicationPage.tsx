@@ -42,6 +42,7 @@ export function LoanAplicationPage({ navigation, route }: PageProps<'LoanAplicat
     <Loadable
       appBar={<BackAppBar title={title} />}
       isLoading={provider.listState === RequestState.Loading}
+      onCancel={() => provider.abandonList()}
       refreshController={refresh}
       onRefresh={() => void provider.getListOfLoanWalira(status)}
     >

@@ -1,5 +1,6 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
+import { abandonWaits } from '@/core/utils/state/abandon_waits';
 import { BookingSlot } from '@/core/utils/state/booking_slot';
 import { type RequestState } from '@/core/utils/state/enum_state';
 import { RequestSlot } from '@/core/utils/state/request_slot';
@@ -172,6 +173,20 @@ export class LoanApplicationProvider extends CustomerLoanCase implements Session
     const application = await this.repository.getCustomerLoanApproval(loanId);
     if (application.ok) this.#approval.update(loanId, application.value.data);
     return decisionSettlement(application, decision);
+  }
+
+  /** Gives up the applications' list under way ("Batal" of its screen); the list held stays. */
+  abandonList(): void {
+    abandonWaits([this.#list], this.notify);
+  }
+
+  /**
+   * Gives up what the application's screen waits for ("Batal"): its customer, history, figures,
+   * and a decision or its recheck under way. A decision given up may still reach the server, so
+   * the application reads as unsettled ("PERIKSA ULANG") until a read tells; the form stays.
+   */
+  abandonDetail(): void {
+    this.abandonCase([this.#approval, this.#approve]);
   }
 
   /** Empties the decision form, also the dropdown while it is drawn. */

@@ -1,3 +1,4 @@
+import { type Abandonable, abandonWaits } from '@/core/utils/state/abandon_waits';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
 import { type RequestState } from '@/core/utils/state/enum_state';
 import { type Failure } from '@/core/utils/state/errors';
@@ -78,6 +79,14 @@ export abstract class CustomerLoanCase extends ChangeNotifier {
   toggleHistory(index: number): void {
     const toggled = toggleExpanded(this.history, index);
     if (toggled) this.#history.update(this.openKey, toggled);
+  }
+
+  /**
+   * Gives up what the detail screen waits for ("Batal"): the customer, the history and the
+   * acting tab's own requests (`own`) still under way.
+   */
+  protected abandonCase(own: readonly Abandonable[]): void {
+    abandonWaits([this.#customer, this.#history, ...own], this.notify);
   }
 
   /** Forgets the customer and history shown (an application list opens). */

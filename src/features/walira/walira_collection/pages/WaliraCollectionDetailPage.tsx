@@ -47,6 +47,7 @@ export function WaliraCollectionDetailPage({
     <CustomerLoanTabs
       appBar={<BackAppBar title="Penagihan" />}
       isLoading={isLoading}
+      onCancel={() => provider.abandonDetail()}
       customer={provider.customer}
       customerState={provider.customerState}
       failureMessage={provider.errorMessage}

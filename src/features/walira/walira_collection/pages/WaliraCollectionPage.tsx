@@ -101,6 +101,10 @@ export function WaliraCollectionPage({ navigation }: PageProps<'WaliraCollection
     <Loadable
       appBar={<BackAppBar title="Penagihan" />}
       isLoading={provider.listState === RequestState.Loading || drafts.sendingId !== undefined}
+      onCancel={() => {
+        provider.abandonList();
+        drafts.abandonSending();
+      }}
       refreshController={refresh}
       onRefresh={() => void provider.getListCollectionWalira()}
     >

@@ -4,9 +4,11 @@ import {
   type RepositoryInterface,
   type WholeBody,
 } from '@/core/resources/repositories/RepositoryInterface';
-import { type Booked, BookingSlot } from '@/core/utils/state/booking_slot';
+import { abandonWaits } from '@/core/utils/state/abandon_waits';
+import { type Booked, BookingSlot, type Settlement } from '@/core/utils/state/booking_slot';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
-import { type Outcome } from '@/core/utils/state/request_slot';
+import { RequestState } from '@/core/utils/state/enum_state';
+import { type Outcome, RequestSlot } from '@/core/utils/state/request_slot';
 import { sessionEpoch } from '@/core/utils/state/session_epoch';
 
 import { type CollectionDraftStore } from '../collection_draft_store';
@@ -36,12 +38,15 @@ const DROPPED = { ok: false, dropped: true, message: '' } as const;
 export class CollectionDraftProvider extends ChangeNotifier implements SessionScoped {
   /** The agent's drafts, oldest first. */
   drafts: CollectionDraftModel[] = [];
-  /** The draft being sent; one at a time. */
-  sendingId: string | undefined;
 
   /** Whose drafts are held: sign-out removes theirs, even after the sign-in record is gone. */
   #agent: string | undefined;
+  readonly #notify = () => this.notifyListeners();
+  /** The billing read before a draft is sent, keyed by the draft. */
+  readonly #read = new RequestSlot<Settlement, string>(this.#notify);
   readonly #booking: BookingSlot<SubmittedCollection, WholeBody>;
+  /** The draft whose booking was sent last. */
+  #bookingId: string | undefined;
 
   constructor(
     private readonly repository: Repository,
@@ -51,10 +56,15 @@ export class CollectionDraftProvider extends ChangeNotifier implements SessionSc
     private readonly now: () => number = Date.now,
   ) {
     super();
-    this.#booking = new BookingSlot(
-      () => this.notifyListeners(),
-      (loanId, submitted) => this.#settle(loanId, submitted),
+    this.#booking = new BookingSlot(this.#notify, (loanId, submitted) =>
+      this.#settle(loanId, submitted),
     );
+  }
+
+  /** The draft being sent (its billing read, then its booking); one at a time. */
+  get sendingId(): string | undefined {
+    if (this.#read.state === RequestState.Loading) return this.#read.key;
+    return this.#booking.state === RequestState.Loading ? this.#bookingId : undefined;
   }
 
   /** Whether a collection of `loanId` waits to be sent: the form must not book it again. */
@@ -109,46 +119,43 @@ export class CollectionDraftProvider extends ChangeNotifier implements SessionSc
   /**
    * "Kirim ulang": reads the loan's billing, then sends the draft with its own key only while the
    * instalment it paid is still open. Booked, or found booked meanwhile (`alreadyRecorded`,
-   * nothing sent), it is removed; a failure keeps it for the next try.
+   * nothing sent), it is removed; a failure keeps it for the next try, and so does a sending
+   * given up (`abandonSending`) or overtaken by a sign-out (dropped).
    */
   async sendDraft(id: string): Promise<Outcome<DraftSent>> {
     const draft = this.drafts.find((kept) => kept.id === id);
     if (!draft || this.sendingId !== undefined) return DROPPED;
-    this.sendingId = id;
-    this.notifyListeners();
-    const session = sessionEpoch.current;
-    try {
-      const loanId = draft.loanTransactionId;
-      const submitted = { loanId, paymentDueDate: draft.paymentDueDate };
-      const settled = await this.#settle(loanId, submitted);
-      // The agent signed out while the billing was read: nothing is sent for them any more.
-      if (sessionEpoch.current !== session) return DROPPED;
-      if (!settled.ok) {
-        const message = settled.failure.messages ?? '';
-        return { ok: false, dropped: false, message, failure: settled.failure };
-      }
-      const booked: Outcome<Booked<WholeBody>> =
-        settled.value.data === 'recorded'
-          ? { ok: true, value: { alreadyRecorded: true } }
-          : await this.#booking.submit(
-              loanId,
-              submitted,
-              (key) =>
-                this.repository.createInstallmentPayment(loanId, draft.form as MultipartForm, key),
-              { idempotencyKey: draft.id },
-            );
-      if (!booked.ok) return booked;
-      await this.#forget(draft);
-      return {
-        ok: true,
-        value: { booked: booked.value ?? { alreadyRecorded: false, answer: undefined }, draft },
-      };
-    } finally {
-      if (sessionEpoch.current === session) {
-        this.sendingId = undefined;
-        this.notifyListeners();
-      }
+    const loanId = draft.loanTransactionId;
+    const submitted = { loanId, paymentDueDate: draft.paymentDueDate };
+    const settled = await this.#read.run(() => this.#settle(loanId, submitted), { key: id });
+    // Given up, or the agent signed out while the billing was read: nothing is sent.
+    if (!settled.ok) return settled;
+    let booked: Outcome<Booked<WholeBody>> = { ok: true, value: { alreadyRecorded: true } };
+    if (settled.value !== 'recorded') {
+      this.#bookingId = id;
+      booked = await this.#booking.submit(
+        loanId,
+        submitted,
+        (key) => this.repository.createInstallmentPayment(loanId, draft.form as MultipartForm, key),
+        { idempotencyKey: draft.id },
+      );
     }
+    if (!booked.ok) return booked;
+    await this.#forget(draft);
+    this.notifyListeners();
+    return {
+      ok: true,
+      value: { booked: booked.value ?? { alreadyRecorded: false, answer: undefined }, draft },
+    };
+  }
+
+  /**
+   * Gives up the sending under way ("Batal" of the worklist): its answer is dropped when it
+   * comes and the draft stays, to be sent again under its own key after a fresh read of the
+   * billing, so a booking that reached the server meanwhile is found, never booked twice.
+   */
+  abandonSending(): void {
+    abandonWaits([this.#read, this.#booking], this.#notify);
   }
 
   async #forget(draft: CollectionDraftModel): Promise<void> {
@@ -172,8 +179,9 @@ export class CollectionDraftProvider extends ChangeNotifier implements SessionSc
     const agent = this.#agent ?? this.currentAgent();
     this.#agent = undefined;
     this.drafts = [];
-    this.sendingId = undefined;
+    this.#read.reset();
     this.#booking.reset();
+    this.#bookingId = undefined;
     if (agent !== undefined) {
       void this.store
         .removeAgent(agent)

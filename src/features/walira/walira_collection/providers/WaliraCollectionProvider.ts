@@ -16,6 +16,7 @@ import {
 } from '@/core/utils/device/pick_image';
 import { pickInto } from '@/core/utils/device/pick_into';
 import { takePhoto } from '@/core/utils/device/take_photo';
+import { abandonWaits } from '@/core/utils/state/abandon_waits';
 import { BookingSlot } from '@/core/utils/state/booking_slot';
 import { type RequestState } from '@/core/utils/state/enum_state';
 import { RequestSlot } from '@/core/utils/state/request_slot';
@@ -234,6 +235,21 @@ export class WaliraCollectionProvider extends CustomerLoanCase implements Sessio
     const billing = await this.repository.getDetailLoanCollection(loanId);
     if (billing.ok) this.#detail.update(loanId, billing.value.data);
     return collectionSettlement(billing, submitted);
+  }
+
+  /** Gives up the collections' list under way ("Batal" of the worklist); the list held stays. */
+  abandonList(): void {
+    abandonWaits([this.#list], this.notify);
+  }
+
+  /**
+   * Gives up what the collection's screen waits for ("Batal"): its customer, history,
+   * instalment, and a payment or its recheck under way. A payment given up may still reach the
+   * server, so the loan reads as unsettled ("PERIKSA ULANG") until a read of its billing tells;
+   * the form stays filled.
+   */
+  abandonDetail(): void {
+    this.abandonCase([this.#detail, this.#payment]);
   }
 
   /** Empties the payment form, also the dropdown while it is drawn. */
