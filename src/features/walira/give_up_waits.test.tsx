@@ -11,7 +11,7 @@ import { AuthProvider } from '@/features/auth/providers/AuthProvider';
 import { fakeRepository } from '@/test/fake_repository';
 import { fakeSession } from '@/test/fake_session';
 import { flush } from '@/test/flush';
-import { LateAnswers } from '@/test/late_answers';
+import { LateAnswers, lateSuccess } from '@/test/late_answers';
 import { MemoryDraftStore } from '@/test/memory_draft_store';
 import { ok } from '@/test/ok';
 import { type PageScreens, provide, type Provided, renderPage } from '@/test/render_page';
@@ -459,4 +459,112 @@ describe('"Batal" on the waits of the agent\'s screens', () => {
       await row.then?.(opened);
     },
   );
+});
+
+/**
+ * A holder that serves several screens: one screen's give-up, with another screen's load under
+ * way too (a list reloading under its detail, a detail opened over its list).
+ */
+type Shared = {
+  holder: string;
+  make: (repository: RepositoryInterface) => object;
+  /** The load of the screen given up, and the other screen's. */
+  givenUp: (holder: never) => unknown;
+  other: (holder: never) => unknown;
+  abandon: (holder: never) => void;
+  /** What each screen shows of its answer. */
+  givenUpShows: (holder: never) => unknown;
+  otherShows: (holder: never) => unknown;
+};
+
+const shared = <T extends object>(
+  holder: string,
+  make: (repository: RepositoryInterface) => T,
+  [givenUp, givenUpShows]: [(h: T) => unknown, (h: T) => unknown],
+  [other, otherShows]: [(h: T) => unknown, (h: T) => unknown],
+  abandon: (h: T) => void,
+): Shared => ({ holder, make, givenUp, other, abandon, givenUpShows, otherShows }) as Shared;
+
+const customers = (r: RepositoryInterface) => new CustomerWaliraProvider(r);
+const commissions = (r: RepositoryInterface) => new CommissionProvider(r);
+const applications = (r: RepositoryInterface) => new LoanApplicationProvider(r);
+const collections = (r: RepositoryInterface) => new WaliraCollectionProvider(r);
+
+const sharedRows: Shared[] = [
+  shared(
+    'the customers, beside the transfers',
+    customers,
+    [(h) => h.getListCustomers(), (h) => h.customers[0]],
+    [(h) => h.getPaymentConfirmation(), (h) => h.confirmations[0]],
+    (h) => h.abandonCustomers(),
+  ),
+  shared(
+    'the transfers, under one transfer',
+    customers,
+    [(h) => h.getPaymentConfirmation(), (h) => h.confirmations[0]],
+    [(h) => h.getPaymentConfirmationDetail('T-1'), (h) => h.detail],
+    (h) => h.abandonConfirmations(),
+  ),
+  shared(
+    'one transfer, over the customers',
+    customers,
+    [(h) => h.getPaymentConfirmationDetail('T-1'), (h) => h.detail],
+    [(h) => h.getListCustomers(), (h) => h.customers[0]],
+    (h) => h.abandonConfirmationDetail(),
+  ),
+  shared(
+    'the commission summary, under a status',
+    commissions,
+    [(h) => h.getListOfLoanWalira(), (h) => h.summary],
+    [(h) => h.getDetailCommissions('paid'), (h) => h.detail],
+    (h) => h.abandonSummary(),
+  ),
+  shared(
+    'the commissions of a status, over the summary',
+    commissions,
+    [(h) => h.getDetailCommissions('paid'), (h) => h.detail],
+    [(h) => h.getListOfLoanWalira(), (h) => h.summary],
+    (h) => h.abandonDetail(),
+  ),
+  shared(
+    'the applications, under one application',
+    applications,
+    [(h) => h.getListOfLoanWalira('all'), (h) => h.applications[0]],
+    [(h) => h.getCustomerLoanApproval('LN-1'), (h) => h.approvalDetail],
+    (h) => h.abandonList(),
+  ),
+  shared(
+    'one application, over the applications reloading',
+    applications,
+    [(h) => h.getCustomerLoanApproval('LN-1'), (h) => h.approvalDetail],
+    [(h) => h.getListOfLoanWalira('all'), (h) => h.applications[0]],
+    (h) => h.abandonDetail(),
+  ),
+  shared(
+    'the worklist, under one collection',
+    collections,
+    [(h) => h.getListCollectionWalira(), (h) => h.collections[0]],
+    [(h) => h.getDetailLoanCollection('LN-1'), (h) => h.detail],
+    (h) => h.abandonList(),
+  ),
+  shared(
+    'one collection, over the worklist reloading',
+    collections,
+    [(h) => h.getDetailLoanCollection('LN-1'), (h) => h.detail],
+    [(h) => h.getListCollectionWalira(), (h) => h.collections[0]],
+    (h) => h.abandonDetail(),
+  ),
+];
+
+describe("a give-up stops only its own screen's waits", () => {
+  it.each(sharedRows.map((row) => [row.holder, row] as const))('%s', async (_name, row) => {
+    const late = new LateAnswers();
+    const holder = row.make(late.fake<RepositoryInterface>()) as never;
+    void row.givenUp(holder);
+    void row.other(holder);
+    row.abandon(holder);
+    await late.deliverAll((name) => lateSuccess(name));
+    expect(row.givenUpShows(holder)).toBeUndefined();
+    expect(row.otherShows(holder)).toBeDefined();
+  });
 });
