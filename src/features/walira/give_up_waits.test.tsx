@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
 import { type RootRouteName } from '@/core/routes/routes';
 import { ConnectionFailure } from '@/core/utils/state/errors';
+import { NOT_LOADED_TEXT } from '@/core/utils/state/list_placeholder';
 import { type Result } from '@/core/utils/state/result';
 import { CANCEL_OFFER_MS } from '@/core/utils/widgets/Loadable';
 import { RETRY_TEXT } from '@/core/utils/widgets/LoadFailedNotice';
@@ -70,6 +71,8 @@ const waiting = (late: LateAnswers, name: Operation) =>
   late.pending.filter((call) => call.name === name).length;
 
 const overlay = () => screen.queryByTestId('loading-overlay');
+const offered = (name: string) =>
+  screen.queryByRole('button', { name }) ?? screen.queryByText(name);
 
 /** Waits as long as a user on a weak link, then taps the overlay's "Batal". */
 async function giveUp(): Promise<void> {
@@ -185,7 +188,7 @@ type Row = {
   answers: Answers;
   /** A text the late answer would bring onto the screen. */
   notShown: string | RegExp;
-  /** What the screen offers once given up, and after the late answer still. */
+  /** What the screen offers (a button) or says once given up, and after the late answer still. */
   offers?: string;
   /** Further checks once the late answer came. */
   then?: (opened: Opened) => Promise<void>;
@@ -220,6 +223,7 @@ const rows: Row[] = [
         { ListCustomerWaliraRoute: ListCustomerWalira },
         (r) => [provide(CustomerWaliraProvider, new CustomerWaliraProvider(r))],
       ),
+    NOT_LOADED_TEXT,
   ),
   loads(
     'the reported transfers',
@@ -233,6 +237,7 @@ const rows: Row[] = [
         { PaymentConfirmationPageRoute: PaymentConfirmationPage },
         (r) => [provide(CustomerWaliraProvider, new CustomerWaliraProvider(r))],
       ),
+    NOT_LOADED_TEXT,
   ),
   loads(
     'one reported transfer',
@@ -283,6 +288,7 @@ const rows: Row[] = [
         { LoanAplicationPageRoute: LoanAplicationPage },
         (r) => [provide(LoanApplicationProvider, new LoanApplicationProvider(r))],
       ),
+    NOT_LOADED_TEXT,
   ),
   loads(
     "an application's customer",
@@ -304,6 +310,7 @@ const rows: Row[] = [
         { WaliraCollectionPageRoute: WaliraCollectionPage },
         collectionHolders,
       ),
+    NOT_LOADED_TEXT,
   ),
   loads(
     "a collection's customer",
@@ -430,6 +437,33 @@ const rows: Row[] = [
       expect(screen.getByText('Pembayaran sudah tercatat')).toBeTruthy();
     },
   },
+  {
+    screen: 'a draft sent again while its given-up booking still hangs',
+    reach: async () => {
+      const opened = await openWorklistWithDraft();
+      await answer(opened.late, { getDetailLoanCollection: ok(aCollectionDetail()) });
+      return opened;
+    },
+    hangs: 'createInstallmentPayment',
+    // The given-up booking's answer never comes in time.
+    answers: {},
+    notShown: 'Success!',
+    offers: 'Kirim ulang Rudi Hartono',
+    then: async ({ late, store, currentRoute }) => {
+      fireEvent.press(screen.getByRole('button', { name: 'Kirim ulang Rudi Hartono' }));
+      await pass();
+      await answer(late, { getDetailLoanCollection: ok(aCollectionDetail()) });
+      // Both under the draft's own key: the server books it once, whichever arrives.
+      const sent = late.pending.filter((call) => call.name === 'createInstallmentPayment');
+      expect(sent.map((call) => call.args[2])).toEqual(['key-1', 'key-1']);
+      await answer(late, {
+        createInstallmentPayment: ok({ messages: 'Pembayaran berhasil disimpan' }),
+        getListCollectionWalira: ok([]),
+      });
+      expect(store.kept).toEqual([]);
+      expect(currentRoute()).toBe('CollectionReceiptPageRoute');
+    },
+  },
 ];
 
 describe('"Batal" on the waits of the agent\'s screens', () => {
@@ -450,12 +484,12 @@ describe('"Batal" on the waits of the agent\'s screens', () => {
 
       await giveUp();
       expect(overlay()).toBeNull();
-      if (row.offers) expect(screen.getByRole('button', { name: row.offers })).toBeTruthy();
+      if (row.offers) expect(offered(row.offers)).not.toBeNull();
 
       await answer(opened.late, row.answers);
       expect(screen.queryAllByText(row.notShown)).toEqual([]);
       expect(overlay()).toBeNull();
-      if (row.offers) expect(screen.getByRole('button', { name: row.offers })).toBeTruthy();
+      if (row.offers) expect(offered(row.offers)).not.toBeNull();
       await row.then?.(opened);
     },
   );

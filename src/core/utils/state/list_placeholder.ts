@@ -4,6 +4,9 @@ import { RequestState } from './enum_state';
 /** Shown where a list's items would be when its load failed and nothing was shown before. */
 export const LOAD_FAILED_TEXT = 'Data gagal dimuat. Tarik ke bawah untuk memuat ulang.';
 
+/** Shown where a list's items would be when its first load was given up ("Batal"). */
+export const NOT_LOADED_TEXT = 'Data belum dimuat. Tarik ke bawah untuk memuat ulang.';
+
 /** A customer's earlier loans, in the agent's screens, when there are none. */
 export const HISTORY_EMPTY_TEXT = 'Belum ada riwayat pinjaman';
 

@@ -38,8 +38,10 @@ export type SubmitAfter<T, A extends unknown[] = []> = {
 export function useSubmit<A extends unknown[], T>(
   submit: (...args: A) => Promise<Outcome<T> | undefined>,
   after: SubmitAfter<T, A> = {},
-): { run: (...args: A) => Promise<void>; running: boolean } {
+): { run: (...args: A) => Promise<void>; running: boolean; giveUp: () => void } {
   const busy = useRef(false);
+  /** Counts the submissions started and given up: only the newest one's outcome counts. */
+  const turn = useRef(0);
   const mounted = useRef(true);
   const latest = useRef(after);
   const [running, setRunning] = useState(false);
@@ -58,13 +60,14 @@ export function useSubmit<A extends unknown[], T>(
   const run = async (...args: A) => {
     if (busy.current) return;
     busy.current = true;
+    const mine = ++turn.current;
     setRunning(true);
     Keyboard.dismiss();
     const record = latest.current.record;
     try {
       const outcome = await submit(...args);
       const onItsScreen = mounted.current && Object.is(latest.current.record, record);
-      if (!outcome || !onItsScreen) return;
+      if (!outcome || !onItsScreen || turn.current !== mine) return;
       const actions = latest.current;
       if (outcome.ok) {
         actions.onSuccess?.(outcome.value, ...args);
@@ -78,10 +81,24 @@ export function useSubmit<A extends unknown[], T>(
         actions.onFailure?.(outcome, ...args);
       }
     } finally {
-      busy.current = false;
-      if (mounted.current) setRunning(false);
+      if (turn.current === mine) {
+        busy.current = false;
+        if (mounted.current) setRunning(false);
+      }
     }
   };
 
-  return { run, running };
+  /**
+   * Stops waiting for the submission under way, once its holder gave it up ("Batal"): a tap may
+   * submit again, and whatever the given-up one resolves with is dropped. Only for a submission
+   * that is safe to send again while the first may still reach the server (the same key).
+   */
+  const giveUp = () => {
+    if (!busy.current) return;
+    turn.current += 1;
+    busy.current = false;
+    setRunning(false);
+  };
+
+  return { run, running, giveUp };
 }

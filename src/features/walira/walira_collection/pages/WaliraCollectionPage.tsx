@@ -104,6 +104,9 @@ export function WaliraCollectionPage({ navigation }: PageProps<'WaliraCollection
       onCancel={() => {
         provider.abandonList();
         drafts.abandonSending();
+        // A draft goes again under its own key after a fresh read: "Kirim ulang" may be tapped
+        // at once, even while the given-up sending still hangs.
+        resend.giveUp();
       }}
       refreshController={refresh}
       onRefresh={() => void provider.getListCollectionWalira()}
