@@ -19,6 +19,41 @@ const INSIDE_FORM = { x: SMALL_PHONE.width / 2, y: SMALL_PHONE.height * 0.6 };
 type Transaction = { id: string };
 
 describe("a weak link in the agent's field work", () => {
+  it('gives up the hanging worklist with "Batal": it says it was not loaded, and loads when opened again', async () => {
+    const app = await openSignedIn(walira);
+    const { page } = app;
+    await page.setViewportSize(SMALL_PHONE);
+    await vanishes(byText(page, /^Selamat anda berhasil login!/));
+    const held: Route[] = [];
+    const listPath = /\/v1\/walira\/loans\/collection$/;
+    await page.route(listPath, (route) => void held.push(route));
+
+    await tapSeen(page, button(page, 'Penagihan').first());
+    await shows(page.getByRole('progressbar', { name: 'Memuat' }));
+    await page.clock.fastForward(CANCEL_OFFER_MS);
+    await tapSeen(page, button(page, 'Batal'));
+    const notLoaded = byText(page, 'Data belum dimuat. Tarik ke bawah untuk memuat ulang.');
+    await shows(notLoaded);
+    await expectAccessible(page, 'Penagihan, wait given up');
+    await mkdir(path.join(ARTIFACTS_DIR, 'screens'), { recursive: true });
+    await page.screenshot({
+      path: path.join(ARTIFACTS_DIR, 'screens', 'worklist-given-up-360.png'),
+    });
+
+    // The list that was on its way arrives now and is dropped.
+    await page.unroute(listPath);
+    await Promise.all(held.map((route) => route.continue().catch(() => undefined)));
+    await page.waitForTimeout(500);
+    await shows(notLoaded);
+    expect(await button(page, /^Penagihan Rudi Hartono /).count()).toBe(0);
+
+    await tapSeen(page, button(page, 'Kembali'));
+    await tapSeen(page, button(page, 'Penagihan').first());
+    await shows(button(page, /^Penagihan Rudi Hartono /));
+    await vanishes(notLoaded);
+    expect(app.pageErrors).toEqual([]);
+  });
+
   it('gives up a hanging collection with "Batal", reads the billing again and books it once', async () => {
     const before = await dataOf<Transaction[]>(walira, '/transactions');
     const app = await openSignedIn(walira);
