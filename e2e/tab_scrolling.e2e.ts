@@ -85,6 +85,28 @@ describe('the two-tab detail screens on a small phone', () => {
     await tapSeen(page, save);
     await shows(byText(page, 'Success!'), 15_000);
 
+    // The payment just sent, in the transaction detail: both tabs down to their last rows.
+    await tapSeen(page, button(page, 'Transaksi'));
+    const paid = button(page, /^Transaksi pembayaran ke-4\/12 Kredit Multiguna /);
+    await scrollUntilSeen(page, paid, { by: 'touch', at: INSIDE_PAGE });
+    await tapSeen(page, paid);
+    await shows(page.getByRole('heading', { name: 'Detail Pinjaman' }));
+    await shows(byLabel(page, 'Tenor: 12 Bulan').last());
+    await expectAccessible(page, 'Detail Pinjaman, small phone');
+    // The stamp duty on the whole loan is the last line of its terms.
+    await scrollUntilSeen(page, byLabel(page, /^Bea Meterai: Rp10\.000,00/), {
+      by: 'touch',
+      at: INSIDE_PAGE,
+    });
+
+    await tapSeen(page, tab(page, 'Pembayaran'));
+    await shows(byLabel(page, 'Cara Pembayaran: BANK'));
+    await scrollUntilSeen(page, byLabel(page, 'Status Transaksi: Menunggu Konfirmasi'), {
+      by: 'wheel',
+      at: INSIDE_PAGE,
+    });
+    await shows(byLabel(page, 'catatan Walira: Riwayat pembayaran lancar, disetujui'));
+
     expect(app.pageErrors).toEqual([]);
     expect(app.blockedRequests).toEqual([]);
   });
