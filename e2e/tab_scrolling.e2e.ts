@@ -37,6 +37,11 @@ describe('the two-tab detail screens on a small phone', () => {
     const { page } = app;
     await page.setViewportSize(SMALL_PHONE);
 
+    // The payments made, seen before paying: the tab keeps its list while the user pays.
+    await tapSeen(page, button(page, 'Transaksi'));
+    await shows(button(page, /^Transaksi pembayaran ke-2\/10 Pinjaman Mingguan Pedagang /));
+    expect(await button(page, /^Transaksi pembayaran ke-4\/12 Kredit Multiguna /).count()).toBe(0);
+
     await tapSeen(page, button(page, 'Pembayaran'));
     const card = button(page, /^Angsuran ke-4\/12 Kredit Multiguna /);
     await scrollUntilSeen(page, card, { by: 'wheel', at: INSIDE_PAGE });
@@ -85,7 +90,8 @@ describe('the two-tab detail screens on a small phone', () => {
     await tapSeen(page, save);
     await shows(byText(page, 'Success!'), 15_000);
 
-    // The payment just sent, in the transaction detail: both tabs down to their last rows.
+    // The payment just sent is among the payments made, and in its detail both tabs reach their
+    // last rows.
     await tapSeen(page, button(page, 'Transaksi'));
     const paid = button(page, /^Transaksi pembayaran ke-4\/12 Kredit Multiguna /);
     await scrollUntilSeen(page, paid, { by: 'touch', at: INSIDE_PAGE });
