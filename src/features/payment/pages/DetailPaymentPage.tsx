@@ -99,7 +99,7 @@ export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymen
       appBar={<BackAppBar title="Detail Pembayaran" />}
       isLoading={isLoading}
       progressText={uploadProgressText(provider.uploadProgress)}
-      onCancel={() => provider.abandonWaits()}
+      onCancel={() => provider.abandonDetail()}
     >
       <LoadedContent
         state={provider.detailState}
