@@ -91,6 +91,8 @@ type Opened = {
   isOpen: () => boolean;
   /** What the user typed into the screen's form before opening the dialog, read again. */
   typed?: { read: () => unknown; value: unknown };
+  /** What else must hold once the dialog is closed. */
+  closed?: () => void;
 };
 
 /** Opens `route` over a screen beneath it, so a back that leaves the screen shows. */
@@ -259,6 +261,11 @@ const rows: Row[] = [
         page,
         isOpen: () => back.systemDialogsShown() > 0,
         typed: noteKept,
+        closed: () => {
+          // Backing out of the reason is a no: Android is not asked, the camera stays shut.
+          expect(ExpoImagePicker.requestCameraPermissionsAsync).not.toHaveBeenCalled();
+          expect(ExpoImagePicker.launchCameraAsync).not.toHaveBeenCalled();
+        },
       };
     },
   },
@@ -400,6 +407,7 @@ describe('the back key on a dialog', () => {
     stopPickers();
     jest.useRealTimers();
     jest.restoreAllMocks();
+    jest.clearAllMocks();
   });
 
   it.each(rows.filter((row) => !row.androidOnly || Platform.OS === 'android'))(
@@ -407,7 +415,7 @@ describe('the back key on a dialog', () => {
     async ({ open, fakeTimers }) => {
       if (fakeTimers) jest.useFakeTimers();
       const back = new BackKey().watchSystemDialogs();
-      const { page, isOpen, typed } = await open(back);
+      const { page, isOpen, typed, closed } = await open(back);
       const stack = page.stack();
       expect(stack.length).toBeGreaterThan(1);
       expect(isOpen()).toBe(true);
@@ -416,6 +424,7 @@ describe('the back key on a dialog', () => {
       expect(isOpen()).toBe(false);
       expect(page.stack()).toEqual(stack);
       if (typed) expect(typed.read()).toBe(typed.value);
+      closed?.();
 
       // The dialog let go of the key: the next press leaves the screen.
       await back.press(page.navigation);

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   Alert,
+  type AlertOptions,
   DeviceEventEmitter,
   Modal,
   NativeModules,
   Platform,
-  type AlertOptions,
 } from 'react-native';
 
 /** A dialog the phone draws itself (an alert, the date dialog), as the back key meets it. */
