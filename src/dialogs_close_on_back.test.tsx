@@ -1,8 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ExpoImagePicker from 'expo-image-picker';
-import { useState } from 'react';
-import { Platform, Pressable, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { EnvKey } from '@/core/resources/env/Env';
 import {
@@ -12,7 +11,6 @@ import {
 } from '@/core/routes/routes';
 import { latLng } from '@/core/utils/device/map/geo';
 import { takePhoto } from '@/core/utils/device/take_photo';
-import { DatePickerField as BrowserDatePicker } from '@/core/utils/widgets/DatePickerField.web';
 import { AuthProvider, WALIRA_ROLE } from '@/features/auth/providers/AuthProvider';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
 import { CustomerWaliraPage } from '@/features/loan/identity/pages/CustomerWaliraPage';
@@ -55,6 +53,18 @@ jest.mock('@/core/routes/main_tab_screens', () => {
       ProductPageRoute: tab('ProductPageRoute'),
       ProfilePageRoute: tab('ProfilePageRoute'),
     } satisfies Partial<Record<MainTabRouteName, unknown>>,
+  };
+});
+
+// The date fields draw the phone's picker, or the browser build's dialog for the rows that say so.
+let mockBrowserDates = false;
+jest.mock('@/core/utils/widgets/DatePickerField', () => {
+  const { createElement } = jest.requireActual('react');
+  const phone = jest.requireActual('@/core/utils/widgets/DatePickerField');
+  const browser = jest.requireActual('@/core/utils/widgets/DatePickerField.web');
+  return {
+    DatePickerField: (props: object) =>
+      createElement((mockBrowserDates ? browser : phone).DatePickerField, props),
   };
 });
 
@@ -171,7 +181,10 @@ const firstNameKept = {
   value: 'Dewi',
 };
 
-/** The agent's shell over the sign-in page, with `item`'s sheet open. */
+/**
+ * The agent's shell with `item`'s sheet open. The shell is the first screen of the app; a page
+ * is put beneath it only so that a back that leaves it would show.
+ */
 async function agentSheet(item: string): Promise<Page> {
   const session = fakeSession();
   const auth = new AuthProvider(fakeRepository(), session.http, session.local, testCredential);
@@ -193,34 +206,9 @@ const transaction = TransactionDetailModel.fromJson({
   installmentDetail: { installment: 'x', fees: [], tax: [] },
 });
 
-/** The browser's date dialog where a form opens it: over the form, opened by its button. */
-function BrowserDateForm() {
-  const [open, setOpen] = useState(false);
-  const day = new Date(2026, 11, 21);
-  return (
-    <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Pilih Tanggal Lahir"
-        onPress={() => setOpen(true)}
-      />
-      {open ? (
-        <BrowserDatePicker
-          open
-          initial={day}
-          first={new Date(1900, 0, 1)}
-          last={day}
-          onPicked={() => setOpen(false)}
-          onDismiss={() => setOpen(false)}
-        />
-      ) : null}
-    </View>
-  );
-}
-
 type Row = {
   dialog: string;
-  /** Only where the dialog is the phone's own. */
+  /** Only on Android, which draws the date picker as a dialog (iOS shows it in the page). */
   androidOnly?: boolean;
   /** The dialog's screen waits on timers of its own (the map's delay). */
   fakeTimers?: boolean;
@@ -284,19 +272,16 @@ const rows: Row[] = [
     },
   },
   {
-    dialog: "the browser build's date dialog",
+    dialog: 'the browser build\'s date dialog of "Tanggal Lahir"',
     open: async () => {
-      const page = openOver(
-        'ListCustomerWaliraRoute',
-        'CustomerWaliraPageRoute',
-        { customerId: '' },
-        {
-          CustomerWaliraPageRoute: BrowserDateForm,
-        },
-        [],
-      );
+      mockBrowserDates = true;
+      const page = await customerForm();
       tap('Pilih Tanggal Lahir');
-      return { page, isOpen: () => screen.queryByRole('button', { name: 'Pilih' }) !== null };
+      return {
+        page,
+        isOpen: () => screen.queryByRole('button', { name: 'Pilih' }) !== null,
+        typed: firstNameKept,
+      };
     },
   },
   {
@@ -404,6 +389,7 @@ const rows: Row[] = [
 
 describe('the back key on a dialog', () => {
   afterEach(() => {
+    mockBrowserDates = false;
     stopPickers();
     jest.useRealTimers();
     jest.restoreAllMocks();
