@@ -1,7 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ExpoImagePicker from 'expo-image-picker';
-import { Platform, View } from 'react-native';
+import { Alert, Linking, Platform, View } from 'react-native';
 
 import { EnvKey } from '@/core/resources/env/Env';
 import {
@@ -10,7 +10,7 @@ import {
   type RootStackParamList,
 } from '@/core/routes/routes';
 import { latLng } from '@/core/utils/device/map/geo';
-import { takePhoto } from '@/core/utils/device/take_photo';
+import { CAMERA_BLOCKED, CAMERA_RATIONALE, takePhoto } from '@/core/utils/device/take_photo';
 import { AuthProvider, WALIRA_ROLE } from '@/features/auth/providers/AuthProvider';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
 import { CustomerWaliraPage } from '@/features/loan/identity/pages/CustomerWaliraPage';
@@ -68,15 +68,10 @@ jest.mock('@/core/utils/widgets/DatePickerField', () => {
   };
 });
 
-// The camera has not been allowed yet, so "Ambil Foto" first says why it is needed.
+// The camera is not allowed; each row that takes a photo says how far it was refused.
 jest.mock('expo-image-picker', () => ({
   ...jest.requireActual('expo-image-picker'),
-  getCameraPermissionsAsync: jest.fn(async () => ({
-    granted: false,
-    canAskAgain: true,
-    status: 'undetermined',
-    expires: 'never',
-  })),
+  getCameraPermissionsAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
 }));
@@ -240,23 +235,52 @@ const rows: Row[] = [
       };
     },
   },
-  {
-    dialog: 'the camera\'s reason, asked before Android\'s question ("Ambil Foto")',
+  ...(
+    [
+      [
+        true,
+        CAMERA_RATIONALE,
+        'the camera\'s reason, asked before Android\'s question ("Ambil Foto")',
+      ],
+      [
+        false,
+        CAMERA_BLOCKED,
+        'the offer of the settings once the camera was refused for good ("Ambil Foto")',
+      ],
+    ] as const
+  ).map(([canAskAgain, message, dialog]): Row => ({
+    dialog,
     open: async (back) => {
+      jest.mocked(ExpoImagePicker.getCameraPermissionsAsync).mockResolvedValueOnce({
+        granted: false,
+        canAskAgain,
+        status: canAskAgain
+          ? ExpoImagePicker.PermissionStatus.UNDETERMINED
+          : ExpoImagePicker.PermissionStatus.DENIED,
+        expires: 'never',
+      });
+      const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
       const page = await paymentForm();
       await act(async () => tap('Ambil Foto'));
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'Izin Kamera',
+        message,
+        expect.any(Array),
+        expect.any(Object),
+      );
       return {
         page,
         isOpen: () => back.systemDialogsShown() > 0,
         typed: noteKept,
         closed: () => {
-          // Backing out of the reason is a no: Android is not asked, the camera stays shut.
+          // Backing out is a no: Android is not asked, nor the settings opened, nor the camera.
           expect(ExpoImagePicker.requestCameraPermissionsAsync).not.toHaveBeenCalled();
+          expect(openSettings).not.toHaveBeenCalled();
           expect(ExpoImagePicker.launchCameraAsync).not.toHaveBeenCalled();
         },
       };
     },
-  },
+  })),
   {
     dialog: 'the date dialog of "Tanggal Lahir"',
     androidOnly: true,
