@@ -51,6 +51,9 @@ describe('a dialog closed with Escape on a small phone', () => {
     await tapSeen(page, gender);
     const item = page.getByRole('menuitem', { name: 'Perempuan', exact: true });
     await shows(item);
+    // Escape from the list's own search box, as after typing a search.
+    await tapSeen(page, byLabel(page, 'Cari Jenis Kelamin'));
+    await page.keyboard.type('Per');
     await escapeCloses(page, page.getByRole('dialog', { name: 'Jenis Kelamin' }), form);
     expect(await item.count()).toBe(0);
     expect(await birthPlace.inputValue()).toBe('Sumedang');
