@@ -224,11 +224,13 @@ describe('what a wait given up leaves behind', () => {
     identity.abandonProfile();
     expect(identity.profileLoadState).toBe(RequestState.Error);
     expect(identity.profileFailureMessage).toBe(PROFILE_NOT_READ_MESSAGE);
+    expect(identity.profileGivenUp).toBe(true);
 
     // Read again: the notice goes with the profile that comes.
     void identity.loadCurrentUser();
     await late.deliver((name, _args, nth) => lateSuccess(name, nth === 1 ? 'given-up' : 'read'));
     expect(identity.profileLoadState).toBe(RequestState.Loaded);
+    expect(identity.profileGivenUp).toBe(false);
     expect(identity.firstNameCtrl.text).toBe('read');
   });
 

@@ -165,8 +165,13 @@ export class IdentityFormProvider extends ChangeNotifier implements SessionScope
       return RequestState.Loaded;
     }
     // A read given up is a read that did not happen, like a failed one.
-    if (this.#profileGivenUp && this.userState === RequestState.Empty) return RequestState.Error;
+    if (this.profileGivenUp) return RequestState.Error;
     return this.userState;
+  }
+
+  /** Whether the profile load was given up by the user, not refused by the server or the link. */
+  get profileGivenUp(): boolean {
+    return this.#profileGivenUp && this.userState === RequestState.Empty;
   }
 
   /** The message of the last failed profile load, kept apart from the other requests' ones. */
