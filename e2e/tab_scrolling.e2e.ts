@@ -37,6 +37,11 @@ describe('the two-tab detail screens on a small phone', () => {
     const { page } = app;
     await page.setViewportSize(SMALL_PHONE);
 
+    // The payments made, seen before paying: the tab keeps its list while the user pays.
+    await tapSeen(page, button(page, 'Transaksi'));
+    await shows(button(page, /^Transaksi pembayaran ke-2\/10 Pinjaman Mingguan Pedagang /));
+    expect(await button(page, /^Transaksi pembayaran ke-4\/12 Kredit Multiguna /).count()).toBe(0);
+
     await tapSeen(page, button(page, 'Pembayaran'));
     const card = button(page, /^Angsuran ke-4\/12 Kredit Multiguna /);
     await scrollUntilSeen(page, card, { by: 'wheel', at: INSIDE_PAGE });
@@ -84,6 +89,29 @@ describe('the two-tab detail screens on a small phone', () => {
     await scrollUntilSeen(page, save, { by: 'wheel', at: INSIDE_PAGE });
     await tapSeen(page, save);
     await shows(byText(page, 'Success!'), 15_000);
+
+    // The payment just sent is among the payments made, and in its detail both tabs reach their
+    // last rows.
+    await tapSeen(page, button(page, 'Transaksi'));
+    const paid = button(page, /^Transaksi pembayaran ke-4\/12 Kredit Multiguna /);
+    await scrollUntilSeen(page, paid, { by: 'touch', at: INSIDE_PAGE });
+    await tapSeen(page, paid);
+    await shows(page.getByRole('heading', { name: 'Detail Pinjaman' }));
+    await shows(byLabel(page, 'Tenor: 12 Bulan').last());
+    await expectAccessible(page, 'Detail Pinjaman, small phone');
+    // The stamp duty on the whole loan is the last line of its terms.
+    await scrollUntilSeen(page, byLabel(page, /^Bea Meterai: Rp10\.000,00/), {
+      by: 'touch',
+      at: INSIDE_PAGE,
+    });
+
+    await tapSeen(page, tab(page, 'Pembayaran'));
+    await shows(byLabel(page, 'Cara Pembayaran: BANK'));
+    await scrollUntilSeen(page, byLabel(page, 'Status Transaksi: Menunggu Konfirmasi'), {
+      by: 'wheel',
+      at: INSIDE_PAGE,
+    });
+    await shows(byLabel(page, 'catatan Walira: Riwayat pembayaran lancar, disetujui'));
 
     expect(app.pageErrors).toEqual([]);
     expect(app.blockedRequests).toEqual([]);

@@ -1,6 +1,11 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { type Route } from 'playwright-core';
 
 import { demoAccounts } from '../demo-server/src/accounts';
+import { encodePng } from '../demo-server/src/images';
 import { openSignedIn } from './flows/session';
 import { expectAccessible } from './support/accessibility';
 import { openApp } from './support/app';
@@ -12,6 +17,20 @@ import { scrollUntilSeen, tapSeen } from './support/gestures';
 const INSIDE_LIST = { x: SMALL_PHONE.width / 2, y: SMALL_PHONE.height * 0.6 };
 /** How long the overlay lets a wait last before it offers "Batal" (the app's own figure). */
 const CANCEL_OFFER_MS = 5_000;
+
+let photoDir: string;
+let photoPath: string;
+
+beforeAll(async () => {
+  photoDir = await mkdtemp(path.join(tmpdir(), 'duvana-weak-link-'));
+  photoPath = path.join(photoDir, 'bukti.png');
+  await writeFile(
+    photoPath,
+    encodePng(24, 16, (x, y) => [x * 9, y * 11, 90]),
+  );
+});
+
+afterAll(() => rm(photoDir, { recursive: true, force: true }));
 
 describe('a weak link and an empty account', () => {
   it('lets the user leave a hanging detail, give it up with "Batal", and load it again', async () => {
@@ -51,6 +70,59 @@ describe('a weak link and an empty account', () => {
     await tapSeen(page, button(page, 'Muat ulang'));
     await shows(byLabel(page, 'Tenor: 6 Bulan').last());
     await vanishes(byText(page, 'Data belum dimuat'));
+
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('reads a payment given up with "Batal" before it can be sent a second time', async () => {
+    const app = await openSignedIn(demoAccounts.customer);
+    const { page } = app;
+    await page.setViewportSize(SMALL_PHONE);
+
+    await tapSeen(page, button(page, 'Pembayaran'));
+    const card = button(page, /^Angsuran ke-4\/12 Kredit Multiguna /);
+    await scrollUntilSeen(page, card, { by: 'wheel', at: INSIDE_LIST });
+    await tapSeen(page, card);
+    await tapSeen(page, page.getByRole('tab', { name: 'Pembayaran', exact: true }));
+    const method = button(page, 'Cara Bayar');
+    await scrollUntilSeen(page, method, { by: 'touch', at: INSIDE_LIST });
+    await tapSeen(page, method);
+    await tapSeen(page, page.getByRole('menuitem', { name: 'Transfer Bank', exact: true }));
+    const upload = button(page, 'Pilih Upload');
+    await scrollUntilSeen(page, upload, { by: 'touch', at: INSIDE_LIST });
+    const chooser = page.waitForEvent('filechooser');
+    await tapSeen(page, upload);
+    await (await chooser).setFiles(photoPath);
+    await shows(
+      page.getByRole('textbox', { name: 'Upload' }).and(page.locator('[value="bukti.jpg"]')),
+    );
+
+    // The payment hangs on its way: the user gives up waiting.
+    const held: Route[] = [];
+    await page.route(/\/v1\/installments\/[^/]+$/, (route) =>
+      route.request().method() === 'POST' ? void held.push(route) : route.fallback(),
+    );
+    const save = button(page, 'SIMPAN');
+    await scrollUntilSeen(page, save, { by: 'wheel', at: INSIDE_LIST });
+    await tapSeen(page, save);
+    await shows(page.getByRole('progressbar', { name: 'Memuat' }));
+    await page.clock.fastForward(CANCEL_OFFER_MS);
+    await tapSeen(page, button(page, 'Batal'));
+
+    // It may still arrive, so the form is not offered again until the instalment is read.
+    await shows(byText(page, 'Belum pasti tercatat'));
+    expect(await button(page, 'SIMPAN').count()).toBe(0);
+    await expectAccessible(page, 'Detail Pembayaran, payment given up');
+
+    // It did arrive: the server records it, and the read says so.
+    expect(held).toHaveLength(1);
+    await held[0]!.continue();
+    await page.unroute(/\/v1\/installments\/[^/]+$/);
+    const recheck = button(page, 'PERIKSA ULANG');
+    await scrollUntilSeen(page, recheck, { by: 'wheel', at: INSIDE_LIST });
+    await tapSeen(page, recheck);
+    await shows(byText(page, 'Pembayaran sudah tercatat'));
+    await shows(page.getByRole('heading', { name: 'Pembayaran' }));
 
     expect(app.pageErrors).toEqual([]);
   });

@@ -3,7 +3,13 @@ import { TextController } from '@/core/utils/widgets/TextController';
 import { DropdownHandle } from '@/features/components/DropdownHandle';
 
 /** Collaborators a holder is made with; they are not its state. */
-const COLLABORATORS = new Set(['repository', 'imagePicker', 'places', 'geocoder', 'devicePosition']);
+const COLLABORATORS = new Set([
+  'repository',
+  'imagePicker',
+  'places',
+  'geocoder',
+  'devicePosition',
+]);
 
 /**
  * Everything a screen can read of a state holder, as plain data: its public fields and getters

@@ -5,7 +5,15 @@ import { type FastifyRequest } from 'fastify';
 import { hashPassword, newToken, verifyPassword } from '../auth';
 import { banks, bankTypes } from '../catalog';
 import { isDay } from '../dates';
-import { ApiError, badRequest, jsonBody, notFound, param, queryValue, trimmedMemberText } from '../http';
+import {
+  ApiError,
+  badRequest,
+  jsonBody,
+  notFound,
+  param,
+  queryValue,
+  trimmedMemberText,
+} from '../http';
 import { distinct, provinces, villageById, villages } from '../regions';
 import {
   type BankAccount,

@@ -6,7 +6,15 @@ import {
   programById,
   programs,
 } from '../catalog';
-import { badRequest, jsonBody, notFound, param, parseAmount, queryValue, trimmedMemberText } from '../http';
+import {
+  badRequest,
+  jsonBody,
+  notFound,
+  param,
+  parseAmount,
+  queryValue,
+  trimmedMemberText,
+} from '../http';
 import {
   CUSTOMER,
   type Instalment,

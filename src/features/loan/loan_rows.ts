@@ -1,7 +1,12 @@
 import { NO_VALUE, textOrDash } from '@/core/utils/text/display_text';
 import { feeLines } from '@/core/utils/text/fee_line';
 import { toRupiahString } from '@/core/utils/text/formatters';
-import { rupiahOr, rupiahOrDash, rupiahOrDotZero, rupiahOrZero } from '@/core/utils/text/rupiah_text';
+import {
+  rupiahOr,
+  rupiahOrDash,
+  rupiahOrDotZero,
+  rupiahOrZero,
+} from '@/core/utils/text/rupiah_text';
 import { type InfoRow } from '@/core/utils/widgets/InfoCard';
 
 import { loanFeeRules, programFeeRules } from './fee_rules';

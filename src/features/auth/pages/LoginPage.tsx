@@ -53,6 +53,7 @@ export function LoginPage({ navigation }: PageProps<'LoginPageRoute'>) {
     <AuthSheetPage
       heading={'Welcome to\nKredit DUVANA'}
       isLoading={auth.loginState === RequestState.Loading}
+      onCancel={() => auth.abandonSignIn()}
       header={
         <View style={styles.illustration}>
           <LoginIllustration width={260} height={170} />

@@ -61,6 +61,7 @@ export function SignInPage({ navigation }: PageProps<'SignInPageRoute'>) {
     <AuthSheetPage
       heading="Daftar Sekarang"
       isLoading={auth.registerState === RequestState.Loading}
+      onCancel={() => auth.abandonRegistration()}
     >
       <Form controller={form}>
         <TextfieldWidget

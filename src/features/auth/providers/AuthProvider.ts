@@ -1,5 +1,6 @@
 import { type LocalService, SessionKeys } from '@/core/resources/local/LocalService';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
+import { abandonWaits } from '@/core/utils/state/abandon_waits';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
 import { type RequestState } from '@/core/utils/state/enum_state';
 import { type Failure } from '@/core/utils/state/errors';
@@ -119,6 +120,16 @@ export class AuthProvider extends ChangeNotifier {
       privacyPolicy: true,
     };
     return this.#register.run(() => this.repository.register(body), { failed: this.#failed });
+  }
+
+  /** Gives up the sign-in under way ("Batal"): a late answer never signs the user in. */
+  abandonSignIn(): void {
+    abandonWaits([this.#login], this.#notify);
+  }
+
+  /** Gives up the registration under way ("Batal"); the inputs stay as typed. */
+  abandonRegistration(): void {
+    abandonWaits([this.#register], this.#notify);
   }
 
   /** Empties the registration inputs and sets the role back to customer; does not notify. */

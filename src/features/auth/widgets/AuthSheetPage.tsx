@@ -12,6 +12,8 @@ import { TopRoundedPanel } from '@/core/utils/widgets/TopRoundedPanel';
 type Props = {
   heading: string;
   isLoading: boolean;
+  /** Gives up the submission the page waits for ("Batal" of the overlay). */
+  onCancel: () => void;
   /** Drawn on the brand colour between the heading and the sheet. */
   header?: ReactNode;
   /** The scrolling white sheet's content. */
@@ -19,10 +21,15 @@ type Props = {
 };
 
 /** The frame of the sign-in and registration pages: a heading on the brand colour over a white sheet. */
-export function AuthSheetPage({ heading, isLoading, header, children }: Props) {
+export function AuthSheetPage({ heading, isLoading, onCancel, header, children }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <Loadable backgroundColor={AppColors.primary} isLoading={isLoading} reachesBottomEdge>
+    <Loadable
+      backgroundColor={AppColors.primary}
+      isLoading={isLoading}
+      onCancel={onCancel}
+      reachesBottomEdge
+    >
       <View style={[styles.page, { paddingTop: insets.top }]}>
         <TextBold
           text={heading}

@@ -86,6 +86,7 @@ export function AddBankPage({ navigation, route }: PageProps<'AddBankPageRoute'>
       isLoading={
         bank.listState === RequestState.Loading || bank.createState === RequestState.Loading
       }
+      onCancel={() => bank.abandonWaits()}
     >
       <FormScrollView contentContainerStyle={styles.body}>
         {forCustomer ? (

@@ -1,5 +1,6 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
+import { abandonWaits } from '@/core/utils/state/abandon_waits';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { type Failure } from '@/core/utils/state/errors';
@@ -57,6 +58,14 @@ export class BankProvider extends ChangeNotifier implements SessionScoped {
   }
   get createState(): RequestState {
     return this.#create.state;
+  }
+
+  /**
+   * Gives up what the add-bank screen waits for ("Batal"): the dropdown lists and the account
+   * being added. An account given up may still be added; the form stays filled.
+   */
+  abandonWaits(): void {
+    abandonWaits([this.#banks, this.#types, this.#create], this.#notify);
   }
 
   /** The banks of the "Nama Bank" dropdown; each list load resolves with its own outcome. */

@@ -8,6 +8,7 @@ import {
   pickImage,
 } from '@/core/utils/device/pick_image';
 import { type PhotoField, pickInto } from '@/core/utils/device/pick_into';
+import { abandonWaits } from '@/core/utils/state/abandon_waits';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { RequestSlot } from '@/core/utils/state/request_slot';
@@ -85,6 +86,15 @@ export class CustomerProvider extends ChangeNotifier implements SessionScoped {
    */
   saveStateOf(record: string): RequestState {
     return this.#save.stateFor(record);
+  }
+
+  /**
+   * Gives up the save of `record`'s profile under way ("Batal"); a save of another profile
+   * goes on. The form stays filled; the save may still reach the server.
+   */
+  abandonSave(record: string): void {
+    if (this.#save.stateFor(record) !== RequestState.Loading) return;
+    abandonWaits([this.#save], () => this.notifyListeners());
   }
 
   /** How much of `record`'s running save has been sent (0 to 1); undefined when none runs. */

@@ -60,6 +60,7 @@ export function HomePage({ navigation }: TabPageProps<'HomePageRoute'>) {
     <Loadable
       backgroundColor={AppColors.primary}
       isLoading={home.dashboardState === RequestState.Loading}
+      onCancel={() => home.abandonWaits()}
       refreshController={refresh}
       onRefresh={() => void load()}
     >

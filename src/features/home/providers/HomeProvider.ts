@@ -1,5 +1,6 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
+import { abandonWaits } from '@/core/utils/state/abandon_waits';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
 import { type RequestState } from '@/core/utils/state/enum_state';
 import { type Failure } from '@/core/utils/state/errors';
@@ -38,6 +39,11 @@ export class HomeProvider extends ChangeNotifier implements SessionScoped {
       messageOf: dashboardFailureText,
       loaded: (data) => (this.dashboardInfo = data),
     });
+  }
+
+  /** Gives up the dashboard under way ("Batal"); the one shown before stays. */
+  abandonWaits(): void {
+    abandonWaits([this.#dashboard], () => this.notifyListeners());
   }
 
   /** Forgets the signed-in user's dashboard, so the next user never sees it. */

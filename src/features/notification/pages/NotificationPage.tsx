@@ -27,6 +27,7 @@ export function NotificationPage() {
     <Loadable
       appBar={<BackAppBar title="Notifikasi" />}
       isLoading={provider.listState === RequestState.Loading}
+      onCancel={() => provider.abandonWaits()}
     >
       <FlatList
         {...window}

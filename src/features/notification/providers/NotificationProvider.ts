@@ -1,5 +1,6 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
+import { abandonWaits } from '@/core/utils/state/abandon_waits';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
 import { type RequestState } from '@/core/utils/state/enum_state';
 import { RequestSlot } from '@/core/utils/state/request_slot';
@@ -28,6 +29,11 @@ export class NotificationProvider extends ChangeNotifier implements SessionScope
       loaded: (data) => (this.notifications = data ?? []),
       failed: () => (this.errorMessage = ''),
     });
+  }
+
+  /** Gives up the list under way ("Batal"); the list shown before stays. */
+  abandonWaits(): void {
+    abandonWaits([this.#list], () => this.notifyListeners());
   }
 
   /** Sign-out: the next user must never see, even for a moment, the list of the one who left. */

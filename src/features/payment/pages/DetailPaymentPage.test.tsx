@@ -5,6 +5,9 @@ import { PHOTO_TOO_LARGE } from '@/core/utils/device/photo_rules';
 import { type ImagePicker } from '@/core/utils/device/pick_image';
 import { ConnectionFailure, ServerFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
+import { CANCEL_OFFER_MS } from '@/core/utils/widgets/Loadable';
+import { HomeProvider } from '@/features/home/providers/HomeProvider';
+import { TransactionProvider } from '@/features/transactions/providers/TransactionProvider';
 import { galleryGiving } from '@/test/fake_gallery';
 import { fakeRepository } from '@/test/fake_repository';
 import { ok } from '@/test/ok';
@@ -54,6 +57,8 @@ type Overrides = {
 async function openDetail(overrides: Overrides = {}) {
   const createInstallments = jest.fn(overrides.createInstallments ?? (async () => ok({})));
   const getInstallments = jest.fn(async (): Promise<Result<PaymentModel[]>> => ok([]));
+  const getListTransactions = jest.fn(async () => ok([]));
+  const getDashboardInfo = jest.fn(async () => ok({}));
   const provider = new PaymentProvider(
     fakeRepository({
       getDetailInstallments: overrides.getDetailInstallments ?? (async () => ok(detail)),
@@ -70,11 +75,23 @@ async function openDetail(overrides: Overrides = {}) {
     route: 'PaymentListPageRoute',
     screens: { DetailPaymentPageRoute: DetailPaymentPage },
     probes: ['PaymentListPageRoute'],
-    providers: [provide(PaymentProvider, provider)],
+    providers: [
+      provide(PaymentProvider, provider),
+      provide(
+        TransactionProvider,
+        new TransactionProvider(fakeRepository({ getListTransactions })),
+      ),
+      provide(HomeProvider, new HomeProvider(fakeRepository({ getDashboardInfo }))),
+    ],
   });
   act(() => view.navigation.navigate('DetailPaymentPageRoute', { paymentId: 'INS-0010' }));
   await settle();
-  return { view, provider, createInstallments, getInstallments };
+  /** Whether the payments made and the home were read again, in that order. */
+  const othersReloaded = () => [
+    getListTransactions.mock.calls.length,
+    getDashboardInfo.mock.calls.length,
+  ];
+  return { view, provider, createInstallments, getInstallments, othersReloaded };
 }
 
 async function fillForm() {
@@ -222,8 +239,10 @@ describe('DetailPaymentPage', () => {
     },
   );
 
-  it('sends the form, closes, reloads the list and says "Success!"', async () => {
-    const { view, provider, createInstallments, getInstallments } = await openDetail();
+  it('sends the form, closes, reloads what the payment changed and says "Success!"', async () => {
+    const { view, provider, createInstallments, getInstallments, othersReloaded } =
+      await openDetail();
+    expect(othersReloaded()).toEqual([0, 0]);
     await fillForm();
     expect(screen.getByDisplayValue('bukti.jpg')).toBeTruthy();
 
@@ -238,6 +257,7 @@ describe('DetailPaymentPage', () => {
     );
     expect(view.currentRoute()).toBe('PaymentListPageRoute');
     expect(getInstallments).toHaveBeenCalledTimes(1);
+    expect(othersReloaded()).toEqual([1, 1]);
     expect(screen.getByText('Berhasil!')).toBeTruthy();
     expect(screen.getByText('Success!')).toBeTruthy();
     expect(provider.paymentForm()).toEqual([
@@ -343,5 +363,35 @@ describe('DetailPaymentPage, a payment whose answer is lost', () => {
     expect(screen.getByText('Belum tercatat. Silakan simpan kembali.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'SIMPAN' })).toBeTruthy();
     expect(createInstallments).toHaveBeenCalledTimes(1);
+  });
+
+  describe('with a clock the test moves', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+    it('offers only a recheck after a payment given up with "Batal", as it may still arrive', async () => {
+      let answer!: (sent: Result<WholeBody>) => void;
+      const { createInstallments, getInstallments } = await openDetail({
+        ...reads(withStatus('Belum Bayar'), withStatus('Menunggu Konfirmasi')),
+        createInstallments: () => new Promise((resolve) => (answer = resolve)),
+      });
+      await fillForm();
+      fireEvent.press(screen.getByRole('button', { name: 'SIMPAN' }));
+      await pass(CANCEL_OFFER_MS);
+      fireEvent.press(screen.getByRole('button', { name: 'Batal' }));
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(screen.getByText('Belum pasti tercatat')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'SIMPAN' })).toBeNull();
+
+      // Its answer, when it comes, no longer closes the screen: the read does.
+      answer(ok({}));
+      await pass(0);
+      expect(getInstallments).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByRole('button', { name: 'PERIKSA ULANG' }));
+      await pass(0);
+      expect(screen.getByText('Pembayaran sudah tercatat')).toBeTruthy();
+      expect(createInstallments).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -6,7 +6,7 @@ import { spacing } from '@/core/resources/theme/spacing';
 import { type PageProps } from '@/core/routes/routes';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { useFailureSnack } from '@/core/utils/state/use_failure_snack';
-import { useProvider } from '@/core/utils/state/use_provider';
+import { readProvider, useProvider } from '@/core/utils/state/use_provider';
 import { useSubmit } from '@/core/utils/state/use_submit';
 import { textOrDash } from '@/core/utils/text/display_text';
 import { uploadProgressText } from '@/core/utils/text/upload_progress_text';
@@ -32,6 +32,8 @@ import {
   UnsettledBookingNotice,
 } from '@/core/utils/widgets/UnsettledBookingNotice';
 import { ReusableDropdownSearch } from '@/features/components/ReusableDropdownSearch';
+import { HomeProvider } from '@/features/home/providers/HomeProvider';
+import { TransactionProvider } from '@/features/transactions/providers/TransactionProvider';
 
 import { PaymentMethodModel } from '../models/PaymentMethodModel';
 import { closedForPaymentNote, instalmentRows, loanTermRows } from '../payment_rows';
@@ -59,7 +61,11 @@ export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymen
 
   const closePaid = () => {
     navigation.goBack();
+    // A recorded payment changes what is due, the payments made and the home's next payment,
+    // wherever those were already shown.
     void provider.getInstallments();
+    void readProvider(TransactionProvider).getListTransaction();
+    void readProvider(HomeProvider).getDashboardInfo();
     provider.clearValue();
   };
 
@@ -93,7 +99,7 @@ export function DetailPaymentPage({ navigation, route }: PageProps<'DetailPaymen
       appBar={<BackAppBar title="Detail Pembayaran" />}
       isLoading={isLoading}
       progressText={uploadProgressText(provider.uploadProgress)}
-      onCancel={() => provider.abandonWaits()}
+      onCancel={() => provider.abandonDetail()}
     >
       <LoadedContent
         state={provider.detailState}

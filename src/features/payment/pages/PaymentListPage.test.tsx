@@ -26,7 +26,6 @@ const due: PaymentModel = {
   totalLoanAmount: 7187500,
 };
 
-
 function showList(getInstallments: () => Promise<Answer>) {
   const provider = new PaymentProvider(fakeRepository({ getInstallments }));
   const view = renderPage({

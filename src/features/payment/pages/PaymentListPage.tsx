@@ -39,6 +39,7 @@ export function PaymentListPage({ navigation }: PaymentListPageProps) {
     <Loadable
       appBar={<BackAppBar title="Pembayaran" />}
       isLoading={provider.installmentsState === RequestState.Loading}
+      onCancel={() => provider.abandonList()}
       refreshController={refresh}
       onRefresh={() => void provider.getInstallments()}
     >

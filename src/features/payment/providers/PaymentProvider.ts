@@ -236,8 +236,13 @@ export class PaymentProvider extends ChangeNotifier implements SessionScoped {
    * dropped with its answer. A payment given up may still reach the server: the instalment
    * reads as unsettled until "PERIKSA ULANG" tells, so it is never paid twice. The form stays filled.
    */
-  abandonWaits(): void {
+  abandonDetail(): void {
     abandonWaits([this.#detail, this.#methods, this.#payment], this.#notify);
+  }
+
+  /** Gives up the list of instalments under way ("Batal"); the list shown before stays. */
+  abandonList(): void {
+    abandonWaits([this.#list], this.#notify);
   }
 
   /** Forgets the signed-in customer's instalments, detail and form. */

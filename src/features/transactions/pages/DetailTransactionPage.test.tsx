@@ -15,7 +15,6 @@ import { TransactionProvider } from '../providers/TransactionProvider';
 import { DetailTransactionPage } from './DetailTransactionPage';
 import { TransactionPage } from './TransactionPage';
 
-
 // As the server sends it: `fees` is not a list here, so it gives no fee lines.
 const detail = TransactionDetailModel.fromJson({
   effectiveDate: '2026-11-26',

@@ -36,6 +36,7 @@ export function TransactionPage({ navigation }: TransactionPageProps) {
     <Loadable
       appBar={<BackAppBar title="Transaksi" />}
       isLoading={provider.listState === RequestState.Loading}
+      onCancel={() => provider.abandonList()}
       refreshController={refresh}
       onRefresh={() => void provider.getListTransaction()}
     >

@@ -62,6 +62,11 @@ export class TransactionProvider extends ChangeNotifier implements SessionScoped
     });
   }
 
+  /** Gives up the list under way ("Batal"); the list shown before stays. */
+  abandonList(): void {
+    abandonWaits([this.#list], this.#notify);
+  }
+
   /** Gives up the detail under way ("Batal"): its answer is dropped when it comes. */
   abandonDetail(): void {
     abandonWaits([this.#detail], this.#notify);

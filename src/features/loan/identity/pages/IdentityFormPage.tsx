@@ -55,6 +55,10 @@ export function IdentityFormPage({
       appBar={<BackAppBar title={title} />}
       isLoading={isLoading}
       progressText={uploadProgressText(customer.uploadProgressOf(record))}
+      onCancel={() => {
+        identity.abandonProfile();
+        customer.abandonSave(record);
+      }}
     >
       <FormScrollView contentContainerStyle={styles.body}>
         <Form controller={form}>

@@ -35,7 +35,6 @@ const setUp = identityFormSetUp;
 /** What the wizard's continuation resolves with when it went through. */
 const saved: Outcome<unknown> = { ok: true, value: undefined };
 
-
 describe('CustomerWaliraPage', () => {
   it('with customer "" starts from a reset form and asks for no profile', async () => {
     const { identity, calls, providers } = setUp();

@@ -1,6 +1,7 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
 import { type LatLng } from '@/core/utils/device/map/geo';
+import { abandonWaits } from '@/core/utils/state/abandon_waits';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
 import { RequestState } from '@/core/utils/state/enum_state';
 import { DecodingFailure, type Failure, NotFoundFailure } from '@/core/utils/state/errors';
@@ -44,6 +45,9 @@ export type BankOwner = 'user' | 'customer';
 
 /** Whose profile `loadCurrentUser` loads: the signed-in user's own. */
 export const OWN_PROFILE = 'own';
+
+/** What the profile notice says once its load was given up. */
+export const PROFILE_NOT_READ_MESSAGE = 'Pemuatan data dibatalkan';
 
 /** A failure's message as the user sees it; "null" when it carries none. */
 function messageOf(failure: Failure): string {
@@ -124,6 +128,8 @@ export class IdentityFormProvider extends ChangeNotifier implements SessionScope
   readonly #profile = new RequestSlot<UserModel, string>(this.#notify);
   /** Why the last profile load failed; undefined while none has failed since. */
   #userFailure: Failure | undefined;
+  /** The profile load was given up before any profile was read: the form holds none. */
+  #profileGivenUp = false;
   readonly #failed = (failure: Failure) => {
     this.errorMessage = messageOf(failure);
   };
@@ -158,12 +164,32 @@ export class IdentityFormProvider extends ChangeNotifier implements SessionScope
     if (this.userState === RequestState.Error && this.#userFailure instanceof NotFoundFailure) {
       return RequestState.Loaded;
     }
+    // A read given up is a read that did not happen, like a failed one.
+    if (this.profileGivenUp) return RequestState.Error;
     return this.userState;
+  }
+
+  /** Whether the profile load was given up by the user, not refused by the server or the link. */
+  get profileGivenUp(): boolean {
+    return this.#profileGivenUp && this.userState === RequestState.Empty;
   }
 
   /** The message of the last failed profile load, kept apart from the other requests' ones. */
   get profileFailureMessage(): string {
+    if (this.#profileGivenUp) return PROFILE_NOT_READ_MESSAGE;
     return this.#userFailure ? messageOf(this.#userFailure) : '';
+  }
+
+  /**
+   * Gives up the profile load under way ("Batal"). Without a profile read before, the form
+   * then reads as not loaded: it offers to read the profile again and refuses to save.
+   */
+  abandonProfile(): void {
+    abandonWaits([this.#profile], this.#notify);
+    if (this.#profile.state === RequestState.Empty && this.#profile.key !== undefined) {
+      this.#profileGivenUp = true;
+      this.notifyListeners();
+    }
   }
 
   regionBlock(block: RegionBlockName): RegionBlock {
@@ -183,6 +209,7 @@ export class IdentityFormProvider extends ChangeNotifier implements SessionScope
   /** A failure forgets the profile (the form keeps what it shows) and tells why. */
   #loadUser(key: string, request: () => Promise<Result<UserModel>>) {
     this.#userFailure = undefined;
+    this.#profileGivenUp = false;
     return this.#profile.run(request, {
       key,
       messageOf,
@@ -255,6 +282,7 @@ export class IdentityFormProvider extends ChangeNotifier implements SessionScope
     this.userModel = undefined;
     this.#heldWalira = undefined;
     this.#userFailure = undefined;
+    this.#profileGivenUp = false;
     this.notifyListeners();
   }
 
@@ -517,6 +545,7 @@ export class IdentityFormProvider extends ChangeNotifier implements SessionScope
   clearSession(): void {
     this.userModel = undefined;
     this.#userFailure = undefined;
+    this.#profileGivenUp = false;
     this.disposeCtrl();
   }
 }

@@ -8,7 +8,6 @@ import { IdentityFormProvider } from './IdentityFormProvider';
 import { type RegionBlockName, type RegionLevel, type RegionPickOrder } from './region_cascade';
 import { bandung, type DrawnBlock, DrawnDropdown, jakarta } from './region_cascade.fixtures';
 
-
 function setUp(answers: Partial<Record<string, () => Promise<Result<unknown>>>> = {}) {
   const calls: [string, ...string[]][] = [];
   const list =

@@ -59,9 +59,7 @@ function CustomerBanks({ identity }: { identity: IdentityFormProvider }) {
     <>
       <Caption text="Data Bank" />
       <AddBankButton
-        onTap={() =>
-          push(navigation, { name: 'AddBankPageRoute', params: { forCustomer: true } })
-        }
+        onTap={() => push(navigation, { name: 'AddBankPageRoute', params: { forCustomer: true } })}
       />
       {identity.customerBanks.length === 0 ? (
         <TextMedium text="Tidak ada data Bank" color={AppColors.textMuted} style={styles.empty} />

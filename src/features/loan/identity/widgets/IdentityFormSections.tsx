@@ -43,7 +43,11 @@ export function IdentityFormSections({
 }) {
   const identity = useProvider(IdentityFormProvider);
   const customer = useProvider(CustomerProvider);
-  useFailureSnack(identity.profileLoadState, identity.profileFailureMessage);
+  // The notice says a given-up load was not read; only a failure the user did not ask for snacks.
+  useFailureSnack(
+    identity.profileGivenUp ? RequestState.Empty : identity.profileLoadState,
+    identity.profileFailureMessage,
+  );
   return (
     <>
       {identity.profileLoadState === RequestState.Error ? (

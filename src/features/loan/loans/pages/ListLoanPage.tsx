@@ -60,6 +60,7 @@ export function ListLoanPage({ navigation }: ListLoanPageProps) {
     <Loadable
       appBar={<BackAppBar title="Daftar Pinjaman" actions={addAction} />}
       isLoading={loans.loansState === RequestState.Loading}
+      onCancel={() => loans.abandonList()}
       refreshController={refresh}
       onRefresh={() => select(selected)}
     >

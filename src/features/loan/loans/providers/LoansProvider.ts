@@ -82,6 +82,11 @@ export class LoansProvider extends ChangeNotifier implements SessionScoped {
   }
 
   /** Gives up the detail under way ("Batal"): its answer is dropped when it comes. */
+  abandonList(): void {
+    abandonWaits([this.#loans], this.#notify);
+  }
+
+  /** Gives up the detail under way ("Batal"): its answer is dropped when it comes. */
   abandonDetail(): void {
     abandonWaits([this.#detail], this.#notify);
   }

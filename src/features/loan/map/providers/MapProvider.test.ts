@@ -3,7 +3,14 @@ import { PIN_KEY } from '@/core/utils/device/map/map_marker';
 import { type Placemark } from '@/core/utils/device/map/placemark';
 import { endSession } from '@/test/end_session';
 import { flush } from '@/test/flush';
-import { aUser, aWalira, failed, fakeGeocoder, FakeLocationHost, fakePlaces } from '@/test/map_fixtures';
+import {
+  aUser,
+  aWalira,
+  failed,
+  fakeGeocoder,
+  FakeLocationHost,
+  fakePlaces,
+} from '@/test/map_fixtures';
 import { ok } from '@/test/ok';
 
 import { type UserModel } from '../../identity/models/UserModel';

@@ -8,13 +8,7 @@ import { CustomerProvider } from '@/features/customers/providers/CustomerProvide
 import { type DashboardInfoModel } from '@/features/home/models/DashboardInfoModel';
 import { HomeProvider } from '@/features/home/providers/HomeProvider';
 import { fakeRepository } from '@/test/fake_repository';
-import {
-  aDetailProgram,
-  anAgent,
-  aSavedProfile,
-  deferred,
-  failedWith,
-} from '@/test/loan_fixtures';
+import { aDetailProgram, anAgent, aSavedProfile, deferred, failedWith } from '@/test/loan_fixtures';
 import { ok } from '@/test/ok';
 import { provide, renderPage } from '@/test/render_page';
 

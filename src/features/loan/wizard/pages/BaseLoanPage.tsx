@@ -43,7 +43,7 @@ export function BaseLoanPage({ navigation }: PageProps<'BaseLoanPageRoute'>) {
     const opening = wizard.beginOpening();
     wizard.setSelectedStep(0);
     return () => {
-      const requested = wizard.requestLoanStateOf(opening) !== RequestState.Empty;
+      const requested = wizard.sentRequestFrom(opening);
       const busy = () =>
         [
           identity.userState,
@@ -94,6 +94,11 @@ export function BaseLoanPage({ navigation }: PageProps<'BaseLoanPageRoute'>) {
       appBar={<BackAppBar title="Pengajuan Pinjaman" />}
       isLoading={isLoading}
       progressText={uploadProgressText(customer.uploadProgressOf(OWN_PROFILE))}
+      onCancel={() => {
+        wizard.abandonWaits();
+        identity.abandonProfile();
+        customer.abandonSave(OWN_PROFILE);
+      }}
     >
       {step}
     </Loadable>

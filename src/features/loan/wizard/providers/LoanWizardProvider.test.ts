@@ -3,9 +3,7 @@ import { RequestState } from '@/core/utils/state/enum_state';
 import { ConnectionFailure, ServerFailure } from '@/core/utils/state/errors';
 import { type Result } from '@/core/utils/state/result';
 import { fakeRepository } from '@/test/fake_repository';
-import { aDetailProgram, anAgent,
-aSavedProfile, deferred, failedWith ,
-} from '@/test/loan_fixtures';
+import { aDetailProgram, anAgent, aSavedProfile, deferred, failedWith } from '@/test/loan_fixtures';
 import { ok } from '@/test/ok';
 
 import { type UserModel } from '../../identity/models/UserModel';

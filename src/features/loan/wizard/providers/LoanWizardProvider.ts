@@ -1,7 +1,8 @@
 import { type SessionScoped } from '@/core/resources/injector/service_locator';
 import { type RepositoryInterface } from '@/core/resources/repositories/RepositoryInterface';
+import { abandonWaits } from '@/core/utils/state/abandon_waits';
 import { ChangeNotifier } from '@/core/utils/state/ChangeNotifier';
-import { type RequestState } from '@/core/utils/state/enum_state';
+import { RequestState } from '@/core/utils/state/enum_state';
 import { type Failure } from '@/core/utils/state/errors';
 import { type Outcome, RequestSlot } from '@/core/utils/state/request_slot';
 import { removeSpecialCharString } from '@/core/utils/text/formatters';
@@ -53,6 +54,8 @@ export class LoanWizardProvider extends ChangeNotifier implements SessionScoped 
   /** Keyed by the opening of the wizard it was sent from. */
   readonly #request = new RequestSlot<string, number>(this.#notify);
   #opening = 0;
+  /** The openings that sent a loan request, answered or not. */
+  readonly #requestedFrom = new Set<number>();
   readonly #failed = (failure: Failure) => {
     this.errorMessage = messageOf(failure);
   };
@@ -84,6 +87,31 @@ export class LoanWizardProvider extends ChangeNotifier implements SessionScoped 
 
   isCurrentOpening(opening: number): boolean {
     return opening === this.#opening;
+  }
+
+  /**
+   * Whether opening `opening` sent a loan request. A request given up or unanswered may still
+   * have created the loan, so leaving such a wizard reads the loans again.
+   */
+  sentRequestFrom(opening: number): boolean {
+    return this.#requestedFrom.has(opening);
+  }
+
+  /**
+   * Gives up what the wizard as opened now waits for ("Batal"): the programs, the terms and its
+   * loan request. Terms given up leave no program chosen, so the request never goes with the
+   * terms of a program chosen before; a request given up may still create the loan.
+   */
+  abandonWaits(): void {
+    const termsGivenUp = this.#detailProgram.state === RequestState.Loading;
+    const request = this.#request.isFor(this.#opening) ? [this.#request] : [];
+    abandonWaits([this.#programs, this.#detailProgram, ...request], this.#notify);
+    if (termsGivenUp) {
+      this.clearProgramChoice();
+      this.detailProgram = undefined;
+      this.tenorCtrl.clear();
+      this.notifyListeners();
+    }
   }
 
   setSelectedStep(step: number): void {
@@ -175,6 +203,7 @@ export class LoanWizardProvider extends ChangeNotifier implements SessionScoped 
     this.loanId = undefined;
     const request = this.requestLoanData;
     const opening = this.#opening;
+    this.#requestedFrom.add(opening);
     return this.#request.run(() => this.repository.requestLoan(request), {
       key: opening,
       messageOf,
@@ -230,6 +259,7 @@ export class LoanWizardProvider extends ChangeNotifier implements SessionScoped 
 
   /** Sign-out; the identity step is session-scoped itself and clears its own state. */
   clearSession(): void {
+    this.#requestedFrom.clear();
     this.#reset();
   }
 
