@@ -28,7 +28,7 @@ export type CustomerLoanTabsProps = {
   history: ReactNode;
   action: ReactNode;
   /** Gives up what the screen waits for ("Batal" of the loading overlay). */
-  onCancel?: () => void;
+  onCancel: () => void;
 };
 
 /**

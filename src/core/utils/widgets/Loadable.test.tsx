@@ -10,6 +10,7 @@ function page(isLoading: boolean, onTap: () => void, onBack = () => {}) {
   return (
     <Loadable
       isLoading={isLoading}
+      onCancel={() => {}}
       appBar={
         <CustomButton onTap={onBack} accessibilityLabel="Kembali">
           <TextMedium text="Judul" />
@@ -23,7 +24,7 @@ function page(isLoading: boolean, onTap: () => void, onBack = () => {}) {
   );
 }
 
-function waiting(isLoading: boolean, onCancel?: () => void) {
+function waiting(isLoading: boolean, onCancel: () => void) {
   return (
     <Loadable isLoading={isLoading} onCancel={onCancel}>
       <TextMedium text="Isi" />
@@ -93,10 +94,10 @@ describe('Loadable', () => {
       expect(cancel()).toBeNull();
     });
 
-    it('never on a screen that has nothing to give up', () => {
-      render(waiting(true));
-      wait(CANCEL_OFFER_MS * 10);
-      expect(cancel()).toBeNull();
+    it('is asked of every screen that waits (the type check refuses one without it)', () => {
+      // @ts-expect-error a wait comes with the way to give it up
+      const withoutCancel = <Loadable isLoading>{null}</Loadable>;
+      expect(withoutCancel.props).toEqual({ isLoading: true, children: null });
     });
   });
 

@@ -23,7 +23,7 @@ import { WaitGivenUpContext } from './wait_given_up';
 
 export type LoadableRefreshControl = ReactElement<RefreshControlProps>;
 
-export type LoadableProps = {
+type FrameProps = {
   /**
    * The body. A function receives the pull-to-refresh control (when `refreshController` is
    * given), for a body that scrolls itself, such as a `FlatList`; plain content is put in a
@@ -32,7 +32,6 @@ export type LoadableProps = {
   children: ReactNode | ((refreshControl: LoadableRefreshControl | undefined) => ReactNode);
   appBar?: ReactNode;
   backgroundColor?: string;
-  isLoading?: boolean;
   /** Shown under the loading dots, such as how much of an upload has been sent. */
   progressText?: string;
   refreshController?: RefreshController;
@@ -42,12 +41,17 @@ export type LoadableProps = {
    * navigation bar (the sign-in sheet); otherwise the frame ends above that bar.
    */
   reachesBottomEdge?: boolean;
-  /**
-   * Gives up on what the screen waits for: offered as "Batal" on the overlay once the wait has
-   * lasted `CANCEL_OFFER_MS`, so a request hanging on a weak link never holds the screen.
-   */
-  onCancel?: () => void;
 };
+
+/**
+ * A screen that can wait says how its wait is given up: `isLoading` comes with `onCancel`,
+ * offered as "Batal" on the overlay once the wait has lasted `CANCEL_OFFER_MS`, so a request
+ * hanging on a weak link never holds the screen.
+ */
+type WaitProps =
+  { isLoading?: false; onCancel?: undefined } | { isLoading: boolean; onCancel: () => void };
+
+export type LoadableProps = FrameProps & WaitProps;
 
 /** How long a wait lasts before the overlay offers to give it up. */
 export const CANCEL_OFFER_MS = 5_000;
