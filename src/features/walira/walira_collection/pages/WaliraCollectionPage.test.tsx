@@ -41,11 +41,11 @@ type DraftRepository = {
 };
 
 function showCollections(
-  list: WaliraCollectonModel[] = loans,
+  list: WaliraCollectonModel[] | Result<WaliraCollectonModel[]> = loans,
   store = new MemoryDraftStore(),
   draftRepository: DraftRepository = {},
 ) {
-  const getListCollectionWalira = jest.fn(async () => ok(list));
+  const getListCollectionWalira = jest.fn(async () => (Array.isArray(list) ? ok(list) : list));
   const page = renderPage({
     route: 'WaliraCollectionPageRoute',
     screens: {
@@ -78,6 +78,16 @@ describe('WaliraCollectionPage', () => {
     expect(screen.getByLabelText('Jumlah Angsuran: Rp591.710,00')).toBeTruthy();
     expect(screen.getAllByLabelText('Jumlah Angsuran: Rp.0,00')).toHaveLength(2);
     expect(screen.getAllByLabelText('Tanggal Jatuh Tempo: -')).toHaveLength(3);
+  });
+
+  it.each<[string, Result<WaliraCollectonModel[]>, boolean]>([
+    ['a list read, even empty', ok([]), true],
+    ['a list that could not be read', { ok: false, failure: ConnectionFailure.instance }, false],
+  ])("shows the day's figures for %s only", async (_name, answer, shown) => {
+    showCollections(answer);
+    await settle();
+    expect(screen.queryByLabelText('Perlu ditagih: 0 customer') !== null).toBe(shown);
+    expect(screen.queryByLabelText('Total tagihan: Rp0,00') !== null).toBe(shown);
   });
 
   it('shows an empty screen under the bar for an empty list', async () => {

@@ -97,6 +97,8 @@ export function WaliraCollectionPage({ navigation }: PageProps<'WaliraCollection
     search.text,
   );
 
+  const listRead = provider.listState === RequestState.Loaded || provider.collections.length > 0;
+
   return (
     <Loadable
       appBar={<BackAppBar title="Penagihan" />}
@@ -125,7 +127,8 @@ export function WaliraCollectionPage({ navigation }: PageProps<'WaliraCollection
                   sendingId={drafts.sendingId}
                   onSend={(draft) => void resend.run(draft.id)}
                 />
-                <DayFiguresWidget figures={figures} />
+                {/* Figures of a list never read would read as a day without collections. */}
+                {listRead ? <DayFiguresWidget figures={figures} /> : null}
                 <FilterChips
                   options={worklistFilters}
                   selected={filter}
