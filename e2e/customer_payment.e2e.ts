@@ -1,16 +1,14 @@
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { type Page } from 'playwright-core';
 
 import { demoAccounts } from '../demo-server/src/accounts';
-import { encodePng } from '../demo-server/src/images';
 import { signInThroughPage } from './flows/session';
 import { expectAccessible } from './support/accessibility';
 import { openApp } from './support/app';
 import { ARTIFACTS_DIR } from './support/config';
 import { button, byLabel, byText, shows } from './support/find';
+import { photoFileForScenarios } from './support/photo_file';
 
 /** Moves the tab pages one page left, the way a horizontal swipe does. */
 async function swipeLeft(page: Page): Promise<void> {
@@ -23,20 +21,8 @@ async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(ARTIFACTS_DIR, 'screens', `${name}.png`) });
 }
 
-let photoDir: string;
-let photoPath: string;
-
-beforeAll(async () => {
-  photoDir = await mkdtemp(path.join(tmpdir(), 'duvana-proof-'));
-  photoPath = path.join(photoDir, 'bukti-transfer.png');
-  // Larger than a photo is sent: the app scales it to a long side of 2048 and sends a JPEG.
-  await writeFile(
-    photoPath,
-    encodePng(2400, 1600, (x, y) => [x % 256, y % 256, 160]),
-  );
-});
-
-afterAll(() => rm(photoDir, { recursive: true, force: true }));
+// Larger than a photo is sent: the app scales it to a long side of 2048 and sends a JPEG.
+const photoPath = photoFileForScenarios('bukti-transfer.png', 2400, 1600);
 
 describe('the customer pays an instalment by transfer proof', () => {
   it('opens an instalment, sends method, photo and note, then finds the payment with its proof picture', async () => {
@@ -80,7 +66,7 @@ describe('the customer pays an instalment by transfer proof', () => {
 
     const chooser = page.waitForEvent('filechooser');
     await button(page, 'Pilih Upload').click();
-    await (await chooser).setFiles(photoPath);
+    await (await chooser).setFiles(photoPath());
     await page.waitForFunction(
       () =>
         (document.querySelector('input[aria-label="Upload"]') as HTMLInputElement | null)?.value ===

@@ -1,35 +1,20 @@
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { type Page } from 'playwright-core';
 
 import { demoAccounts } from '../demo-server/src/accounts';
-import { encodePng } from '../demo-server/src/images';
+import { fillPaymentForm } from './flows/payment_form';
 import { openSignedIn } from './flows/session';
 import { expectAccessible } from './support/accessibility';
 import { SMALL_PHONE } from './support/config';
 import { button, byLabel, byText, shows } from './support/find';
 import { scrollUntilSeen, tapSeen } from './support/gestures';
+import { photoFileForScenarios } from './support/photo_file';
 
 /** A point in the middle of the tab's page, below the title bar and the tab bar. */
 const INSIDE_PAGE = { x: SMALL_PHONE.width / 2, y: SMALL_PHONE.height * 0.6 };
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
-let photoDir: string;
-let photoPath: string;
-
-beforeAll(async () => {
-  photoDir = await mkdtemp(path.join(tmpdir(), 'duvana-tabs-'));
-  photoPath = path.join(photoDir, 'bukti.png');
-  await writeFile(
-    photoPath,
-    encodePng(24, 16, (x, y) => [x * 9, y * 11, 90]),
-  );
-});
-
-afterAll(() => rm(photoDir, { recursive: true, force: true }));
+const photoPath = photoFileForScenarios('bukti.png', 24, 16);
 
 describe('the two-tab detail screens on a small phone', () => {
   it('scroll each tab to its last row by wheel and by touch, and the payment form is reached and sent', async () => {
@@ -67,23 +52,7 @@ describe('the two-tab detail screens on a small phone', () => {
       by: 'touch',
       at: INSIDE_PAGE,
     });
-    const method = button(page, 'Cara Bayar');
-    await scrollUntilSeen(page, method, { by: 'touch', at: INSIDE_PAGE });
-    await tapSeen(page, method);
-    const transfer = page.getByRole('menuitem', { name: 'Transfer Bank', exact: true });
-    await shows(transfer);
-    await tapSeen(page, transfer);
-
-    const upload = button(page, 'Pilih Upload');
-    await scrollUntilSeen(page, upload, { by: 'touch', at: INSIDE_PAGE });
-    const chooser = page.waitForEvent('filechooser');
-    await tapSeen(page, upload);
-    await (await chooser).setFiles(photoPath);
-    await page.waitForFunction(
-      () =>
-        (document.querySelector('input[aria-label="Upload"]') as HTMLInputElement | null)?.value ===
-        'bukti.jpg',
-    );
+    await fillPaymentForm(page, photoPath(), INSIDE_PAGE);
 
     const save = button(page, 'SIMPAN');
     await scrollUntilSeen(page, save, { by: 'wheel', at: INSIDE_PAGE });

@@ -1,36 +1,21 @@
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { type Route } from 'playwright-core';
 
 import { demoAccounts } from '../demo-server/src/accounts';
-import { encodePng } from '../demo-server/src/images';
+import { fillPaymentForm } from './flows/payment_form';
 import { openSignedIn } from './flows/session';
 import { expectAccessible } from './support/accessibility';
 import { openApp } from './support/app';
 import { SMALL_PHONE } from './support/config';
 import { button, byLabel, byText, shows, vanishes } from './support/find';
 import { scrollUntilSeen, tapSeen } from './support/gestures';
+import { photoFileForScenarios } from './support/photo_file';
 
 /** A point in the middle of a list, below the title bar. */
 const INSIDE_LIST = { x: SMALL_PHONE.width / 2, y: SMALL_PHONE.height * 0.6 };
 /** How long the overlay lets a wait last before it offers "Batal" (the app's own figure). */
 const CANCEL_OFFER_MS = 5_000;
 
-let photoDir: string;
-let photoPath: string;
-
-beforeAll(async () => {
-  photoDir = await mkdtemp(path.join(tmpdir(), 'duvana-weak-link-'));
-  photoPath = path.join(photoDir, 'bukti.png');
-  await writeFile(
-    photoPath,
-    encodePng(24, 16, (x, y) => [x * 9, y * 11, 90]),
-  );
-});
-
-afterAll(() => rm(photoDir, { recursive: true, force: true }));
+const photoPath = photoFileForScenarios('bukti.png', 24, 16);
 
 describe('a weak link and an empty account', () => {
   it('lets the user leave a hanging detail, give it up with "Batal", and load it again', async () => {
@@ -84,18 +69,7 @@ describe('a weak link and an empty account', () => {
     await scrollUntilSeen(page, card, { by: 'wheel', at: INSIDE_LIST });
     await tapSeen(page, card);
     await tapSeen(page, page.getByRole('tab', { name: 'Pembayaran', exact: true }));
-    const method = button(page, 'Cara Bayar');
-    await scrollUntilSeen(page, method, { by: 'touch', at: INSIDE_LIST });
-    await tapSeen(page, method);
-    await tapSeen(page, page.getByRole('menuitem', { name: 'Transfer Bank', exact: true }));
-    const upload = button(page, 'Pilih Upload');
-    await scrollUntilSeen(page, upload, { by: 'touch', at: INSIDE_LIST });
-    const chooser = page.waitForEvent('filechooser');
-    await tapSeen(page, upload);
-    await (await chooser).setFiles(photoPath);
-    await shows(
-      page.getByRole('textbox', { name: 'Upload' }).and(page.locator('[value="bukti.jpg"]')),
-    );
+    await fillPaymentForm(page, photoPath(), INSIDE_LIST);
 
     // The payment hangs on its way: the user gives up waiting.
     const held: Route[] = [];

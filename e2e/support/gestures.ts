@@ -7,7 +7,7 @@ import { type Locator, type Page } from 'playwright-core';
  * drawn, only once it is on screen and nothing covers it.
  */
 
-type Point = { x: number; y: number };
+export type Point = { x: number; y: number };
 
 /**
  * Where to tap the target once it is in sight: the whole of it on screen, or, for a card taller
