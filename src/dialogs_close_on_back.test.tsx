@@ -77,15 +77,9 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 // The identity form's device knows no position and has the permission.
-jest.mock('@/core/utils/device/map/device_position', () => ({
-  deviceLocation: {
-    isPermissionGranted: () => Promise.resolve(true),
-    requestPermission: () => Promise.resolve(true),
-    currentPosition: () => Promise.reject(new Error('no fix in tests')),
-    openSettings: () => Promise.resolve(false),
-  },
-  currentPosition: () => Promise.reject(new Error('no fix in tests')),
-}));
+jest.mock('@/core/utils/device/map/device_position', () =>
+  jest.requireActual('@/test/granted_device_position'),
+);
 
 type Page = ReturnType<typeof renderPage>;
 

@@ -34,15 +34,9 @@ import { testCredential } from '@/test/test_env';
 import { aCollectionDetail, aCustomer, anApprovalDetail, deferred } from '@/test/walira_fixtures';
 
 // The device grants the permission and knows no position; the forms then use the profile's.
-jest.mock('@/core/utils/device/map/device_position', () => ({
-  deviceLocation: {
-    isPermissionGranted: () => Promise.resolve(true),
-    requestPermission: () => Promise.resolve(true),
-    currentPosition: () => Promise.reject(new Error('no fix in tests')),
-    openSettings: () => Promise.resolve(false),
-  },
-  currentPosition: () => Promise.reject(new Error('no fix in tests')),
-}));
+jest.mock('@/core/utils/device/map/device_position', () =>
+  jest.requireActual('@/test/granted_device_position'),
+);
 
 // The wizard's identity step has its own tests; here it hands over to the request at once.
 jest.mock('@/features/loan/wizard/widgets/PersonalIdentityWidget', () => {

@@ -17,15 +17,9 @@ import { CustomerWaliraPage } from './CustomerWaliraPage';
 import { ProfileFormPage } from './ProfileFormPage';
 
 // The device grants the permission and knows no position; the forms then use the profile's.
-jest.mock('@/core/utils/device/map/device_position', () => ({
-  deviceLocation: {
-    isPermissionGranted: () => Promise.resolve(true),
-    requestPermission: () => Promise.resolve(true),
-    currentPosition: () => Promise.reject(new Error('no fix in tests')),
-    openSettings: () => Promise.resolve(false),
-  },
-  currentPosition: () => Promise.reject(new Error('no fix in tests')),
-}));
+jest.mock('@/core/utils/device/map/device_position', () =>
+  jest.requireActual('@/test/granted_device_position'),
+);
 
 const refused: Result<never> = { ok: false, failure: new ServerFailure('NIK sudah terdaftar') };
 
