@@ -52,7 +52,7 @@ export class BookingSlot<S, T = unknown> {
   readonly #submit: RequestSlot<Booked<T>, string>;
   readonly #check: RequestSlot<Settlement, string>;
   readonly #unsettled = new Map<string, S>();
-  /** The booking under way: what was sent, for which record. */
+  /** The newest booking sent: what was sent, for which record (the one under way, if any). */
   #sending: { record: string; submitted: S } | undefined;
 
   /**
@@ -97,9 +97,8 @@ export class BookingSlot<S, T = unknown> {
   ): Promise<Outcome<Booked<T>>> {
     const key = options.idempotencyKey ?? newIdempotencyKey();
     let unsettled = false;
-    const sending = { record, submitted };
-    this.#sending = sending;
-    const outcome = this.#submit.run<Booked<T>>(
+    this.#sending = { record, submitted };
+    return this.#submit.run<Booked<T>>(
       async (current) => {
         const sent = await send(key, current);
         if (sent.ok) {
@@ -128,10 +127,6 @@ export class BookingSlot<S, T = unknown> {
         },
       },
     );
-    void outcome.finally(() => {
-      if (this.#sending === sending) this.#sending = undefined;
-    });
-    return outcome;
   }
 
   /**
@@ -141,10 +136,11 @@ export class BookingSlot<S, T = unknown> {
    * anything was under way.
    */
   abandon(): boolean {
-    const sending = this.#sending;
+    // Only the newest booking can be under way: the slot drops every older one.
     const bookingGivenUp = this.#submit.abandon();
-    if (bookingGivenUp && sending) this.#unsettled.set(sending.record, sending.submitted);
-    this.#sending = undefined;
+    if (bookingGivenUp && this.#sending) {
+      this.#unsettled.set(this.#sending.record, this.#sending.submitted);
+    }
     const recheckGivenUp = this.#check.abandon();
     return bookingGivenUp || recheckGivenUp;
   }
