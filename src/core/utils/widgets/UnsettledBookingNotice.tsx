@@ -1,11 +1,6 @@
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors } from '@/core/resources/theme/AppColors';
-import { radius, spacing } from '@/core/resources/theme/spacing';
-
-import { AppButton } from './AppButton';
-import { TextBold } from './TextBold';
-import { TextMedium } from './TextMedium';
+import { NoticeCard } from './NoticeCard';
 
 export const UNSETTLED_TITLE = 'Belum pasti tercatat';
 export const UNSETTLED_MESSAGE =
@@ -30,26 +25,12 @@ export function UnsettledBookingNotice({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={[styles.card, style]} accessibilityRole="alert">
-      <TextBold text={UNSETTLED_TITLE} size="lg" />
-      <TextMedium
-        text={UNSETTLED_MESSAGE}
-        size="sm"
-        color={AppColors.textMuted}
-        style={styles.message}
-      />
-      <AppButton text={RECHECK_TEXT} variant="outlined" onTap={onRecheck} disabled={disabled} />
-    </View>
+    <NoticeCard
+      tone="warning"
+      title={UNSETTLED_TITLE}
+      message={UNSETTLED_MESSAGE}
+      action={{ text: RECHECK_TEXT, onTap: onRecheck, disabled }}
+      style={style}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    borderWidth: 1,
-    borderColor: AppColors.warningIcon,
-    borderRadius: radius.md,
-    padding: spacing.md,
-    backgroundColor: AppColors.surface,
-  },
-  message: { marginTop: spacing.xs, marginBottom: spacing.md },
-});

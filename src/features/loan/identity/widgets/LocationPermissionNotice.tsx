@@ -1,10 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppColors } from '@/core/resources/theme/AppColors';
-import { radius, spacing } from '@/core/resources/theme/spacing';
-import { AppButton } from '@/core/utils/widgets/AppButton';
-import { TextBold } from '@/core/utils/widgets/TextBold';
-import { TextMedium } from '@/core/utils/widgets/TextMedium';
+import { spacing } from '@/core/resources/theme/spacing';
+import { NoticeCard } from '@/core/utils/widgets/NoticeCard';
 
 export const LOCATION_REFUSED_TITLE = 'Akses lokasi tidak diizinkan';
 export const LOCATION_REFUSED_TEXT =
@@ -17,30 +14,14 @@ export const OPEN_SETTINGS_TEXT = 'Buka Pengaturan';
  */
 export function LocationPermissionNotice({ onOpenSettings }: { onOpenSettings?: () => void }) {
   return (
-    <View style={styles.card} accessibilityRole="alert">
-      <TextBold text={LOCATION_REFUSED_TITLE} size="lg" />
-      <TextMedium
-        text={LOCATION_REFUSED_TEXT}
-        size="sm"
-        color={AppColors.textMuted}
-        style={onOpenSettings ? styles.textAboveButton : styles.text}
-      />
-      {onOpenSettings ? (
-        <AppButton text={OPEN_SETTINGS_TEXT} variant="outlined" onTap={onOpenSettings} />
-      ) : null}
-    </View>
+    <NoticeCard
+      tone="warning"
+      title={LOCATION_REFUSED_TITLE}
+      message={LOCATION_REFUSED_TEXT}
+      action={onOpenSettings ? { text: OPEN_SETTINGS_TEXT, onTap: onOpenSettings } : undefined}
+      style={styles.spaced}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    borderWidth: 1,
-    borderColor: AppColors.warningIcon,
-    borderRadius: radius.md,
-    padding: spacing.md,
-    marginBottom: spacing.md,
-    backgroundColor: AppColors.surface,
-  },
-  text: { marginTop: spacing.xs },
-  textAboveButton: { marginTop: spacing.xs, marginBottom: spacing.md },
-});
+const styles = StyleSheet.create({ spaced: { marginBottom: spacing.md } });

@@ -1,10 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppColors } from '@/core/resources/theme/AppColors';
-import { radius, spacing } from '@/core/resources/theme/spacing';
-import { AppButton } from '@/core/utils/widgets/AppButton';
-import { TextBold } from '@/core/utils/widgets/TextBold';
-import { TextMedium } from '@/core/utils/widgets/TextMedium';
+import { spacing } from '@/core/resources/theme/spacing';
+import { NoticeCard } from '@/core/utils/widgets/NoticeCard';
 
 export const PROFILE_LOAD_FAILED_TITLE = 'Data profil gagal dimuat';
 export const PROFILE_RETRY_TEXT = 'MUAT ULANG';
@@ -15,27 +12,14 @@ export const PROFILE_RETRY_TEXT = 'MUAT ULANG';
  */
 export function ProfileLoadNotice({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
-    <View style={styles.card} accessibilityRole="alert">
-      <TextBold text={PROFILE_LOAD_FAILED_TITLE} size="lg" />
-      <TextMedium
-        text={message || '-'}
-        size="sm"
-        color={AppColors.textMuted}
-        style={styles.message}
-      />
-      <AppButton text={PROFILE_RETRY_TEXT} variant="outlined" onTap={onRetry} />
-    </View>
+    <NoticeCard
+      tone="danger"
+      title={PROFILE_LOAD_FAILED_TITLE}
+      message={message || '-'}
+      action={{ text: PROFILE_RETRY_TEXT, onTap: onRetry }}
+      style={styles.spaced}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    borderWidth: 1,
-    borderColor: AppColors.danger,
-    borderRadius: radius.md,
-    padding: spacing.md,
-    marginBottom: spacing.md,
-    backgroundColor: AppColors.surface,
-  },
-  message: { marginTop: spacing.xs, marginBottom: spacing.md },
-});
+const styles = StyleSheet.create({ spaced: { marginBottom: spacing.md } });
